@@ -1,0 +1,52 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import React from 'react';
+import { Modal, StyleSheet } from 'react-native';
+
+import { ModalCard } from './ModalCard';
+
+test('the buttons come in the order given, each in its colour, and each press runs only its own action', () => {
+  const no = jest.fn();
+  const yes = jest.fn();
+  render(
+    <ModalCard
+      visible
+      title="Захиалга цуцлах"
+      message={'Та цуцлахдаа итгэлтэй\nбайна уу?'}
+      buttons={[
+        { text: 'Болих', kind: 'secondary', onPress: no },
+        { text: 'Тийм', kind: 'primary', onPress: yes },
+      ]}
+    />,
+  );
+  expect(screen.getByText('Захиалга цуцлах')).toBeOnTheScreen();
+  const buttons = screen.getAllByRole('button');
+  expect(buttons.map((b) => StyleSheet.flatten(b.props.style).backgroundColor)).toEqual([
+    '#e5e9ef',
+    '#1177f1',
+  ]);
+  expect(within(buttons[0]).getByText('Болих')).toBeOnTheScreen();
+  expect(within(buttons[1]).getByText('Тийм')).toBeOnTheScreen();
+
+  fireEvent.press(screen.getByRole('button', { name: 'Тийм' }));
+  expect(yes).toHaveBeenCalledTimes(1);
+  expect(no).not.toHaveBeenCalled();
+});
+
+test('the back button does not close it; hidden it draws nothing', () => {
+  const onPress = jest.fn();
+  const { rerender } = render(
+    <ModalCard
+      visible
+      icon="error"
+      message="Серверийн алдаа"
+      buttons={[{ text: 'Хаах', kind: 'secondary', onPress }]}
+    />,
+  );
+  act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose?.());
+  expect(screen.getByText('Серверийн алдаа')).toBeOnTheScreen();
+  expect(screen.getByTestId('modal-icon-error')).toBeOnTheScreen();
+  expect(onPress).not.toHaveBeenCalled();
+
+  rerender(<ModalCard visible={false} message="Серверийн алдаа" buttons={[{ text: 'Хаах', onPress }]} />);
+  expect(screen.queryByText('Серверийн алдаа')).toBeNull();
+});

@@ -1,0 +1,221 @@
+import React, { type ReactElement, type ReactNode } from 'react';
+import {
+  Modal,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { MAX_LAYOUT_WIDTH } from './CommonStyles';
+import { FontHelper } from './FontHelper';
+
+/** The round icons a dialog can carry at its top. */
+export type ModalCardIcon = 'error' | 'warning' | 'success' | 'info';
+
+export interface ModalCardButton {
+  text: string;
+  onPress: () => void;
+  /** 'primary' is blue with white text, 'secondary' light grey with dark text. Default primary. */
+  kind?: 'primary' | 'secondary';
+  /** Take the whole width of the card (for a single button with a long text). */
+  wide?: boolean;
+  disabled?: boolean;
+  testID?: string;
+}
+
+export interface ModalCardProps {
+  visible: boolean;
+  /** One of the round icons, or an element of the screen's own (a picture). */
+  icon?: ModalCardIcon | ReactElement;
+  title?: string;
+  /** Centred text; a line break starts a second line. */
+  message?: string;
+  /** Anything else the dialog shows, between the message and the buttons. */
+  children?: ReactNode;
+  /** In the order given, side by side; none draws no button row. */
+  buttons?: ModalCardButton[];
+  /** Fade in and out (default); false shows and hides at once. */
+  fade?: boolean;
+  titleStyle?: StyleProp<TextStyle>;
+  messageStyle?: StyleProp<TextStyle>;
+  cardStyle?: StyleProp<ViewStyle>;
+  testID?: string;
+  /** 'alert' for dialogs that ask for attention at once. */
+  accessibilityRole?: 'alert' | 'none';
+}
+
+const ICONS: Record<ModalCardIcon, { glyph: string; color: string }> = {
+  error: { glyph: '!', color: '#e5484d' },
+  warning: { glyph: '!', color: '#edb44f' },
+  success: { glyph: '✓', color: '#1177f1' },
+  info: { glyph: 'i', color: '#1177f1' },
+};
+
+/** The round icon of a dialog, also usable on its own. */
+export function ModalCardRoundIcon({ kind }: { kind: ModalCardIcon }) {
+  const { glyph, color } = ICONS[kind];
+  return (
+    <View testID={`modal-icon-${kind}`} style={[styles.iconCircle, { backgroundColor: color }]}>
+      <Text style={styles.iconGlyph}>{glyph}</Text>
+    </View>
+  );
+}
+
+/**
+ * The in-screen dialog: a dimmed backdrop over the whole window with a white card in its middle.
+ * It closes only when the screen hides it (usually from one of its buttons): taps beside the card
+ * and the hardware back button do nothing.
+ */
+export function ModalCard({
+  visible,
+  icon,
+  title,
+  message,
+  children,
+  buttons,
+  fade = true,
+  titleStyle,
+  messageStyle,
+  cardStyle,
+  testID,
+  accessibilityRole,
+}: ModalCardProps) {
+  const width = Math.min(useWindowDimensions().width, MAX_LAYOUT_WIDTH);
+  const buttonWidth = width * 0.4 - 40;
+  const cardWidth = width * 0.8;
+  const list = buttons ?? [];
+  const stacked = list.length > 2;
+
+  return (
+    <Modal
+      visible={visible}
+      transparent
+      animationType={fade ? 'fade' : 'none'}
+      statusBarTranslucent
+      navigationBarTranslucent
+      onRequestClose={ignoreBackPress}
+    >
+      <View style={styles.backdrop}>
+        <View
+          testID={testID}
+          accessibilityRole={accessibilityRole}
+          style={[styles.card, { width: cardWidth }, cardStyle]}
+        >
+          {typeof icon === 'string' ? <ModalCardRoundIcon kind={icon} /> : (icon ?? null)}
+          {title ? <Text style={[styles.title, titleStyle]}>{title}</Text> : null}
+          {message ? <Text style={[styles.message, messageStyle]}>{message}</Text> : null}
+          {children}
+          {list.length > 0 ? (
+            <View style={[styles.buttonRow, stacked && styles.buttonColumn]}>
+              {list.map((b, i) => {
+                const secondary = b.kind === 'secondary';
+                return (
+                  <Pressable
+                    key={`${i}-${b.text}`}
+                    testID={b.testID}
+                    accessibilityRole="button"
+                    accessibilityState={{ disabled: !!b.disabled }}
+                    disabled={b.disabled}
+                    onPress={b.onPress}
+                    style={({ pressed }) => [
+                      styles.button,
+                      { width: b.wide || stacked ? cardWidth - 40 : buttonWidth },
+                      secondary ? styles.secondary : styles.primary,
+                      pressed && styles.pressed,
+                      b.disabled && styles.disabled,
+                    ]}
+                  >
+                    <Text
+                      numberOfLines={1}
+                      adjustsFontSizeToFit
+                      style={[styles.buttonText, secondary ? styles.secondaryText : styles.primaryText]}
+                    >
+                      {b.text}
+                    </Text>
+                  </Pressable>
+                );
+              })}
+            </View>
+          ) : null}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+function ignoreBackPress(): void {
+  // The back button leaves the dialog up; only its own buttons (or the screen) close it.
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0, 0, 0, 0.6)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  card: {
+    backgroundColor: '#ffffff',
+    borderRadius: 30,
+    paddingHorizontal: 20,
+    paddingTop: 28,
+    paddingBottom: 24,
+    alignItems: 'center',
+  },
+  iconCircle: {
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: 16,
+  },
+  iconGlyph: {
+    color: '#ffffff',
+    fontSize: 30,
+    lineHeight: 36,
+    fontFamily: FontHelper.getFont(2),
+  },
+  title: {
+    fontFamily: FontHelper.getFont(2),
+    fontSize: 20,
+    color: '#1a1a1a',
+    textAlign: 'center',
+    marginBottom: 10,
+  },
+  message: {
+    fontFamily: FontHelper.getFont(1),
+    fontSize: 18,
+    lineHeight: 24,
+    color: '#555555',
+    textAlign: 'center',
+  },
+  buttonRow: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    gap: 14,
+    marginTop: 24,
+  },
+  buttonColumn: { flexDirection: 'column', alignItems: 'center', gap: 10 },
+  button: {
+    height: 44,
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 10,
+  },
+  primary: { backgroundColor: '#1177f1' },
+  secondary: { backgroundColor: '#e5e9ef' },
+  pressed: { opacity: 0.8 },
+  disabled: { opacity: 0.5 },
+  buttonText: { fontFamily: FontHelper.getFont(2), fontSize: 16 },
+  primaryText: { color: '#ffffff' },
+  secondaryText: { color: '#1a1a1a' },
+});
+
+export default ModalCard;

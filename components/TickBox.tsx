@@ -1,0 +1,58 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { FontHelper } from './FontHelper';
+
+export interface TickBoxProps {
+  checked: boolean;
+  onChange: (checked: boolean) => void;
+  label?: string;
+  color?: string;
+  disabled?: boolean;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** A square tick box with an optional label; the whole row is the touch target. */
+export default function TickBox({
+  checked,
+  onChange,
+  label,
+  color = '#5b80ce',
+  disabled,
+  style,
+  testID,
+}: TickBoxProps) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked, disabled: !!disabled }}
+      accessibilityLabel={label}
+      disabled={disabled}
+      onPress={() => onChange(!checked)}
+      hitSlop={8}
+      style={[styles.row, style]}
+    >
+      <View style={[styles.box, { borderColor: color }, checked && { backgroundColor: color }]}>
+        {checked ? <Text style={styles.tick}>✓</Text> : null}
+      </View>
+      {label ? <Text style={styles.label}>{label}</Text> : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
+  box: {
+    width: 22,
+    height: 22,
+    borderRadius: 5,
+    borderWidth: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#fff',
+  },
+  tick: { color: '#fff', fontSize: 14, lineHeight: 16, fontWeight: '700' },
+  label: { marginLeft: 10, fontSize: 15, color: '#333', fontFamily: FontHelper.getFont(1), flexShrink: 1 },
+});
