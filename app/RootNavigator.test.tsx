@@ -1,0 +1,193 @@
+import type { NavigationState, PartialState } from '@react-navigation/native';
+import { act, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import RootNavigator, { openLink, rootNavigationRef } from './RootNavigator';
+import { RootRouter } from './RootRouter';
+
+jest.mock('../services/ApiClient', () => ({
+  ApiClient: { getNotificationsCount: jest.fn(() => Promise.reject(new Error('Та дахин нэвтэрнэ үү.'))) },
+}));
+
+type AnyState = NavigationState | PartialState<NavigationState> | undefined;
+
+function rootState(): NavigationState {
+  const state = rootNavigationRef.getRootState();
+  if (!state) throw new Error('the router is not ready');
+  return state;
+}
+
+/** Route names and parameters of the orders stack inside the dashboard. */
+function ordersStack() {
+  const root = rootState();
+  const dashboard = root.routes[root.index];
+  const tabs = dashboard.state as AnyState;
+  const stack = tabs?.routes[tabs.index ?? 0].state as AnyState;
+  return (stack?.routes ?? []).map((route) => ({ name: route.name, params: route.params }));
+}
+
+function rootScenes() {
+  return rootState().routes.map((route) => route.name);
+}
+
+async function settle() {
+  await act(async () => {
+    jest.runOnlyPendingTimers();
+  });
+}
+
+async function renderRouter() {
+  render(<RootNavigator />);
+  await settle();
+  expect(await screen.findByText('createOrderList')).toBeTruthy();
+}
+
+async function follow(url: string) {
+  await act(async () => openLink(url));
+  await settle();
+}
+
+beforeEach(() => {
+  // The stack's card animations run on timers.
+  jest.useFakeTimers();
+});
+
+afterEach(async () => {
+  await settle();
+  jest.useRealTimers();
+});
+
+test('the router starts on the dashboard with the orders list and its bottom bar', async () => {
+  await renderRouter();
+  expect(rootScenes()).toEqual(['DashboardScreen']);
+  expect(ordersStack().map((r) => r.name)).toEqual(['createOrderList']);
+  expect(screen.getByLabelText('Захиалга')).toBeDisabled();
+  expect(screen.getByLabelText('Миний')).toBeTruthy();
+});
+
+describe('links', () => {
+  test('tab1/driver/512 opens the offers on top of the orders list with orderIdFromList "512"', async () => {
+    await renderRouter();
+    await follow('didazeduzez://tab1/driver/512');
+    expect(ordersStack()).toEqual([
+      { name: 'createOrderList', params: undefined },
+      { name: 'driverChooseScreen', params: { orderIdFromList: '512' } },
+    ]);
+    expect(screen.getByText('driverChooseScreen')).toBeTruthy();
+    expect(screen.getByTestId('param-orderIdFromList')).toHaveTextContent('orderIdFromList: "512"');
+  });
+
+  test('a query on a link adds no parameters of its own', async () => {
+    await renderRouter();
+    await follow('didazeduzez://tab1/driver/512?orderPriceFromList=1#x');
+    expect(ordersStack()[1]).toEqual({ name: 'driverChooseScreen', params: { orderIdFromList: '512' } });
+  });
+
+  test('the default push link opens the notification stack at its list', async () => {
+    await renderRouter();
+    await follow('didazeduzez://tab1/notification');
+    expect(ordersStack().map((r) => r.name)).toEqual(['createOrderList', 'notificationsScreen']);
+    expect(screen.getByText('notificationScreen')).toBeTruthy();
+  });
+
+  test.each([
+    ['didazeduzez://tab1/detail/77', 'orderDetailScreen', { orderId: '77' }],
+    ['didazeduzez://tab1/payment/78', 'orderPayment', { orderId: '78' }],
+    ['didazeduzez://tab1/carChoose', 'createOrderChooseDirection', undefined],
+  ])('%s opens %s', async (url, name, params) => {
+    await renderRouter();
+    await follow(url);
+    expect(ordersStack()).toEqual([
+      { name: 'createOrderList', params: undefined },
+      { name, params },
+    ]);
+  });
+
+  test('a link to a route on the stack returns to it, drops the entries above and merges the parameters', async () => {
+    await renderRouter();
+    await follow('didazeduzez://tab1/driver/512');
+    await act(async () => {
+      rootNavigationRef.setParams({ orderPriceFromList: 45000 } as never);
+    });
+    await follow('didazeduzez://tab1/notification');
+    expect(ordersStack().map((r) => r.name)).toEqual([
+      'createOrderList',
+      'driverChooseScreen',
+      'notificationsScreen',
+    ]);
+
+    await follow('didazeduzez://tab1/driver/600');
+    expect(ordersStack()).toEqual([
+      { name: 'createOrderList', params: undefined },
+      { name: 'driverChooseScreen', params: { orderIdFromList: '600', orderPriceFromList: 45000 } },
+    ]);
+  });
+
+  test('a link while another scene shows brings the dashboard back with the route', async () => {
+    await renderRouter();
+    await act(async () => RootRouter.reset('NotificationsScreen'));
+    await settle();
+    await follow('didazeduzez://tab1/detail/9');
+    expect(rootScenes()[rootScenes().length - 1]).toBe('DashboardScreen');
+    expect(ordersStack().map((r) => r.name)).toEqual(['createOrderList', 'orderDetailScreen']);
+  });
+
+  test.each([
+    'https://example.com/tab1/driver/1',
+    'tel:99112233',
+    'didazeduzez://DashboardScreen',
+    'didazeduzez://ProfileScreen',
+    'didazeduzez://tab1/unknown/1',
+  ])('%s leads nowhere', async (url) => {
+    await renderRouter();
+    await follow(url);
+    expect(rootScenes()).toEqual(['DashboardScreen']);
+    expect(ordersStack().map((r) => r.name)).toEqual(['createOrderList']);
+  });
+
+  test('a link that comes before the router shows waits and opens once it does', async () => {
+    openLink('didazeduzez://tab1/driver/31');
+    render(<RootNavigator />);
+    await settle();
+    expect(await screen.findByText('driverChooseScreen')).toBeTruthy();
+    expect(ordersStack().map((r) => r.name)).toEqual(['createOrderList', 'driverChooseScreen']);
+  });
+});
+
+describe('root router operations', () => {
+  test('reset leaves one scene; back on the dashboard the orders stack starts afresh', async () => {
+    await renderRouter();
+    await follow('didazeduzez://tab1/driver/512');
+
+    await act(async () => RootRouter.reset('ProfileScreen'));
+    await settle();
+    expect(rootScenes()).toEqual(['ProfileScreen']);
+    expect(screen.getByText('initial')).toBeTruthy();
+
+    await act(async () => RootRouter.reset('DashboardScreen'));
+    await settle();
+    expect(rootScenes()).toEqual(['DashboardScreen']);
+    expect(ordersStack().map((r) => r.name)).toEqual(['createOrderList']);
+  });
+
+  test("the orders stack's profileInfo shows the whole profile stack from its home", async () => {
+    await renderRouter();
+    await act(async () => {
+      rootNavigationRef.navigate('DashboardScreen', { screen: 'Tab1', params: { screen: 'profileInfo' } });
+    });
+    await settle();
+    expect(ordersStack().map((r) => r.name)).toEqual(['createOrderList', 'profileInfo']);
+    expect(screen.getByText('initial')).toBeTruthy();
+  });
+
+  test('open puts the scene on top of the current ones', async () => {
+    await renderRouter();
+    await act(async () => RootRouter.open('LoginScreen'));
+    await settle();
+    expect(rootScenes()).toEqual(['DashboardScreen', 'LoginScreen']);
+
+    await act(async () => RootRouter.open('DashboardScreen'));
+    await settle();
+    expect(rootScenes()).toEqual(['DashboardScreen', 'LoginScreen', 'DashboardScreen']);
+  });
+});

@@ -1,0 +1,101 @@
+import {
+  CommonActions,
+  createNavigationContainerRef,
+  NavigationContainer,
+  StackActions,
+} from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import React, { useEffect, useMemo } from 'react';
+
+import { DashboardTabNavigator } from '../screens/DashboardTabNavigator';
+import { NotificationStack } from '../screens/followup/NotificationStack';
+import { keepBackHandlersFirst } from '../screens/navigation';
+import { PlaceholderScreen } from '../screens/PlaceholderScreen';
+import { ProfileStack } from '../screens/profile/ProfileStack';
+import type { RootParamList } from '../screens/routes';
+import { actionFromState, createLinking, linkingConfig, pathOfLink, stateFromPath } from './linking';
+import { RootRouter, type RootRouterOps, type RootScene } from './RootRouter';
+
+const Root = createStackNavigator<RootParamList>();
+
+export const rootNavigationRef = createNavigationContainerRef<RootParamList>();
+
+/** A link that came before the router could take it (a push tapped while the app starts). */
+let pendingLink: string | null = null;
+
+function followLink(url: string): void {
+  const path = pathOfLink(url);
+  if (path === null) return;
+  const state = stateFromPath(path, linkingConfig);
+  if (!state) return;
+  const action = actionFromState(state, linkingConfig);
+  if (action) rootNavigationRef.dispatch(action);
+  else rootNavigationRef.resetRoot(state);
+}
+
+/**
+ * Opens one of this app's links ("didazeduzez://tab1/notification"), as the phone does with a
+ * link it hands to the app. Addresses of other schemes and sites are ignored. Before the router
+ * is shown, the last link waits and is opened as soon as it is.
+ */
+export function openLink(url: string): void {
+  if (pathOfLink(url) === null) return;
+  if (!rootNavigationRef.isReady()) {
+    pendingLink = url;
+    return;
+  }
+  followLink(url);
+}
+
+function onReady(): void {
+  const url = pendingLink;
+  pendingLink = null;
+  if (url !== null) followLink(url);
+}
+
+const rootRouterOps: RootRouterOps = {
+  reset(scene: RootScene, params?: Record<string, unknown>) {
+    if (!rootNavigationRef.isReady()) return;
+    rootNavigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: scene, params }] }));
+  },
+  open(scene: RootScene, params?: Record<string, unknown>) {
+    if (!rootNavigationRef.isReady()) return;
+    rootNavigationRef.dispatch(StackActions.push(scene, params));
+  },
+};
+
+function appTitle(): string {
+  return 'didazeduzez';
+}
+
+/**
+ * The root router: four scenes without title bars, the dashboard first. Other code moves between
+ * them through `RootRouter` (reset to one scene, or open one on top).
+ */
+export default function RootNavigator() {
+  const linking = useMemo(() => createLinking(), []);
+
+  useEffect(() => {
+    RootRouter.register(rootRouterOps);
+    return () => RootRouter.register(null);
+  }, []);
+
+  // Runs after the container has started listening to the back button.
+  useEffect(() => keepBackHandlersFirst(), []);
+
+  return (
+    <NavigationContainer
+      ref={rootNavigationRef}
+      linking={linking}
+      onReady={onReady}
+      documentTitle={{ formatter: appTitle }}
+    >
+      <Root.Navigator initialRouteName="DashboardScreen" screenOptions={{ headerShown: false }}>
+        <Root.Screen name="DashboardScreen" component={DashboardTabNavigator} />
+        <Root.Screen name="LoginScreen" component={PlaceholderScreen} />
+        <Root.Screen name="ProfileScreen" component={ProfileStack} />
+        <Root.Screen name="NotificationsScreen" component={NotificationStack} />
+      </Root.Navigator>
+    </NavigationContainer>
+  );
+}

@@ -1,0 +1,17 @@
+import { pathOfLink } from './linking';
+
+const prefixes = ['didazeduzez://', 'http://127.0.0.1:8787/'];
+
+test.each([
+  ['didazeduzez://tab1/driver/512', 'tab1/driver/512'],
+  ['didazeduzez:///tab1/notification', 'tab1/notification'],
+  ['DidAzeduzez://tab1/notification', 'tab1/notification'],
+  ['http://127.0.0.1:8787/tab1/detail/5', 'tab1/detail/5'],
+  ['http://127.0.0.1:8787.example.com/tab1/detail/5', null],
+  ['http://127.0.0.1:87870/tab1/detail/5', null],
+  ['https://example.com/tab1/driver/1', null],
+  ['otherapp://tab1/driver/1', null],
+  ['', null],
+])('pathOfLink(%p) → %p', (url, path) => {
+  expect(pathOfLink(url, prefixes)).toBe(path);
+});

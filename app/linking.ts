@@ -1,0 +1,118 @@
+/**
+ * App links: "didazeduzez://tab1/<path>" on the phones, the same paths after the site's origin on
+ * the web. The first segment `tab1` selects the orders tab; the rest names a route of the orders
+ * stack, whose ":name" segments become that route's parameters (as texts).
+ */
+import {
+  getActionFromState as defaultActionFromState,
+  getStateFromPath,
+  type LinkingOptions,
+} from '@react-navigation/native';
+
+import type { RootParamList } from '../screens/routes';
+
+export const APP_SCHEME = 'didazeduzez';
+export const APP_LINK_PREFIX = `${APP_SCHEME}://`;
+
+/** The push link that stands in when a message carries none. */
+export const DEFAULT_PUSH_LINK = `${APP_LINK_PREFIX}tab1/notification`;
+
+/** Link paths of the orders stack, below `tab1`. */
+export const orderTabLinkPaths = {
+  // Optional, so that the web's address bar shows the bare list rather than an empty id.
+  createOrderList: 'createOrderList/:orderId?',
+  // The vehicle type step shares `carChoose` with the direction step; a link can open only one of
+  // them, and the direction step is the one that starts an order from nothing.
+  createOrderChooseDirection: 'carChoose',
+  orderDetailScreen: 'detail/:orderId',
+  driverChooseScreen: 'driver/:orderIdFromList',
+  orderPayment: 'payment/:orderId',
+  notificationsScreen: 'notification',
+} as const;
+
+export const linkingConfig = {
+  screens: {
+    DashboardScreen: {
+      path: '',
+      screens: {
+        Tab1: {
+          path: 'tab1',
+          // A link into the orders stack always lands on top of the orders list.
+          initialRouteName: 'createOrderList',
+          screens: orderTabLinkPaths,
+        },
+      },
+    },
+  },
+} satisfies LinkingOptions<RootParamList>['config'];
+
+function webOrigin(): string | null {
+  const location = (globalThis as { location?: { origin?: unknown } }).location;
+  const origin = location?.origin;
+  return typeof origin === 'string' && /^https?:\/\//.test(origin) ? origin : null;
+}
+
+/** The prefixes under which this app's links arrive. */
+export function linkPrefixes(): string[] {
+  const origin = webOrigin();
+  return origin ? [APP_LINK_PREFIX, `${origin}/`] : [APP_LINK_PREFIX];
+}
+
+/**
+ * The path of one of this app's links ("tab1/driver/512"), or null for any other address: a push
+ * message's link is outside input, and only our own links are followed.
+ */
+export function pathOfLink(url: string, prefixes: readonly string[] = linkPrefixes()): string | null {
+  for (const prefix of prefixes) {
+    if (url.toLowerCase().startsWith(prefix.toLowerCase())) {
+      return url.slice(prefix.length).replace(/^\/+/, '');
+    }
+  }
+  return null;
+}
+
+type LinkOptions = Parameters<typeof getStateFromPath>[1];
+
+/**
+ * The navigation state of a link's path. Parameters come only from the path's ":name" segments;
+ * a query or fragment that a link carries cannot add parameters of its own to a screen.
+ */
+export function stateFromPath(path: string, options?: LinkOptions) {
+  return getStateFromPath(path.split(/[?#]/)[0], options);
+}
+
+type LinkState = NonNullable<ReturnType<typeof getStateFromPath>>;
+
+type NestedParams = { screen?: string; params?: NestedParams; merge?: boolean; pop?: boolean };
+
+/**
+ * The action that opens a link's route. The route of the orders stack is opened by key: when it is
+ * on the stack already, the stack goes back to it and merges the link's parameters into its own.
+ */
+export function actionFromState(
+  state: LinkState,
+  options?: Parameters<typeof defaultActionFromState>[1],
+): ReturnType<typeof defaultActionFromState> {
+  const action = defaultActionFromState(state, options);
+  if (action?.type !== 'NAVIGATE') {
+    return action;
+  }
+  let level = action.payload.params as NestedParams | undefined;
+  while (level?.params?.screen !== undefined) {
+    level = level.params;
+  }
+  if (level?.screen !== undefined) {
+    level.pop = true;
+    level.merge = true;
+  }
+  return action;
+}
+
+export function createLinking(): LinkingOptions<RootParamList> {
+  return {
+    prefixes: linkPrefixes(),
+    config: linkingConfig,
+    getStateFromPath: stateFromPath,
+    getActionFromState: actionFromState,
+  };
+}

@@ -1,0 +1,41 @@
+import { NavigationContainer, NavigationIndependentTree } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import React, { useEffect } from 'react';
+import { Provider } from 'react-redux';
+
+import { createOrderStore } from '../../services/OrderStore';
+import { keepBackHandlersFirst } from '../navigation';
+import { PlaceholderScreen, placeholderWithBar } from '../PlaceholderScreen';
+import type { NotificationStackParamList } from '../routes';
+
+/** The draft store of this stack, made when the module loads; it holds the orders tab's draft too. */
+export const notificationStackStore = createOrderStore();
+
+const Stack = createStackNavigator<NotificationStackParamList>();
+
+const NotificationListPlaceholder = placeholderWithBar(2);
+
+/**
+ * The notification list and the three order screens a notification leads to. The stack is a
+ * navigation tree of its own wherever it is shown (a root scene, a route of the orders or the
+ * profile stack): it keeps its own state, starts at the list, and reaches only these routes.
+ */
+export function NotificationStack() {
+  useEffect(() => keepBackHandlersFirst(), []);
+  return (
+    <Provider store={notificationStackStore}>
+      <NavigationIndependentTree>
+        <NavigationContainer documentTitle={{ enabled: false }}>
+          <Stack.Navigator initialRouteName="notificationScreen" screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="notificationScreen" component={NotificationListPlaceholder} />
+            <Stack.Screen name="driverChooseScreen" component={PlaceholderScreen} />
+            <Stack.Screen name="orderPayment" component={PlaceholderScreen} />
+            <Stack.Screen name="orderDetailScreen" component={PlaceholderScreen} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </NavigationIndependentTree>
+    </Provider>
+  );
+}
+
+export default NotificationStack;

@@ -1,0 +1,44 @@
+import { NavigationContainer, NavigationIndependentTree } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import React, { useEffect } from 'react';
+
+import { NotificationStack } from '../followup/NotificationStack';
+import { keepBackHandlersFirst } from '../navigation';
+import { PlaceholderScreen, placeholderWithBar } from '../PlaceholderScreen';
+import type { ProfileStackParamList } from '../routes';
+
+const Stack = createStackNavigator<ProfileStackParamList>();
+
+const ProfileHomePlaceholder = placeholderWithBar(3);
+
+/**
+ * The customer's own pages and the order history. A navigation tree of its own: it starts at the
+ * profile home each time it mounts and reaches only the routes declared here.
+ */
+export function ProfileStack() {
+  useEffect(() => keepBackHandlersFirst(), []);
+  return (
+    <NavigationIndependentTree>
+      <NavigationContainer documentTitle={{ enabled: false }}>
+        <Stack.Navigator initialRouteName="initial" screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="initial" component={ProfileHomePlaceholder} />
+          <Stack.Screen name="profileInfo" component={PlaceholderScreen} />
+          <Stack.Screen name="orderHistory" component={PlaceholderScreen} />
+          <Stack.Screen name="orderHistoryDetailScreen" component={PlaceholderScreen} />
+          <Stack.Screen name="profileSettingsScreen" component={PlaceholderScreen} />
+          <Stack.Screen name="profileInfoChangePhoneScreen" component={PlaceholderScreen} />
+          <Stack.Screen name="profileInfoChangePasswordScreen" component={PlaceholderScreen} />
+          <Stack.Screen name="profileInfoChangeEmailScreen" component={PlaceholderScreen} />
+          <Stack.Screen name="supportContactScreen" component={PlaceholderScreen} />
+          <Stack.Screen name="supportFaqScreen" component={PlaceholderScreen} />
+          <Stack.Screen name="videoInstructionsScreen" component={PlaceholderScreen} />
+          <Stack.Screen name="supportSettings" component={PlaceholderScreen} />
+          <Stack.Screen name="supportService" component={PlaceholderScreen} />
+          <Stack.Screen name="notificationsScreen" component={NotificationStack} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </NavigationIndependentTree>
+  );
+}
+
+export default ProfileStack;
