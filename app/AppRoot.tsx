@@ -1,10 +1,185 @@
+import { StatusBar } from 'expo-status-bar';
 import React from 'react';
-import { Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-export default function AppRoot() {
-  return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>didazeduzez</Text>
-    </View>
-  );
+import AlertHost from '../components/AlertHost';
+import { Connectivity } from '../platform/Connectivity';
+import { DeviceInfo } from '../platform/DeviceInfo';
+import type { PushSubscription } from '../platform/Push';
+import { SecureStore } from '../platform/SecureStore';
+import { ApiClient } from '../services/ApiClient';
+import { Config } from './config';
+import { Fonts } from './Fonts';
+import OfflineModal from './OfflineModal';
+import { PushSetup } from './PushSetup';
+import RootNavigator from './RootNavigator';
+import SplashView from './SplashView';
+import UpdateVersionScreen from './UpdateVersionScreen';
+import { VersionGate } from './VersionGate';
+import WebPushBanner from './WebPushBanner';
+import WelcomeScreen, { IS_WELCOME_KEY } from './WelcomeScreen';
+
+interface State {
+  /** The splash shows until the version check has answered or failed. */
+  isLoading: boolean;
+  /** The first-run walkthrough is still to be shown. */
+  isWelcome: boolean;
+  /** The update screen replaces the root router. */
+  versionModalVisible: boolean;
+  /** The offline notice shows. */
+  modalVisible: boolean;
+  /** The PT Sans faces are loaded (or could not be). */
+  fontsReady: boolean;
 }
+
+/**
+ * The root: a splash while start-up runs, then the walkthrough (first start), the blocking update
+ * screen (outdated app) or the root router. Start-up never looks at the login: guests and customers
+ * see the same start.
+ */
+export default class AppRoot extends React.Component<object, State> {
+  override state: State = {
+    isLoading: true,
+    isWelcome: true,
+    versionModalVisible: false,
+    modalVisible: false,
+    fontsReady: false,
+  };
+
+  private unmounted = false;
+  private unsubscribeConnectivity: (() => void) | null = null;
+  private pushSubscriptions: PushSubscription[] = [];
+
+  override componentDidMount(): void {
+    this.readWelcome();
+    this.loadFonts();
+    void this.startUp();
+  }
+
+  override componentWillUnmount(): void {
+    this.unmounted = true;
+    this.unsubscribeConnectivity?.();
+    this.unsubscribeConnectivity = null;
+    this.removePushListeners();
+  }
+
+  /** A stored `is_welcome` means the walkthrough was done on an earlier start. */
+  readWelcome(): void {
+    SecureStore.getItem(IS_WELCOME_KEY)
+      .then((value) => {
+        if (value && !this.unmounted) this.setState({ isWelcome: false });
+      })
+      .catch((e: unknown) => {
+        console.warn('is_welcome could not be read; showing the walkthrough.', e);
+      });
+  }
+
+  loadFonts(): void {
+    Fonts.load()
+      .catch((e: unknown) => {
+        console.warn('Fonts could not be loaded; using the default face.', e);
+      })
+      .finally(() => {
+        if (!this.unmounted) this.setState({ fontsReady: true });
+      });
+  }
+
+  async startUp(): Promise<void> {
+    this.unsubscribeConnectivity = Connectivity.subscribe(this.handleConnectivityChange);
+    void this.checkVersion();
+
+    const deviceToken = await PushSetup.updateNotif();
+    if (!deviceToken || this.unmounted) return;
+    await PushSetup.openLaunchNotification();
+    if (this.unmounted) return;
+    const subscriptions = await PushSetup.setupChannelAndListeners();
+    this.pushSubscriptions = subscriptions;
+    if (this.unmounted) this.removePushListeners();
+  }
+
+  async checkVersion(): Promise<void> {
+    let mustUpdate = false;
+    try {
+      const answer = await ApiClient.checkVersion(Config.systemCode, DeviceInfo.platformName());
+      mustUpdate = VersionGate.mustUpdate(answer, DeviceInfo.versionName());
+    } catch {
+      // No answer: the app goes on without the update screen.
+    }
+    if (!this.unmounted) this.setState({ isLoading: false, versionModalVisible: mustUpdate });
+  }
+
+  handleConnectivityChange = (connected: boolean): void => {
+    if (this.unmounted) return;
+    if (!connected) {
+      this.setState({ modalVisible: true });
+    } else if (this.state.modalVisible) {
+      this.setState({ modalVisible: false });
+    }
+  };
+
+  walkthroughHandler = (done: boolean): void => {
+    this.setState({ isWelcome: !done });
+  };
+
+  private removePushListeners(): void {
+    for (const s of this.pushSubscriptions) {
+      try {
+        s.remove();
+      } catch {
+        // Already ended.
+      }
+    }
+    this.pushSubscriptions = [];
+  }
+
+  /** iPhones keep the router below the status bar; Android and the web draw it from the top. */
+  topInset(): number {
+    if (DeviceInfo.platformName() !== 'ios') return 0;
+    return DeviceInfo.hasNotch() ? 30 : 20;
+  }
+
+  renderContent() {
+    const { isLoading, isWelcome, versionModalVisible, modalVisible, fontsReady } = this.state;
+    if (isLoading || !fontsReady) {
+      return (
+        <>
+          <SplashView />
+          <OfflineModal visible={modalVisible} />
+        </>
+      );
+    }
+    if (isWelcome) {
+      return <WelcomeScreen walkthroughHandler={this.walkthroughHandler} />;
+    }
+    if (versionModalVisible) {
+      return <UpdateVersionScreen />;
+    }
+    return (
+      <>
+        <View testID="root-router" style={[styles.router, { paddingTop: this.topInset() }]}>
+          <StatusBar style="dark" />
+          <RootNavigator />
+        </View>
+        <OfflineModal visible={modalVisible} />
+      </>
+    );
+  }
+
+  override render() {
+    return (
+      <SafeAreaProvider>
+        <View style={styles.root}>
+          {this.renderContent()}
+          <WebPushBanner />
+          <AlertHost />
+        </View>
+      </SafeAreaProvider>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  router: { flex: 1, backgroundColor: '#ffffff' },
+});

@@ -15,7 +15,7 @@ import {
   type PushChannel,
   type PushMessage,
   type PushService,
-} from './Push';
+} from './PushMessage';
 
 const IMPORTANCE: Record<PushChannel['importance'], number> = {
   max: Notifications.AndroidImportance?.MAX ?? 5,
@@ -115,12 +115,21 @@ export const Push: PushService = {
 };
 
 /** The phones show notifications in the system tray; there are no in-app banners. */
+const NO_BANNERS: PushMessage[] = [];
 export const PushBanners: PushBannerFeed = {
-  current: () => [],
+  current: () => NO_BANNERS,
   subscribe: () => () => undefined,
   press: () => undefined,
   close: () => undefined,
 };
 
-export { WEB_PUSH_TOKEN_KEY, toPushMessage } from './Push';
-export type { LocalNotification, PushChannel, PushMessage, PushService, PushSubscription } from './Push';
+export { toPushMessage } from './PushMessage';
+export type {
+  LocalNotification,
+  PushBannerFeed,
+  PushChannel,
+  PushListener,
+  PushMessage,
+  PushService,
+  PushSubscription,
+} from './PushMessage';
