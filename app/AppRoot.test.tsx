@@ -92,7 +92,7 @@ beforeEach(() => {
   push.setupChannelAndListeners.mockReset().mockResolvedValue([]);
 });
 
-type VersionOutcome = 'newer' | 'equal' | 'text-lower' | 'status-fail' | 'request-fails';
+type VersionOutcome = 'newer' | 'equal' | 'older' | '1.10.0' | 'status-fail' | 'no-answer' | 'request-fails';
 
 function answerVersion(d: ReturnType<typeof deferred<unknown>>, outcome: VersionOutcome) {
   switch (outcome) {
@@ -100,8 +100,12 @@ function answerVersion(d: ReturnType<typeof deferred<unknown>>, outcome: Version
       return d.resolve({ status: 'success', data: { version: '1.9.1' } });
     case 'equal':
       return d.resolve({ status: 'success', data: { version: '1.9.0' } });
-    case 'text-lower':
+    case 'older':
+      return d.resolve({ status: 'success', data: { version: '1.8.9' } });
+    case '1.10.0':
       return d.resolve({ status: 'success', data: { version: '1.10.0' } });
+    case 'no-answer':
+      return d.resolve(undefined);
     case 'status-fail':
       return d.resolve({ status: 'fail', data: { version: '9.9.9' }, message: 'x' });
     case 'request-fails':
@@ -116,7 +120,10 @@ describe('what shows after the splash', () => {
     [false, 'request-fails', 'welcome-screen'],
     [true, 'newer', 'update-version-screen'],
     [true, 'equal', 'root-navigator'],
-    [true, 'text-lower', 'root-navigator'],
+    [false, '1.10.0', 'welcome-screen'],
+    [true, 'older', 'root-navigator'],
+    [true, '1.10.0', 'update-version-screen'],
+    [true, 'no-answer', 'root-navigator'],
     [true, 'status-fail', 'root-navigator'],
     [true, 'request-fails', 'root-navigator'],
   ])('is_welcome set: %s, version answer %s → %s', async (welcomed, outcome, expected) => {

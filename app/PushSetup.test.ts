@@ -181,6 +181,15 @@ describe('notifications', () => {
     ['its data.url', 'didazeduzez://tab1/driver/42', { url: 'didazeduzez://tab1/driver/42' }],
     ['no url', 'didazeduzez://tab1/notification', { orderId: '42' }],
     ['an empty url', 'didazeduzez://tab1/notification', { url: '' }],
+    ['a foreign link', 'didazeduzez://tab1/notification', { url: 'https://example.com/tab1/driver/42' }],
+    ['a script address', 'didazeduzez://tab1/notification', { url: 'javascript:alert(1)' }],
+    [
+      'an undeclared path',
+      'didazeduzez://tab1/notification',
+      { url: 'didazeduzez://tab1/registerPasswordScreen' },
+    ],
+    ['a root scene name', 'didazeduzez://tab1/notification', { url: 'didazeduzez://ProfileScreen' }],
+    ['the detail link', 'didazeduzez://tab1/detail/7', { url: 'didazeduzez://tab1/detail/7' }],
   ])('a tap with %s opens %s and removes the notification', async (_name, link, data) => {
     await PushSetup.setupChannelAndListeners();
     tapped()(message({ notificationId: 'n-9', data }));

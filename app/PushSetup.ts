@@ -7,7 +7,7 @@
 import { Push, type PushChannel, type PushMessage, type PushSubscription } from '../platform/Push';
 import { SecureStore } from '../platform/SecureStore';
 import { ApiClient } from '../services/ApiClient';
-import { DEFAULT_PUSH_LINK } from './linking';
+import { DEFAULT_PUSH_LINK, isDeclaredAppLink } from './linking';
 import { openLink } from './RootNavigator';
 
 export const NOTIF_UPDATE_DATE_KEY = 'notifUpdateDate';
@@ -83,10 +83,13 @@ export class PushSetup {
     return last < dayBefore.getTime();
   }
 
-  /** The link a notification leads to: its `data.url`, or the notification list. */
+  /**
+   * The link a notification leads to: its `data.url` when that is one of this app's own links to a
+   * declared route, the notification list otherwise (a message's link is outside input).
+   */
   static linkOf(message: PushMessage | null | undefined): string {
     const url = message?.data?.url;
-    return typeof url === 'string' && url !== '' ? url : DEFAULT_PUSH_LINK;
+    return isDeclaredAppLink(url) ? url : DEFAULT_PUSH_LINK;
   }
 
   /** Opens the link of the notification that launched the app, if one did. */

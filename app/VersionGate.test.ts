@@ -6,18 +6,22 @@ describe('VersionGate.isGreater', () => {
     ['1.0.1', '1.0.0', true],
     ['1.0.0', '1.0.0', false],
     ['0.9.9', '1.0.0', false],
-    ['1.10.0', '1.9.0', false], // text order, not version order
-    ['1.9.0', '1.10.0', true],
-    ['1.2.0', '1.2', true], // a longer text with the same start is the greater
-    ['1.2', '1.2.0', false],
-    ['2', '10', true],
-    ['a', '1.0.0', true],
-    [2, '1', true],
-    [1, '1', false],
-    [1.5, '1.25', true],
-    [10, '9', true], // numbers compare as numbers
-    [2, '1.0.0', false], // an installed name that is no plain number is never lower
+    ['1.10.0', '1.9.0', true], // numbers, not text order
+    ['1.9.0', '1.10.0', false],
+    ['1.2.0', '1.2', false], // a missing segment counts as 0
+    ['1.2.1', '1.2', true],
+    ['2', '10', false],
+    [' 1.0.1 ', '1.0.0', true],
+    ['a', '1.0.0', false], // unreadable versions never block
+    ['1.0.0-beta', '0.9.0', false],
+    ['1..0', '0.1', false],
+    [2, '1.0.0', true],
+    [1, '1.0.0', false],
+    [1.5, '1.25', false], // 1.5 reads as 1.5, below 1.25
+    [10, '9', true],
     [2, '', false],
+    [2, 'dev', false],
+    [-1, '0', false],
     [true, '0.1', false],
     [{ v: '9' }, '1.0.0', false],
   ])('%j over %j → %s', (server, installed, expected) => {
@@ -29,8 +33,9 @@ describe('VersionGate.mustUpdate', () => {
   test.each([
     ['success, newer', { status: 'success', data: { version: '1.9.1' } }, true],
     ['success, equal', { status: 'success', data: { version: '1.9.0' } }, false],
-    ['success, lower by text', { status: 'success', data: { version: '1.10.0' } }, false],
-    ['success, newer number', { status: 'success', data: { version: 2 } }, false],
+    ['success, higher by number', { status: 'success', data: { version: '1.10.0' } }, true],
+    ['success, newer number', { status: 'success', data: { version: 2 } }, true],
+    ['success, older number', { status: 'success', data: { version: 1 } }, false],
     ['fail, newer', { status: 'fail', data: { version: '9.9.9' } }, false],
     ['no status', { data: { version: '9.9.9' } }, false],
     ['no data', { status: 'success', data: null }, false],

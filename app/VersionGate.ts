@@ -1,9 +1,10 @@
 import type { ApiAnswer, VersionData } from '../services/ApiTypes';
 
 /**
- * Whether the server's version answer blocks the installed app. The server's version is compared
- * with the installed version name as the server has always meant it: a text as text (code unit by
- * code unit, so "1.10.0" sorts below "1.9.0" and "1.2.0" above "1.2"), a number as a number.
+ * Whether the server's version answer blocks the installed app. Dotted versions are compared as
+ * numbers, segment by segment ("1.10.0" is above "1.9.0"; a missing segment counts as 0, so "1.2"
+ * equals "1.2.0"). A JSON number is read the same way. A version that can't be read, on either
+ * side, never blocks: a gate that misfires would lock every user out.
  */
 export class VersionGate {
   /** The answer asks for an update: a "success" answer with a non-empty version above the installed one. */
@@ -18,15 +19,30 @@ export class VersionGate {
     return VersionGate.isGreater(version, installed);
   }
 
-  /** `server` > `installed`, by the rule above; any other kind of value never is. */
-  static isGreater(server: unknown, installed: string): boolean {
-    if (typeof server === 'string') {
-      return server > installed;
+  /** The segments of a version ("1.10.2" → [1, 10, 2]), or null when it is not a dotted number. */
+  static segments(version: unknown): number[] | null {
+    let text: string;
+    if (typeof version === 'number') {
+      if (!Number.isFinite(version) || version < 0) return null;
+      text = String(version);
+    } else if (typeof version === 'string') {
+      text = version.trim();
+    } else {
+      return null;
     }
-    if (typeof server === 'number') {
-      // A version name that is not a plain number ("1.2.3") reads as NaN, which is never lower.
-      const own = installed.trim() === '' ? NaN : Number(installed);
-      return server > own;
+    if (!/^\d+(\.\d+)*$/.test(text)) return null;
+    return text.split('.').map(Number);
+  }
+
+  /** `server` > `installed`, segment by segment; anything unreadable never is. */
+  static isGreater(server: unknown, installed: string): boolean {
+    const a = VersionGate.segments(server);
+    const b = VersionGate.segments(installed);
+    if (!a || !b) return false;
+    for (let i = 0; i < Math.max(a.length, b.length); i++) {
+      const x = a[i] ?? 0;
+      const y = b[i] ?? 0;
+      if (x !== y) return x > y;
     }
     return false;
   }

@@ -116,3 +116,26 @@ export function createLinking(): LinkingOptions<RootParamList> {
     getActionFromState: actionFromState,
   };
 }
+
+/** The deepest route that a navigation state leads to. */
+function leafRoute(state: LinkState | undefined): string | undefined {
+  let level: { routes: readonly { name: string; state?: unknown }[]; index?: number } | undefined = state;
+  let name: string | undefined;
+  while (level && level.routes.length > 0) {
+    const route = level.routes[level.index ?? level.routes.length - 1];
+    name = route.name;
+    level = route.state as typeof level;
+  }
+  return name;
+}
+
+/**
+ * Whether a link from outside (a push message's `data.url`) is one of ours: the app's own scheme
+ * and a path that leads to a route the orders stack declares.
+ */
+export function isDeclaredAppLink(url: unknown): url is string {
+  if (typeof url !== 'string' || !url.toLowerCase().startsWith(APP_LINK_PREFIX)) return false;
+  const path = url.slice(APP_LINK_PREFIX.length).replace(/^\/+/, '');
+  const leaf = leafRoute(stateFromPath(path, linkingConfig));
+  return leaf !== undefined && Object.prototype.hasOwnProperty.call(orderTabLinkPaths, leaf);
+}
