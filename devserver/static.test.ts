@@ -1,0 +1,77 @@
+/** @jest-environment node */
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { startDevServer, type DevServer } from './index';
+import { request } from './testSupport';
+
+jest.mock('./rest/RestService', () => ({ RestService: require('./testSupport').RestServiceStub }), {
+  virtual: true,
+});
+
+let tmp: string;
+let server: DevServer;
+const INDEX = '<!doctype html><title>app</title>';
+
+beforeAll(async () => {
+  // tmp/secret.txt lies beside the web root tmp/web, which also holds a link pointing out of it.
+  tmp = fs.mkdtempSync(path.join(os.tmpdir(), 'devserver-static-'));
+  const web = path.join(tmp, 'web');
+  fs.mkdirSync(path.join(web, '_expo', 'static', 'js'), { recursive: true });
+  fs.writeFileSync(path.join(web, 'index.html'), INDEX);
+  fs.writeFileSync(path.join(web, '_expo', 'static', 'js', 'entry-1a2b.js'), 'console.log(1);');
+  fs.writeFileSync(path.join(tmp, 'secret.txt'), 'SECRET');
+  fs.symlinkSync(path.join(tmp, 'secret.txt'), path.join(web, 'leak.txt'));
+  server = await startDevServer({ port: 0, webRoot: web });
+});
+
+afterAll(async () => {
+  await server.close();
+  fs.rmSync(tmp, { recursive: true, force: true });
+});
+
+test.each([
+  '/../secret.txt',
+  '/%2e%2e/secret.txt',
+  '/%2E%2E%2Fsecret.txt',
+  '/..%2fsecret.txt',
+  '/_expo/../../secret.txt',
+  '/..%5csecret.txt',
+  '/leak.txt',
+])('%s stays inside the web root', async (target) => {
+  const a = await request(server.url, target);
+  expect(a.status).toBe(403);
+  expect(a.text).not.toContain('SECRET');
+});
+
+test.each(['/', '/tab1/notification', '/driver/15?x=1', '/tab1/createOrderList/'])(
+  'the deep link %s opens the app',
+  async (target) => {
+    const a = await request(server.url, target);
+    expect([a.status, a.headers['content-type'], a.text]).toEqual([200, 'text/html; charset=utf-8', INDEX]);
+  },
+);
+
+test('files are served with their type; a missing file with an extension is a 404', async () => {
+  const js = await request(server.url, '/_expo/static/js/entry-1a2b.js');
+  expect([js.status, js.headers['content-type'], js.text]).toEqual([
+    200,
+    'text/javascript; charset=utf-8',
+    'console.log(1);',
+  ]);
+  expect((await request(server.url, '/_expo/static/js/missing.js')).status).toBe(404);
+});
+
+test.each([
+  ['/%E0%A4%A', 400],
+  ['/a%00b', 400],
+])('the malformed path %s is a %i', async (target, status) => {
+  expect((await request(server.url, target)).status).toBe(status);
+});
+
+test('only GET and HEAD are served', async () => {
+  expect((await request(server.url, '/', { method: 'POST', body: {} })).status).toBe(405);
+  const head = await request(server.url, '/', { method: 'HEAD' });
+  expect([head.status, head.text]).toEqual([200, '']);
+});

@@ -1,0 +1,98 @@
+/**
+ * Serves the exported web app from one folder. A path without a file extension that names no
+ * file gets index.html, so deep links open the app; nothing outside the folder can be reached.
+ */
+import { promises as fs } from 'node:fs';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import path from 'node:path';
+
+import { decodePath, HttpError } from './http';
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.map': 'application/json; charset=utf-8',
+  '.txt': 'text/plain; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+  '.otf': 'font/otf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.mp4': 'video/mp4',
+  '.webmanifest': 'application/manifest+json',
+  '.wasm': 'application/wasm',
+};
+
+async function fileAt(p: string): Promise<boolean> {
+  try {
+    return (await fs.stat(p)).isFile();
+  } catch {
+    return false;
+  }
+}
+
+export class StaticFiles {
+  private readonly root: string | undefined;
+  private realRoot: Promise<string> | undefined;
+
+  constructor(root?: string) {
+    this.root = root ? path.resolve(root) : undefined;
+  }
+
+  /** Serves a GET or HEAD for a still-encoded path. */
+  async serve(req: IncomingMessage, res: ServerResponse, encodedPath: string): Promise<void> {
+    if (!this.root) throw new HttpError(404, 'No web app is served (start with a web root)');
+    const decoded = decodePath(encodedPath);
+    if (decoded.includes('\0')) throw new HttpError(400, 'Bad path');
+    const segments = decoded.split(/[\\/]+/).filter((s) => s !== '');
+    if (segments.some((s) => s === '..')) throw new HttpError(403, 'Path leaves the web root');
+
+    const file = await this.locate(segments);
+    const body = await fs.readFile(file);
+    res.writeHead(200, {
+      'Content-Type': TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream',
+      'Content-Length': String(body.length),
+      'Cache-Control': 'no-cache',
+    });
+    res.end(req.method === 'HEAD' ? undefined : body);
+  }
+
+  private async locate(segments: string[]): Promise<string> {
+    const root = this.root!;
+    const candidate = path.resolve(root, ...segments);
+    await this.checkInside(candidate);
+    if (await fileAt(candidate)) return this.checkInside(candidate, true);
+    const inFolder = path.join(candidate, 'index.html');
+    if (await fileAt(inFolder)) return this.checkInside(inFolder, true);
+    const last = segments[segments.length - 1] ?? '';
+    if (path.extname(last) === '') {
+      const index = path.join(root, 'index.html');
+      if (await fileAt(index)) return index;
+    }
+    throw new HttpError(404, 'Not found');
+  }
+
+  /** Refuses a path outside the root, also through a symbolic link when `real` is asked. */
+  private async checkInside(p: string, real = false): Promise<string> {
+    const root = real ? await this.realRootPath() : this.root!;
+    const target = real ? await fs.realpath(p) : p;
+    if (target !== root && !target.startsWith(root + path.sep)) {
+      throw new HttpError(403, 'Path leaves the web root');
+    }
+    return p;
+  }
+
+  private realRootPath(): Promise<string> {
+    this.realRoot ??= fs.realpath(this.root!).catch(() => this.root!);
+    return this.realRoot;
+  }
+}

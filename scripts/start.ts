@@ -1,0 +1,74 @@
+/**
+ * `npm start`: exports the web app with the devserver's addresses as its build settings, then
+ * serves it and every stand-in service from one devserver on 127.0.0.1:8787 (env PORT overrides).
+ *
+ * `buildWeb(env, outDir)` is also what the browser tests and the benchmark use to build the app.
+ */
+import { spawn } from 'node:child_process';
+import path from 'node:path';
+
+import { startDevServer } from '../devserver';
+
+const ROOT = path.resolve(__dirname, '..');
+
+/** The build settings that point the app at a devserver at `origin` (e.g. http://127.0.0.1:8787). */
+export function devserverEnv(origin: string): Record<string, string> {
+  const o = origin.replace(/\/+$/, '');
+  return {
+    EXPO_PUBLIC_API_BASE_URL: o,
+    EXPO_PUBLIC_MERCHANT_INFO_BASE_URL: o,
+    EXPO_PUBLIC_GEOCODER_BASE_URL: `${o}/maps/api/geocode/json`,
+    // The devserver's geocoder takes any key; it only refuses a request without one.
+    EXPO_PUBLIC_GEOCODER_KEY: 'dev-geocoder-key',
+    EXPO_PUBLIC_RTDB_URL: `${o}/rtdb`,
+    EXPO_PUBLIC_TILE_URL: `${o}/tiles/{z}/{x}/{y}.png`,
+    EXPO_PUBLIC_PUSH_URL: `${o}/push`,
+  };
+}
+
+/**
+ * Exports the web app into `outDir` with the given build settings. `--clear` drops Metro's cache,
+ * which would otherwise keep the `EXPO_PUBLIC_*` values of an earlier build.
+ */
+export function buildWeb(env: Record<string, string>, outDir: string): Promise<void> {
+  const args = ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'];
+  return new Promise((resolve, reject) => {
+    const child = spawn('npx', args, {
+      cwd: ROOT,
+      env: { ...process.env, ...env },
+      stdio: 'inherit',
+    });
+    child.on('error', reject);
+    child.on('exit', (code, signal) => {
+      if (code === 0) resolve();
+      else reject(new Error(`expo export failed (${signal ?? `exit code ${code}`})`));
+    });
+  });
+}
+
+async function main(): Promise<void> {
+  const port = Number(process.env.PORT ?? 8787);
+  if (!Number.isInteger(port) || port <= 0 || port > 65535) throw new Error(`Bad PORT: ${process.env.PORT}`);
+  const origin = `http://127.0.0.1:${port}`;
+  const webRoot = path.join(ROOT, 'dist', 'web');
+
+  console.log('Building the web app against the devserver…');
+  await buildWeb(devserverEnv(origin), webRoot);
+
+  const server = await startDevServer({ port, host: '127.0.0.1', testMode: false, webRoot });
+  console.log('');
+  console.log(`Open ${server.url} in your browser`);
+  console.log('(Ctrl+C stops the server)');
+  const stop = () => {
+    void server.close().then(() => process.exit(0));
+  };
+  process.once('SIGINT', stop);
+  process.once('SIGTERM', stop);
+}
+
+if (require.main === module) {
+  main().catch((e: unknown) => {
+    console.error(e instanceof Error ? e.message : e);
+    process.exit(1);
+  });
+}
