@@ -1,13 +1,26 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import RootNavigator, { openLink, rootNavigationRef } from './RootNavigator';
 import { RootRouter } from './RootRouter';
 
-jest.mock('../services/ApiClient', () => ({
-  ApiClient: { getNotificationsCount: jest.fn(() => Promise.reject(new Error('Та дахин нэвтэрнэ үү.'))) },
-}));
+// The screens behind the routes load their data on mount; here every call fails as it would for a guest.
+jest.mock('../services/ApiClient', () => {
+  const calls = new Map<string | symbol, jest.Mock>();
+  const failing = () => Promise.reject(new Error('Та дахин нэвтэрнэ үү.'));
+  return {
+    ApiClient: new Proxy(
+      {},
+      {
+        get: (_target, name) => {
+          if (!calls.has(name)) calls.set(name, jest.fn(failing));
+          return calls.get(name);
+        },
+      },
+    ),
+  };
+});
 
 type AnyState = NavigationState | PartialState<NavigationState> | undefined;
 
@@ -39,7 +52,7 @@ async function settle() {
 async function renderRouter() {
   render(<RootNavigator />);
   await settle();
-  expect(await screen.findByText('createOrderList')).toBeTruthy();
+  await waitFor(() => expect(ordersStack().map((route) => route.name)).toEqual(['createOrderList']));
 }
 
 async function follow(url: string) {

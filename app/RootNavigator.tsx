@@ -7,10 +7,10 @@ import {
 import { createStackNavigator } from '@react-navigation/stack';
 import React, { useEffect, useMemo } from 'react';
 
+import { LoginSceneScreen } from '../screens/account/LoginSceneScreen';
 import { DashboardTabNavigator } from '../screens/DashboardTabNavigator';
 import { NotificationStack } from '../screens/followup/NotificationStack';
 import { keepBackHandlersFirst } from '../screens/navigation';
-import { PlaceholderScreen } from '../screens/PlaceholderScreen';
 import { ProfileStack } from '../screens/profile/ProfileStack';
 import type { RootParamList } from '../screens/routes';
 import { actionFromState, createLinking, linkingConfig, pathOfLink, stateFromPath } from './linking';
@@ -92,7 +92,7 @@ export default function RootNavigator() {
     >
       <Root.Navigator initialRouteName="DashboardScreen" screenOptions={{ headerShown: false }}>
         <Root.Screen name="DashboardScreen" component={DashboardTabNavigator} />
-        <Root.Screen name="LoginScreen" component={PlaceholderScreen} />
+        <Root.Screen name="LoginScreen" component={LoginSceneScreen} />
         <Root.Screen name="ProfileScreen" component={ProfileStack} />
         <Root.Screen name="NotificationsScreen" component={NotificationStack} />
       </Root.Navigator>

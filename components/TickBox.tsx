@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { FontHelper } from './FontHelper';
 
@@ -8,6 +8,9 @@ export interface TickBoxProps {
   onChange: (checked: boolean) => void;
   label?: string;
   color?: string;
+  /** The tick's colour on a ticked box (white on the default brand blue). */
+  tickColor?: string;
+  labelStyle?: StyleProp<TextStyle>;
   disabled?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
@@ -19,6 +22,8 @@ export default function TickBox({
   onChange,
   label,
   color = '#5b80ce',
+  tickColor = '#fff',
+  labelStyle,
   disabled,
   style,
   testID,
@@ -28,6 +33,7 @@ export default function TickBox({
       testID={testID}
       accessibilityRole="checkbox"
       accessibilityState={{ checked, disabled: !!disabled }}
+      aria-checked={checked}
       accessibilityLabel={label}
       disabled={disabled}
       onPress={() => onChange(!checked)}
@@ -35,9 +41,9 @@ export default function TickBox({
       style={[styles.row, style]}
     >
       <View style={[styles.box, { borderColor: color }, checked && { backgroundColor: color }]}>
-        {checked ? <Text style={styles.tick}>✓</Text> : null}
+        {checked ? <Text style={[styles.tick, { color: tickColor }]}>✓</Text> : null}
       </View>
-      {label ? <Text style={styles.label}>{label}</Text> : null}
+      {label ? <Text style={[styles.label, labelStyle]}>{label}</Text> : null}
     </Pressable>
   );
 }

@@ -2,15 +2,29 @@ import { createStackNavigator } from '@react-navigation/stack';
 import React from 'react';
 import { Provider } from 'react-redux';
 
+import OrderLoginRoute from '../account/OrderLoginScreen';
+import { RegisterConfirmationCodeScreen } from '../account/RegisterConfirmationCodeScreen';
+import { RegisterEmailScreen } from '../account/RegisterEmailScreen';
+import { RegisterPasswordScreen } from '../account/RegisterPasswordScreen';
+import { RegisterPhoneNumberScreen } from '../account/RegisterPhoneNumberScreen';
+import { RegisterTermsOfServiceScreen } from '../account/RegisterTermsOfServiceScreen';
 import { NotificationStack } from '../followup/NotificationStack';
-import { PlaceholderScreen, placeholderWithBar } from '../PlaceholderScreen';
+import { PlaceholderScreen } from '../PlaceholderScreen';
 import { ProfileStack } from '../profile/ProfileStack';
 import type { OrderTabParamList } from '../routes';
+import CreateOrderChooseCarAngilalStep from './CreateOrderChooseCarAngilalScreen';
+import CreateOrderChooseCarStep from './CreateOrderChooseCarScreen';
+import CreateOrderChooseDropoffStep from './CreateOrderChooseDropoffScreen';
+import CreateOrderChoosePickupStep from './CreateOrderChoosePickupScreen';
+import { CreateOrderChooseDirectionScreen } from './CreateOrderChooseDirectionScreen';
+import { CreateOrderListScreen } from './CreateOrderListScreen';
+import ComputeOrderPriceStep from './ComputeOrderPriceScreen';
 import { orderTabStore } from './orderTabStore';
+import PreOrderDetailManyStep from './PreOrderDetailManyScreen';
+import PreOrderDetailStep from './PreOrderDetailScreen';
+import { SupportCreateOrderScreen } from './SupportCreateOrderScreen';
 
 const Stack = createStackNavigator<OrderTabParamList>();
-
-const OrdersListPlaceholder = placeholderWithBar(1);
 
 /**
  * The orders tab: the orders list at the bottom, the order wizard, and the sign-in, registration,
@@ -21,32 +35,32 @@ export function OrderTabStack() {
   return (
     <Provider store={orderTabStore}>
       <Stack.Navigator initialRouteName="createOrderList" screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="createOrderList" component={OrdersListPlaceholder} />
-        <Stack.Screen name="createOrderChooseCar" component={PlaceholderScreen} />
-        <Stack.Screen name="createOrderChooseDirection" component={PlaceholderScreen} />
-        <Stack.Screen name="supportCreateOrder" component={PlaceholderScreen} />
-        <Stack.Screen name="createOrderChoosePickup" component={PlaceholderScreen} />
-        <Stack.Screen name="createOrderChooseDropoff" component={PlaceholderScreen} />
+        <Stack.Screen name="createOrderList" component={CreateOrderListScreen} />
+        <Stack.Screen name="createOrderChooseCar" component={CreateOrderChooseCarStep} />
+        <Stack.Screen name="createOrderChooseDirection" component={CreateOrderChooseDirectionScreen} />
+        <Stack.Screen name="supportCreateOrder" component={SupportCreateOrderScreen} />
+        <Stack.Screen name="createOrderChoosePickup" component={CreateOrderChoosePickupStep} />
+        <Stack.Screen name="createOrderChooseDropoff" component={CreateOrderChooseDropoffStep} />
         <Stack.Screen name="createOrderChooseDropoffLocations" component={PlaceholderScreen} />
-        <Stack.Screen name="createOrderChooseCarAngilal" component={PlaceholderScreen} />
-        <Stack.Screen name="computeOrderPriceScreen" component={PlaceholderScreen} />
+        <Stack.Screen name="createOrderChooseCarAngilal" component={CreateOrderChooseCarAngilalStep} />
+        <Stack.Screen name="computeOrderPriceScreen" component={ComputeOrderPriceStep} />
         <Stack.Screen name="orderDetailScreen" component={PlaceholderScreen} />
         <Stack.Screen name="driverChooseScreen" component={PlaceholderScreen} />
         <Stack.Screen name="confirmSignature" component={PlaceholderScreen} />
-        <Stack.Screen name="preOrderDetail" component={PlaceholderScreen} />
-        <Stack.Screen name="preOrderDetailMany" component={PlaceholderScreen} />
+        <Stack.Screen name="preOrderDetail" component={PreOrderDetailStep} />
+        <Stack.Screen name="preOrderDetailMany" component={PreOrderDetailManyStep} />
         <Stack.Screen name="orderPayment" component={PlaceholderScreen} />
         <Stack.Screen name="notificationsScreen" component={NotificationStack} />
         <Stack.Screen name="eBarimt" component={PlaceholderScreen} />
         <Stack.Screen name="ebarimtCorporate" component={PlaceholderScreen} />
         <Stack.Screen name="chooseEbarimt" component={PlaceholderScreen} />
         <Stack.Screen name="createEmail" component={PlaceholderScreen} />
-        <Stack.Screen name="registerPhoneNumberScreen" component={PlaceholderScreen} />
-        <Stack.Screen name="registerEmailScreen" component={PlaceholderScreen} />
-        <Stack.Screen name="registerTermsOfServiceScreen" component={PlaceholderScreen} />
-        <Stack.Screen name="registerConfirmationCodeScreen" component={PlaceholderScreen} />
-        <Stack.Screen name="registerPasswordScreen" component={PlaceholderScreen} />
-        <Stack.Screen name="loginScreen" component={PlaceholderScreen} />
+        <Stack.Screen name="registerPhoneNumberScreen" component={RegisterPhoneNumberScreen} />
+        <Stack.Screen name="registerEmailScreen" component={RegisterEmailScreen} />
+        <Stack.Screen name="registerTermsOfServiceScreen" component={RegisterTermsOfServiceScreen} />
+        <Stack.Screen name="registerConfirmationCodeScreen" component={RegisterConfirmationCodeScreen} />
+        <Stack.Screen name="registerPasswordScreen" component={RegisterPasswordScreen} />
+        <Stack.Screen name="loginScreen" component={OrderLoginRoute} />
         <Stack.Screen name="login" component={PlaceholderScreen} />
         <Stack.Screen name="profileInfo" component={ProfileStack} />
       </Stack.Navigator>

@@ -1,0 +1,86 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { StyleSheet } from 'react-native';
+
+import { CodeInput, codeDigits } from './CodeInput';
+
+function setup(props: Partial<React.ComponentProps<typeof CodeInput>> = {}) {
+  const onFulfill = jest.fn();
+  const onChangeText = jest.fn();
+  render(<CodeInput testID="code" onFulfill={onFulfill} onChangeText={onChangeText} {...props} />);
+  const type = (text: string) => fireEvent.changeText(screen.getByTestId('code'), text);
+  return { onFulfill, onChangeText, type };
+}
+
+function borderOf(testID: string): string | undefined {
+  return StyleSheet.flatten(screen.getByTestId(testID).props.style).borderColor as string | undefined;
+}
+
+describe('CodeInput', () => {
+  test.each([
+    ['12a3-4', '1234'],
+    [' 012345 ', '012345'],
+    ['0123456789', '012345'],
+    ['', ''],
+    ['abc', ''],
+  ])('codeDigits(%j) keeps %j', (text, digits) => {
+    expect(codeDigits(text, 6)).toBe(digits);
+  });
+
+  test('nothing is reported before the sixth digit; the sixth reports the code as text with its leading zero', () => {
+    const { onFulfill, type } = setup();
+    for (const partial of ['0', '00', '007', '0071', '00712']) type(partial);
+    expect(onFulfill).not.toHaveBeenCalled();
+    type('007123');
+    expect(onFulfill).toHaveBeenCalledTimes(1);
+    expect(onFulfill).toHaveBeenCalledWith('007123');
+    expect(typeof onFulfill.mock.calls[0][0]).toBe('string');
+  });
+
+  test('a paste keeps only digits and the first six of them', () => {
+    const { onFulfill, type } = setup();
+    type('Код: 98-76-54 3');
+    expect(onFulfill).toHaveBeenCalledWith('987654');
+    expect(screen.getByTestId('code').props.value).toBe('987654');
+  });
+
+  test('the same complete text again is no new code; a changed complete code reports again', () => {
+    const { onFulfill, type } = setup();
+    type('123456');
+    type('123456');
+    type('1234567');
+    expect(onFulfill).toHaveBeenCalledTimes(1);
+    type('12345');
+    type('123459');
+    expect(onFulfill).toHaveBeenCalledTimes(2);
+    expect(onFulfill).toHaveBeenLastCalledWith('123459');
+  });
+
+  test('a letter changes nothing and reports nothing', () => {
+    const { onChangeText, type } = setup();
+    type('12');
+    type('12x');
+    expect(onChangeText).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('code').props.value).toBe('12');
+  });
+
+  test('cells show the digits; a filled cell has the filled colour, an empty one the empty colour', () => {
+    const { type } = setup({ filledColor: '#0000ff', emptyColor: '#cccccc' });
+    type('40');
+    expect(screen.getByText('4')).toBeTruthy();
+    expect(screen.getByText('0')).toBeTruthy();
+    expect(borderOf('code-cell-0')).toBe('#0000ff');
+    expect(borderOf('code-cell-1')).toBe('#0000ff');
+    expect(borderOf('code-cell-2')).toBe('#cccccc');
+    expect(borderOf('code-cell-5')).toBe('#cccccc');
+  });
+
+  test('the field keeps its focus on submit and asks for the numeric keyboard', () => {
+    setup();
+    const input = screen.getByTestId('code');
+    expect(input.props.submitBehavior).toBe('submit');
+    expect(input.props.blurOnSubmit).toBe(false);
+    expect(input.props.keyboardType).toBe('number-pad');
+    expect(input.props.maxLength).toBe(6);
+  });
+});

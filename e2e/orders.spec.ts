@@ -1,0 +1,138 @@
+/**
+ * The orders list of the seed customer: active and delivered orders, cancelling one with a swipe,
+ * opening orders by their status, and rating the driver of a delivered order.
+ */
+import type { Locator, Page } from '@playwright/test';
+
+import { alertButton, expect, systemAlert, test, visibleText } from './fixtures';
+
+const CANCEL_QUESTION = 'Та уг захиалгыг цуцлахдаа итгэлтэй байна уу?';
+const RATING_TITLE = 'Үнэлгээний жагсаалт';
+
+function row(page: Page, id: number): Locator {
+  return page.getByTestId(`order-row-${id}`).filter({ visible: true });
+}
+
+function activeList(page: Page): Locator {
+  return page.getByTestId('active-list').filter({ visible: true });
+}
+
+function deliveredList(page: Page): Locator {
+  return page.getByTestId('delivered-list').filter({ visible: true });
+}
+
+/** Drags with the mouse from the right part of `target` to the left by `distance`. */
+async function dragLeft(page: Page, target: Locator, distance: number): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('The row is not on screen');
+  const y = box.y + box.height / 2;
+  const x = box.x + box.width - 40;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x - distance, y, { steps: 12 });
+  await page.mouse.up();
+}
+
+/** Taps a row and checks the address of the screen it opened, then comes back to the list. */
+async function openAndReturn(page: Page, id: number, path: string): Promise<void> {
+  await row(page, id).click();
+  await expect(page).toHaveURL(new RegExp(`/tab1/${path}$`));
+  await page.goBack();
+  await expect(activeList(page)).toBeVisible();
+}
+
+test('the seed customer sees, cancels and opens orders by status', async ({ page, login }) => {
+  await login(page);
+
+  await expect(row(page, 1001)).toBeVisible();
+  for (const id of [1001, 1002, 1003, 1004, 1005]) {
+    await expect(activeList(page).getByTestId(`order-row-${id}`)).toBeVisible();
+  }
+  await expect(visibleText(page, 'Хүргэгдсэн')).toBeVisible();
+  for (const id of [1006, 1007, 1008, 1009]) {
+    await expect(deliveredList(page).getByTestId(`order-row-${id}`)).toBeVisible();
+  }
+  // Order 1001 waits for offers; 1004 goes to the countryside, 1008 came from there.
+  await expect(row(page, 1001)).toContainText('1001 - УБ дотор');
+  await expect(row(page, 1001)).toContainText('Шинэ санал');
+  await expect(row(page, 1001)).toContainText('45,000');
+  await expect(row(page, 1004)).toContainText('1004 - УБ-Дархан-Уул');
+  await expect(row(page, 1008)).toContainText('1008 - Орхон-УБ');
+  await page.screenshot({ path: 'test-results/orders-list.png' });
+
+  // The delivered section folds away and back.
+  await visibleText(page, 'Хүргэгдсэн').click();
+  await expect(deliveredList(page)).toHaveCount(0);
+  await visibleText(page, 'Хүргэгдсэн').click();
+  await expect(deliveredList(page)).toBeVisible();
+
+  // A swipe of the mouse uncovers "Цуцлах" on a row waiting for the driver's answer.
+  await dragLeft(page, row(page, 1002), 140);
+  const cancel = page.getByTestId('order-cancel-1002');
+  await expect(cancel).toBeInViewport();
+  await page.screenshot({ path: 'test-results/orders-swiped.png' });
+  await cancel.click();
+  await expect(systemAlert(page)).toContainText(CANCEL_QUESTION);
+  await alertButton(page, 'Зөвшөөрөх').click();
+  await expect(systemAlert(page)).toContainText('Амжилттай');
+  await expect(systemAlert(page)).toContainText('Захиалга амжилттай цуцлагдлаа.');
+  await alertButton(page, 'Хаах').click();
+  // Cancelled, it has moved to the delivered section.
+  await expect(deliveredList(page).getByTestId('order-row-1002')).toBeVisible();
+  await expect(row(page, 1002)).toContainText('Цуцлагдсан');
+  await expect(activeList(page).getByTestId('order-row-1002')).toHaveCount(0);
+
+  // An order on its way has nothing behind it.
+  await dragLeft(page, row(page, 1005), 140);
+  await expect(page.getByTestId('order-cancel-1005')).toHaveCount(0);
+
+  await openAndReturn(page, 1001, 'driver/1001');
+  await openAndReturn(page, 1003, 'payment/1003');
+  await openAndReturn(page, 1006, 'detail/1006');
+});
+
+test('a delivered order is rated before the lists show', async ({ page, login }) => {
+  await login(page);
+  await expect(row(page, 1001)).toBeVisible();
+  // The rating check runs when the list is first shown: a new start of the app, now logged in.
+  await page.reload();
+  await expect(visibleText(page, RATING_TITLE)).toBeVisible({ timeout: 30_000 });
+  const ratingRow = page.getByTestId('rating-row-1006');
+  await expect(ratingRow).toContainText('1006 - УБ дотор');
+  await expect(ratingRow).toContainText('Цахилгаан хэрэгсэл');
+  await expect(page.getByTestId('active-list')).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/orders-rating-list.png' });
+
+  await page.getByTestId('rate-button-1006').click();
+  const dialog = page.getByTestId('rating-dialog');
+  await expect(dialog).toContainText('ЗАХИАЛГА ДУУСЛАА');
+  await expect(dialog).toContainText('ID:1006');
+
+  // A click at 70 % of the stars' width: 3.5 stars, sent as 7.
+  const stars = page.getByTestId('rating-stars');
+  const box = (await stars.boundingBox())!;
+  await page.mouse.click(box.x + box.width * 0.7, box.y + box.height / 2);
+  await page.screenshot({ path: 'test-results/orders-rating-dialog.png' });
+
+  const saved = page.waitForRequest((r) => r.url().endsWith('/SERVICE/qeRating/orderDriverRating'));
+  await page.getByTestId('rating-confirm').click();
+  const body = (await saved).postDataJSON() as { rating: number; orderId: number };
+  expect(body.orderId).toBe(1006);
+  expect(body.rating).toBeGreaterThanOrEqual(6.8);
+  expect(body.rating).toBeLessThanOrEqual(7.2);
+  await expect(dialog).toBeHidden();
+
+  // Nothing left to rate: back on the list, the orders show.
+  await page.goBack();
+  await expect(row(page, 1001)).toBeVisible();
+  await expect(visibleText(page, RATING_TITLE)).toHaveCount(0);
+});
+
+test('a guest sees the empty list and can start an order', async ({ page, skipWalkthrough }) => {
+  await skipWalkthrough(page);
+  await expect(visibleText(page, 'Та захиалга үүсгээгүй байна')).toBeVisible();
+  await expect(visibleText(page, 'Лавлах дугаар')).toBeVisible();
+  await page.screenshot({ path: 'test-results/orders-empty.png' });
+  await page.getByTestId('create-order-button').filter({ visible: true }).click();
+  await expect(page.getByTestId('orders-empty').filter({ visible: true })).toHaveCount(0);
+});

@@ -1,0 +1,58 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React, { createRef } from 'react';
+
+import type { MapMarker } from './MapTypes';
+import { MapView } from './MapView.native';
+
+const A = { latitude: 47.9, longitude: 106.9 };
+const B = { latitude: 48.0, longitude: 107.1 };
+
+function marker(coordinate = A): MapMarker {
+  return { id: 'place', coordinate, image: 1, width: 34, height: 41, testID: 'marker' };
+}
+
+function drawnAt() {
+  return screen.getByTestId('marker').props.coordinate;
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+test('a marker glides to its new point over the given time, then stands there', () => {
+  const ref = createRef<MapView>();
+  const { rerender } = render(<MapView ref={ref} markers={[marker(A)]} />);
+  act(() => ref.current!.moveMarker('place', B, 500));
+  rerender(<MapView ref={ref} markers={[marker(B)]} />);
+
+  act(() => jest.advanceTimersByTime(250));
+  const half = drawnAt();
+  expect(half.latitude).toBeGreaterThan(A.latitude);
+  expect(half.latitude).toBeLessThan(B.latitude);
+
+  act(() => jest.advanceTimersByTime(300));
+  expect(drawnAt()).toEqual(B);
+});
+
+test('a coordinate changed without a glide makes the marker jump, also during another glide', () => {
+  const ref = createRef<MapView>();
+  const { rerender } = render(<MapView ref={ref} markers={[marker(A)]} />);
+  act(() => ref.current!.moveMarker('place', B, 500));
+  act(() => jest.advanceTimersByTime(100));
+  const C = { latitude: 46, longitude: 100 };
+  rerender(<MapView ref={ref} markers={[marker(C)]} />);
+  expect(drawnAt()).toEqual(C);
+  act(() => jest.advanceTimersByTime(600));
+  expect(drawnAt()).toEqual(C);
+});
+
+test('taps report their coordinate; a tap on a marker and a point of interest are told apart', () => {
+  const onPress = jest.fn();
+  const onPoiPress = jest.fn();
+  render(<MapView testID="map" onPress={onPress} onPoiPress={onPoiPress} />);
+  const map = screen.getByTestId('map');
+  fireEvent(map, 'press', { nativeEvent: { coordinate: A } });
+  fireEvent(map, 'press', { nativeEvent: { coordinate: B, action: 'marker-press' } });
+  fireEvent(map, 'poiClick', { nativeEvent: { name: 'Улсын их дэлгүүр', placeId: 'p1', coordinate: B } });
+  expect(onPress.mock.calls).toEqual([[A]]);
+  expect(onPoiPress).toHaveBeenCalledWith({ name: 'Улсын их дэлгүүр', placeId: 'p1', coordinate: B });
+});

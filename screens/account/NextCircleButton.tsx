@@ -1,0 +1,50 @@
+import React from 'react';
+import { Image, Pressable, StyleSheet } from 'react-native';
+
+export interface NextCircleButtonProps {
+  onPress: () => void;
+  /** Default true. */
+  enabled?: boolean;
+  testID?: string;
+}
+
+const ACTIVE = '#5b80ce';
+const INACTIVE = '#d3d3d3';
+
+/** The round "next" button of the registration screens: blue while enabled, light grey otherwise. */
+export function NextCircleButton({ onPress, enabled = true, testID }: NextCircleButtonProps) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel="Цааш"
+      accessibilityState={{ disabled: !enabled }}
+      disabled={!enabled}
+      onPress={onPress}
+      hitSlop={6}
+      style={({ pressed }) => [
+        styles.circle,
+        { backgroundColor: enabled ? ACTIVE : INACTIVE },
+        enabled && styles.shadow,
+        pressed && styles.pressed,
+      ]}
+    >
+      <Image source={require('../../assets/images/register/next-arrow.png')} style={styles.arrow} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  circle: {
+    width: 60,
+    height: 60,
+    borderRadius: 30,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  shadow: { boxShadow: '0px 3px 8px rgba(91, 128, 206, 0.35)' },
+  pressed: { opacity: 0.85 },
+  arrow: { width: 30, height: 30, resizeMode: 'contain' },
+});
+
+export default NextCircleButton;

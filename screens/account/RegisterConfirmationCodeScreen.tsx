@@ -1,0 +1,251 @@
+/**
+ * Registration, step 3: the six-digit confirmation code the server has sent to the phone. The code
+ * is only carried on (through the e-mail step to the password step, whose request lets the server
+ * judge it). A 60-second countdown runs before a new code may be asked for.
+ */
+import type { StackScreenProps } from '@react-navigation/stack';
+import React, { Component } from 'react';
+import { Dimensions, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { CodeInput } from '../../components/CodeInput';
+import { FontHelper } from '../../components/FontHelper';
+import { showSystemAlert } from '../../platform/SystemAlert';
+import { ApiClient } from '../../services/ApiClient';
+import { openRoute } from '../navigation';
+import type { OrderTabParamList } from '../routes';
+import { RegisterLogo } from './RegisterLogo';
+import { RegisterRequests } from './RegisterRequests';
+
+const { height: windowHeight } = Dimensions.get('window');
+
+const BLUE = '#5b80ce';
+const GREY = '#a3a3a3';
+
+/** Seconds before a new code may be asked for. */
+export const RESEND_SECONDS = 60;
+
+export interface CountdownTime {
+  h: number;
+  m: number;
+  s: number;
+}
+
+/** Whole hours, minutes and seconds of a number of seconds. */
+export function secondsToTime(seconds: number): CountdownTime {
+  return {
+    h: Math.floor(seconds / 3600),
+    m: Math.floor((seconds % 3600) / 60),
+    s: seconds % 60,
+  };
+}
+
+/** The countdown box's text: minutes and seconds without leading zeros, a blank on either side. */
+export function countdownText(time: CountdownTime): string {
+  return ` ${time.m}:${time.s} `;
+}
+
+export type RegisterConfirmationCodeScreenProps = StackScreenProps<
+  OrderTabParamList,
+  'registerConfirmationCodeScreen'
+>;
+
+interface State {
+  phoneNumber: string;
+  seconds: number;
+  time: CountdownTime;
+  readyToGetCode: boolean;
+}
+
+export class RegisterConfirmationCodeScreen extends Component<RegisterConfirmationCodeScreenProps, State> {
+  state: State = {
+    phoneNumber:
+      typeof this.props.route.params?.phoneNumber === 'string' ? this.props.route.params.phoneNumber : '',
+    seconds: RESEND_SECONDS,
+    time: secondsToTime(RESEND_SECONDS),
+    readyToGetCode: false,
+  };
+
+  /** The one countdown timer, or null. */
+  private timer: ReturnType<typeof setInterval> | null = null;
+  /** The seconds left, as the timer counts them (the state follows it). */
+  private secondsLeft = RESEND_SECONDS;
+  private unmounted = false;
+
+  componentDidMount() {
+    this.startTimer();
+  }
+
+  componentWillUnmount() {
+    this.unmounted = true;
+    this.stopTimer();
+  }
+
+  private stopTimer() {
+    if (this.timer !== null) {
+      clearInterval(this.timer);
+      this.timer = null;
+    }
+  }
+
+  /** Disables the resend control and runs the one countdown from the seconds that are left. */
+  startTimer = () => {
+    this.setState({ readyToGetCode: false });
+    this.stopTimer();
+    if (this.secondsLeft > 0) {
+      this.timer = setInterval(this.countDown, 1000);
+    }
+  };
+
+  countDown = () => {
+    const seconds = Math.max(this.secondsLeft - 1, 0);
+    this.secondsLeft = seconds;
+    if (seconds === 0) {
+      this.stopTimer();
+      this.setState({ seconds, time: secondsToTime(seconds), readyToGetCode: true });
+      return;
+    }
+    this.setState({ seconds, time: secondsToTime(seconds) });
+  };
+
+  handlerOnFulfill = (code: string) => {
+    openRoute(this.props.navigation, 'registerEmailScreen', {
+      tanCode: code,
+      phoneNumber: this.state.phoneNumber,
+    });
+  };
+
+  generateCodeAgain = async () => {
+    if (!this.state.readyToGetCode) return;
+    let sent: boolean;
+    let message = '';
+    try {
+      const answer = await ApiClient.resendConfirmationCode(
+        RegisterRequests.resendCode(this.state.phoneNumber),
+      );
+      sent = answer?.status === 'success';
+      if (typeof answer?.message === 'string') message = answer.message;
+    } catch {
+      sent = false;
+    }
+    if (this.unmounted) return;
+    if (!sent) {
+      showSystemAlert('Амжилтгүй', 'Дахин код авах хүсэлтэд алдаа гарлаа', [{ text: 'OK' }]);
+      return;
+    }
+    this.secondsLeft = RESEND_SECONDS;
+    this.setState({ seconds: RESEND_SECONDS, time: secondsToTime(RESEND_SECONDS) });
+    this.startTimer();
+    showSystemAlert('Амжилттай', `Дахин код авах хүсэлт амжилттай илгээгдлээ. ${message}`, [{ text: 'OK' }]);
+  };
+
+  renderResendRow() {
+    const { time, readyToGetCode } = this.state;
+    return (
+      <View style={styles.resendRow}>
+        <View style={styles.countdownBox}>
+          <Text testID="register-code-countdown" style={styles.countdownText}>
+            {countdownText(time)}
+          </Text>
+        </View>
+        <Pressable
+          testID="register-code-resend"
+          accessibilityRole="button"
+          accessibilityState={{ disabled: !readyToGetCode }}
+          disabled={!readyToGetCode}
+          onPress={this.generateCodeAgain}
+          hitSlop={8}
+          style={styles.resendButton}
+        >
+          <Image
+            source={require('../../assets/images/register/resend-icon.png')}
+            style={[styles.resendIcon, { tintColor: readyToGetCode ? BLUE : GREY }]}
+          />
+          <Text style={[styles.resendText, { color: readyToGetCode ? BLUE : GREY }]}>Дахин код авах</Text>
+        </Pressable>
+      </View>
+    );
+  }
+
+  render() {
+    const { phoneNumber } = this.state;
+    return (
+      <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
+        <ScrollView
+          style={styles.scroll}
+          contentContainerStyle={styles.content}
+          keyboardShouldPersistTaps="handled"
+        >
+          <View style={styles.column}>
+            <RegisterLogo word=" RADEVAV " />
+            <Text style={styles.label}>{' Баталгаажуулах код '}</Text>
+            <CodeInput
+              testID="register-code-input"
+              accessibilityLabel="Баталгаажуулах код"
+              onFulfill={this.handlerOnFulfill}
+              autoFocus
+              style={styles.codeInput}
+            />
+            <Text style={styles.sentence}>
+              {' Таны '}
+              <Text style={styles.phone}>{phoneNumber}</Text>
+              {' дугаарт ирсэн баталгаажуулах кодыг оруулна уу '}
+            </Text>
+          </View>
+        </ScrollView>
+        {this.renderResendRow()}
+      </SafeAreaView>
+    );
+  }
+}
+
+export default RegisterConfirmationCodeScreen;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#ffffff' },
+  scroll: { flex: 1 },
+  content: { flexGrow: 1, paddingHorizontal: 24, paddingTop: Math.min(windowHeight * 0.08, 64) },
+  column: { width: '100%', maxWidth: 420, alignSelf: 'center' },
+  label: {
+    marginTop: 40,
+    textAlign: 'center',
+    fontFamily: FontHelper.getFont(2),
+    fontSize: 20,
+    color: '#1a1a1a',
+  },
+  codeInput: { marginTop: 24 },
+  sentence: {
+    marginTop: 20,
+    textAlign: 'center',
+    fontFamily: FontHelper.getFont(1),
+    fontSize: 14,
+    lineHeight: 20,
+    color: '#7a7a7a',
+  },
+  phone: { fontFamily: FontHelper.getFont(2), color: '#1a1a1a' },
+  resendRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 24,
+    paddingTop: 12,
+    paddingBottom: 28,
+  },
+  countdownBox: {
+    minWidth: 56,
+    paddingHorizontal: 8,
+    paddingVertical: 6,
+    borderRadius: 6,
+    backgroundColor: '#eeeeee',
+    alignItems: 'center',
+    marginRight: 16,
+  },
+  countdownText: {
+    fontFamily: FontHelper.getFont(2),
+    fontSize: 14,
+    color: '#6b6b6b',
+  },
+  resendButton: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
+  resendIcon: { width: 20, height: 20, resizeMode: 'contain', marginRight: 8 },
+  resendText: { fontFamily: FontHelper.getFont(2), fontSize: 15 },
+});

@@ -1,0 +1,373 @@
+/**
+ * The last step of the order wizard (route `computeOrderPriceScreen`): the price the server
+ * computed, whether the e-receipt is for a person or a company (found by its register number), and
+ * "Захиалга үүсгэх". With a login token the order is created at once and the driver offers open;
+ * a guest's order is parked in the draft and the registration starts, and the login at its end
+ * creates it. A price of 0 means the direction cannot be priced: the screen then only leads back.
+ */
+import type { StackScreenProps } from '@react-navigation/stack';
+import React, { Component } from 'react';
+import { Dimensions, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { connect } from 'react-redux';
+
+import { showSimpleAlert } from '../../components/Alerts';
+import { MAX_LAYOUT_WIDTH } from '../../components/CommonStyles';
+import { FocusTextInput } from '../../components/FocusTextInput';
+import { FontHelper } from '../../components/FontHelper';
+import { HeaderBar } from '../../components/HeaderBar';
+import { LoadingOverlay } from '../../components/LoadingOverlay';
+import TickBox from '../../components/TickBox';
+import { SecureStore } from '../../platform/SecureStore';
+import { ACCESS_TOKEN_KEY, ApiClient } from '../../services/ApiClient';
+import type { DropoffRequest, Id, OrderCreateData, ApiAnswer } from '../../services/ApiTypes';
+import { failureText, GENERIC_FAILURE_TEXT } from '../../services/failureText';
+import { type FoundCompany, LatestMerchantLookup } from '../../services/MerchantInfo';
+import type { OrderDraft } from '../../services/OrderDraft';
+import {
+  createdOrderId,
+  dropoffRequests,
+  orderCreatedPayload,
+  orderCreateRequest,
+  pendingOrderPayload,
+} from '../../services/OrderRequests';
+import { type RootState, updateOrder } from '../../services/OrderStore';
+import { popTopScreen } from '../account/popTopScreen';
+import { addBackHandler, type BackSubscription, openRoute } from '../navigation';
+import type { OrderTabParamList } from '../routes';
+
+const { width: windowWidth } = Dimensions.get('window');
+
+const BLUE = '#5b80ce';
+
+export const NO_PRICE_TEXT = 'Тухайн чиглэлд үнэ бодох боломжгүй байна.';
+export const PRICE_NOTICE =
+  'Энэхүү үнийн санал нь тээвэрлэлтийн үнэ болно. Мөн энэ тээвэрлэлтийн үнэд ачилт болон буулгалтын үнэ багтаагүй болно.';
+
+export type ComputeOrderPriceScreenProps = StackScreenProps<OrderTabParamList, 'computeOrderPriceScreen'> & {
+  order: OrderDraft;
+  updateOrder: typeof updateOrder;
+};
+
+interface State {
+  computedPrice: number | null | undefined;
+  oneToMany: boolean;
+  /** The drop-off places of the request, built at mount. */
+  dropoffs: DropoffRequest[];
+  individual: boolean;
+  corporate: boolean;
+  /** The register field's text. */
+  registerText: string;
+  /** The register number of the company found for the field's text; empty while none is. */
+  ebarimtRegNo: string;
+  corporateName: string;
+  isLoading: boolean;
+  orderId: Id | null;
+}
+
+/** The price as received, in plain digits (no separators); nothing for a missing one. */
+export function priceDigits(price: unknown): string {
+  if (typeof price === 'number') return Number.isFinite(price) ? String(price) : '';
+  return typeof price === 'string' ? price : '';
+}
+
+export class ComputeOrderPriceScreen extends Component<ComputeOrderPriceScreenProps, State> {
+  override state: State = {
+    computedPrice: this.props.route.params?.computePrice,
+    oneToMany: this.props.route.params?.oneToMany === true,
+    dropoffs: [],
+    individual: true,
+    corporate: false,
+    registerText: '',
+    ebarimtRegNo: '',
+    corporateName: '',
+    isLoading: false,
+    orderId: null,
+  };
+
+  private backSubscription: BackSubscription | null = null;
+  /** From the press of "Захиалга үүсгэх" to its outcome: a second press is ignored. */
+  private creating = false;
+  private unmounted = false;
+  private readonly lookup = new LatestMerchantLookup(this.takeCompany.bind(this));
+
+  override componentDidMount(): void {
+    this.fetchDropoffs();
+    this.backSubscription = addBackHandler(this.handleBackPress);
+  }
+
+  override componentWillUnmount(): void {
+    this.unmounted = true;
+    this.lookup.stop();
+    this.backSubscription?.remove();
+    this.backSubscription = null;
+  }
+
+  fetchDropoffs(): void {
+    this.setState({ dropoffs: dropoffRequests(this.props.order, this.state.oneToMany) });
+  }
+
+  /** Back to the preview the price was asked from; while an order is being created, nothing. */
+  handleBackPress = (): boolean => {
+    if (!this.state.isLoading) popTopScreen(this.props.navigation);
+    return true;
+  };
+
+  /** "Буцах" of the no-price view: the preview of this order's kind. */
+  orderBack = (): void => {
+    openRoute(this.props.navigation, this.state.oneToMany ? 'preOrderDetailMany' : 'preOrderDetail');
+  };
+
+  // ---- the receipt choice --------------------------------------------------------------------
+
+  /** Either box moves the tick to the other one. A register field shown again starts empty. */
+  checkBoxTest = (): void => {
+    const corporate = !this.state.corporate;
+    if (corporate) {
+      this.lookup.clear();
+      this.setState({ individual: false, corporate: true, registerText: '' });
+    } else {
+      this.setState({ individual: true, corporate: false });
+    }
+  };
+
+  /** The register field changed: its company is looked up, and only the answer for this text counts. */
+  fetching = (text: string): void => {
+    this.setState({ registerText: text });
+    this.lookup.lookUp(text);
+  };
+
+  private takeCompany(company: FoundCompany | null): void {
+    if (this.unmounted) return;
+    this.setState({ ebarimtRegNo: company?.regNo ?? '', corporateName: company?.name ?? '' });
+  }
+
+  // ---- creating the order --------------------------------------------------------------------
+
+  createOrder = async (): Promise<void> => {
+    if (this.creating) return;
+    this.creating = true;
+    try {
+      let token: string | null;
+      try {
+        token = await SecureStore.getItem(ACCESS_TOKEN_KEY);
+      } catch (e) {
+        showSimpleAlert('Алдаа', failureText(e));
+        return;
+      }
+      if (this.unmounted) return;
+      if (token) {
+        await this.createNewOrder();
+      } else {
+        this.props.updateOrder(pendingOrderPayload(this.state.computedPrice, this.state.oneToMany));
+        openRoute(this.props.navigation, 'registerPhoneNumberScreen');
+      }
+    } finally {
+      this.creating = false;
+    }
+  };
+
+  private failCreation(text: string): void {
+    if (this.unmounted) return;
+    this.setState({ isLoading: false });
+    showSimpleAlert('Алдаа', text);
+  }
+
+  async createNewOrder(): Promise<void> {
+    const { computedPrice, oneToMany, dropoffs, corporate, ebarimtRegNo } = this.state;
+    this.setState({ isLoading: true });
+    const request = orderCreateRequest(this.props.order, {
+      oneToMany,
+      price: computedPrice,
+      // A company's register number only while the company receipt is chosen.
+      name: corporate ? ebarimtRegNo : '',
+      dropoffs,
+    });
+    let answer: ApiAnswer<OrderCreateData> | undefined;
+    try {
+      answer = await ApiClient.orderCreate(request);
+    } catch (e) {
+      this.failCreation(failureText(e));
+      return;
+    }
+    if (answer?.status === 'fail') {
+      this.failCreation(answer.message || GENERIC_FAILURE_TEXT);
+      return;
+    }
+    const orderId = createdOrderId(answer);
+    if (orderId === null) {
+      this.failCreation(GENERIC_FAILURE_TEXT);
+      return;
+    }
+    if (!this.unmounted) this.setState({ isLoading: false, orderId });
+    this.props.updateOrder(orderCreatedPayload());
+    openRoute(this.props.navigation, 'driverChooseScreen', {
+      orderIdFromList: orderId,
+      orderPriceFromList: computedPrice ?? undefined,
+    });
+  }
+
+  // ---- drawing -------------------------------------------------------------------------------
+
+  renderNoPrice() {
+    return (
+      <SafeAreaView style={styles.screen} edges={['top', 'bottom']} testID="no-price-view">
+        <View style={styles.noPriceBody}>
+          <View style={styles.noPriceCard}>
+            <Text style={styles.noPriceText}>{NO_PRICE_TEXT}</Text>
+          </View>
+        </View>
+        <View style={styles.footer}>
+          <Pressable
+            testID="no-price-back"
+            accessibilityRole="button"
+            onPress={this.orderBack}
+            style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+          >
+            <Text style={styles.buttonText}>Буцах</Text>
+          </Pressable>
+        </View>
+        <LoadingOverlay canShow={this.state.isLoading} />
+      </SafeAreaView>
+    );
+  }
+
+  renderReceiptChoice() {
+    const { individual, corporate, registerText, corporateName } = this.state;
+    return (
+      <View style={styles.card}>
+        <View style={styles.pairRow}>
+          <TickBox testID="receipt-individual" checked={individual} onChange={this.checkBoxTest} label="Хувь хүн" />
+          <TickBox testID="receipt-corporate" checked={corporate} onChange={this.checkBoxTest} label="ААН" />
+        </View>
+        {corporate ? (
+          <>
+            <FocusTextInput
+              testID="register-input"
+              value={registerText}
+              onChangeText={this.fetching}
+              placeholder="Регистер"
+              accessibilityLabel="Регистер"
+              keyboardType="numeric"
+              inputMode="numeric"
+              returnKeyType="done"
+              autoCorrect={false}
+              style={styles.registerInput}
+            />
+            <Text style={styles.companyName} testID="corporate-name">
+              {corporateName}
+            </Text>
+          </>
+        ) : null}
+      </View>
+    );
+  }
+
+  override render() {
+    const { computedPrice, isLoading } = this.state;
+    if (computedPrice === 0) return this.renderNoPrice();
+    return (
+      <SafeAreaView style={styles.screen} edges={['top', 'bottom']} testID="price-view">
+        <HeaderBar navigation={this.props.navigation} headerText="Захиалга" homeButton shadow />
+        <ScrollView style={styles.scroll} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <View style={styles.column}>
+            <View style={[styles.card, styles.priceCard]}>
+              <Text style={styles.priceLabel}>ЗАХИАЛГЫН ҮНЭ</Text>
+              <Text style={styles.price} testID="order-price">{`${priceDigits(computedPrice)}₮`}</Text>
+              <Text style={styles.priceHint}>Жолооч өөрийн үнийн саналыг илгээнэ</Text>
+            </View>
+            {this.renderReceiptChoice()}
+            <View style={styles.notice}>
+              <Text style={styles.noticeText}>{PRICE_NOTICE}</Text>
+            </View>
+          </View>
+        </ScrollView>
+        <View style={styles.footer}>
+          <Pressable
+            testID="create-order-button"
+            accessibilityRole="button"
+            onPress={this.createOrder}
+            style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+          >
+            <Text style={styles.buttonText}>Захиалга үүсгэх</Text>
+          </Pressable>
+        </View>
+        <LoadingOverlay canShow={isLoading} />
+      </SafeAreaView>
+    );
+  }
+}
+
+const columnWidth = Math.min(windowWidth, MAX_LAYOUT_WIDTH);
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#f3f5f9' },
+  scroll: { flex: 1 },
+  content: { paddingHorizontal: 16, paddingTop: 18, paddingBottom: 24 },
+  column: { width: '100%', maxWidth: columnWidth, alignSelf: 'center', gap: 14 },
+  card: {
+    backgroundColor: '#ffffff',
+    borderRadius: 16,
+    paddingHorizontal: 18,
+    paddingVertical: 16,
+    boxShadow: '0px 2px 8px rgba(30, 45, 80, 0.08)',
+  },
+  priceCard: { alignItems: 'center', paddingVertical: 24 },
+  priceLabel: { fontFamily: FontHelper.getFont(2), fontSize: 14, letterSpacing: 1.2, color: '#8a92a3' },
+  price: { marginTop: 8, fontFamily: FontHelper.getFont(2), fontSize: 40, color: BLUE },
+  priceHint: { marginTop: 8, fontFamily: FontHelper.getFont(1), fontSize: 15, color: '#4a5263', textAlign: 'center' },
+  pairRow: { flexDirection: 'row', justifyContent: 'space-around' },
+  registerInput: { marginTop: 14, paddingLeft: 14 },
+  companyName: {
+    marginTop: 10,
+    minHeight: 20,
+    fontFamily: FontHelper.getFont(2),
+    fontSize: 16,
+    color: '#1a1a1a',
+    textAlign: 'center',
+  },
+  notice: {
+    borderRadius: 14,
+    backgroundColor: '#fff7e6',
+    borderWidth: 1,
+    borderColor: '#f3d9a4',
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+  },
+  noticeText: { fontFamily: FontHelper.getFont(1), fontSize: 14, lineHeight: 20, color: '#6b5a33' },
+  footer: {
+    width: '100%',
+    maxWidth: columnWidth,
+    alignSelf: 'center',
+    paddingHorizontal: 16,
+    paddingTop: 8,
+    paddingBottom: 16,
+  },
+  button: {
+    height: 52,
+    borderRadius: 14,
+    backgroundColor: BLUE,
+    alignItems: 'center',
+    justifyContent: 'center',
+    boxShadow: '0px 4px 10px rgba(91, 128, 206, 0.35)',
+  },
+  pressed: { opacity: 0.85 },
+  buttonText: { fontFamily: FontHelper.getFont(2), fontSize: 17, color: '#ffffff' },
+  noPriceBody: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
+  noPriceCard: {
+    width: '100%',
+    maxWidth: columnWidth - 32,
+    backgroundColor: '#ffffff',
+    borderRadius: 16,
+    paddingHorizontal: 20,
+    paddingVertical: 28,
+    boxShadow: '0px 2px 8px rgba(30, 45, 80, 0.08)',
+  },
+  noPriceText: { fontFamily: FontHelper.getFont(2), fontSize: 17, lineHeight: 24, color: '#1a1a1a', textAlign: 'center' },
+});
+
+function mapStateToProps(state: RootState) {
+  return { order: state.orders.order };
+}
+
+export default connect(mapStateToProps, { updateOrder })(ComputeOrderPriceScreen);

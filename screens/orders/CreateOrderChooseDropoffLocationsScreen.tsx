@@ -1,0 +1,492 @@
+/**
+ * The drop-off stops of a one-to-many order. The customer enters the stops one after another: for
+ * each a place on the map, an address detail, the receiver's phone, a time, and which of the goods
+ * listed at the pickup are unloaded there, down to the piece. The step ends when every piece has
+ * been given to a stop: "Цааш" then writes the stops into the draft and opens the preview.
+ *
+ * The goods bookkeeping: `tempItems` are the goods no stop has taken yet; the goods chooser reports
+ * what the stop being entered takes (`dropoffItems`) and what it leaves (`remainingItems`); adding a
+ * stop makes the leftovers and the untaken lines the new `tempItems`, deleting one gives its pieces
+ * back, merged by name.
+ */
+import type { StackScreenProps } from '@react-navigation/stack';
+import React, { createRef, type ReactNode } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { connect } from 'react-redux';
+
+import { Accordion, AccordionChevron } from '../../components/Accordion';
+import { ErrorToast } from '../../components/ErrorToast';
+import { FontHelper } from '../../components/FontHelper';
+import { placeText, type OrderDraft } from '../../services/OrderDraft';
+import type { DropItem, DropoffStop } from '../../services/OrderRequests';
+import { updateOrder, type RootState } from '../../services/OrderStore';
+import { Utils } from '../../services/Utils';
+import { openRoute } from '../navigation';
+import type { OrderTabParamList } from '../routes';
+import { DropItemsChooser, wholeNumber, type GoodsLine, type LeftoverLine } from './DropItemsChooser';
+import {
+  MapPlacePicker,
+  PICKER_ICONS,
+  pickerStyles,
+  type MapPlacePickerState,
+  type PickerConfig,
+} from './MapPlacePicker';
+
+export const STOPS_TEXTS = {
+  header: 'Буулгах байршил сонгох',
+  panel: 'Ачаа хүлээн авагч',
+  place: 'Буулгах байршил',
+  time: 'Буулгах цаг',
+  timeModal: 'Буулгах цаг сонгох',
+  timeEmpty: 'Буулгах огноог оруулна уу.',
+  addStop: 'Байршил нэмэх',
+  stopGoods: 'Ачаа',
+  deleteStop: 'УСТГАХ',
+  invalidForm: 'Та мэдээллээ зөв оруулна уу!',
+  nothingTicked: 'Та ачаагаа сонгоно уу!',
+  noStops: 'Та буулгах байршилаа оруулна уу!',
+  goodsLeft: 'Бүх ачаагаа буулгана уу!',
+} as const;
+
+/** Whole hours after the reference hour for a stop's default time. */
+export const STOP_DEFAULT_HOURS = 4;
+/** The add runs this long after the press, the chooser's reload this long after the add or delete. */
+const ADD_AFTER_MS = 10;
+const RELOAD_AFTER_MS = 10;
+/** "Цааш" decides this long after the press, once its add and the chooser's reload are done. */
+const DECIDE_AFTER_MS = 100;
+
+// ---------------------------------------------------------------------------------------------
+// The goods bookkeeping
+
+/**
+ * The remaining goods at the start: name and quantity of each goods line handed over by the
+ * pickup step. The list comes through navigation, so anything that is not such a line is skipped.
+ */
+export function tempItemsFrom(items: unknown): GoodsLine[] {
+  if (!Array.isArray(items)) return [];
+  const lines: GoodsLine[] = [];
+  for (const entry of items) {
+    if (typeof entry !== 'object' || entry === null) continue;
+    const { name, quantity } = entry as { name?: unknown; quantity?: unknown };
+    if (typeof name !== 'string') continue;
+    if (typeof quantity !== 'string' && typeof quantity !== 'number') continue;
+    lines.push({ name, quantity });
+  }
+  return lines;
+}
+
+const hasPieces = (line: { quantity: number | string }) => wholeNumber(line.quantity) > 0;
+
+/** The chooser's report as the screen keeps it: only the lines with pieces above 0. */
+export function reportedLines(
+  items: readonly DropItem[],
+  remainingItems: readonly LeftoverLine[],
+): { dropoffItems: DropItem[]; remainingItems: LeftoverLine[] } {
+  return {
+    dropoffItems: items.filter(hasPieces).map((line) => ({ ...line })),
+    remainingItems: remainingItems.filter(hasPieces).map((line) => ({ ...line })),
+  };
+}
+
+/** What a stop is made of besides its goods: the form as it stands. */
+export interface StopForm {
+  place: string;
+  placeDetails: string;
+  phoneNumber: string;
+  time: Date;
+  point: { latitude: number; longitude: number };
+}
+
+export type AddStopOutcome = { kind: 'nothingTicked' } | { kind: 'added'; stop: DropoffStop; tempItems: GoodsLine[] };
+
+/**
+ * A new stop from the form and the chooser's last report: it takes the ticked lines; the goods that
+ * remain are the leftovers followed by the lines left unticked (a lowered line that was unticked
+ * thus stays as two lines of one name, which together hold all its pieces).
+ */
+export function addStop(
+  form: StopForm,
+  dropoffItems: readonly DropItem[],
+  remainingItems: readonly LeftoverLine[],
+): AddStopOutcome {
+  const ticked = dropoffItems.filter((line) => line.active === true);
+  if (ticked.length === 0) return { kind: 'nothingTicked' };
+  const untaken = dropoffItems
+    .filter((line) => line.active !== true)
+    .map((line) => ({ name: line.name, quantity: line.quantity }));
+  const stop: DropoffStop = {
+    addressDetail: form.placeDetails,
+    officialAddressDesc: placeText(form.place),
+    date: new Date(form.time.getTime()),
+    aimag: null,
+    sum: null,
+    personPhoneNumber: form.phoneNumber,
+    longitude: form.point.longitude,
+    latitude: form.point.latitude,
+    dropItems: ticked.map((line) => ({ ...line })),
+  };
+  const leftovers = remainingItems.map((line) => ({ name: line.name, quantity: line.quantity }));
+  return { kind: 'added', stop, tempItems: [...leftovers, ...untaken] };
+}
+
+/**
+ * The remaining goods after a stop is deleted: each of its lines, in order, goes back onto the
+ * first remaining line of the same name (the pieces added as whole numbers), or at the end.
+ */
+export function returnStopGoods(tempItems: readonly GoodsLine[], stop: Pick<DropoffStop, 'dropItems'>): GoodsLine[] {
+  const lines = tempItems.map((line) => ({ ...line }));
+  for (const returned of Array.isArray(stop.dropItems) ? stop.dropItems : []) {
+    const same = lines.find((line) => line.name === returned.name);
+    if (same) same.quantity = wholeNumber(same.quantity) + wholeNumber(returned.quantity);
+    else lines.push({ name: returned.name, quantity: returned.quantity });
+  }
+  return lines;
+}
+
+/** A stop's pieces of one line as the stop list shows them (0 when they have no value). */
+function shownPieces(quantity: number | string | null | undefined): string {
+  if (quantity === null || quantity === undefined || quantity === '') return '0';
+  return String(quantity);
+}
+
+// ---------------------------------------------------------------------------------------------
+// The screen
+
+export type CreateOrderChooseDropoffLocationsScreenProps = StackScreenProps<
+  OrderTabParamList,
+  'createOrderChooseDropoffLocations'
+> & {
+  order: OrderDraft;
+  updateOrder: typeof updateOrder;
+};
+
+export interface StopsState extends MapPlacePickerState {
+  /** The goods no stop has taken yet. */
+  tempItems: GoodsLine[];
+  /** The chooser's last report, lines with pieces above 0 only. */
+  dropoffItems: DropItem[];
+  remainingItems: LeftoverLine[];
+  /** The stops, in the order added. */
+  dropoffs: DropoffStop[];
+  /** The open sections of the stop list. */
+  activeSections: number[];
+}
+
+export class CreateOrderChooseDropoffLocationsScreen extends MapPlacePicker<
+  CreateOrderChooseDropoffLocationsScreenProps,
+  StopsState
+> {
+  protected readonly picker: PickerConfig = {
+    headerTitle: STOPS_TEXTS.header,
+    panelTitle: STOPS_TEXTS.panel,
+    placeLabel: STOPS_TEXTS.place,
+    marker: PICKER_ICONS.dropMarker,
+    panelBottom: 170,
+    panelTopGap: 10,
+    openPanelBeforePermission: false,
+    mapTapCheckDelayMs: 1,
+    fallbackDelayMs: 100,
+    flipAfterFallback: true,
+    time: {
+      label: STOPS_TEXTS.time,
+      modalTitle: STOPS_TEXTS.timeModal,
+      emptyMessage: STOPS_TEXTS.timeEmpty,
+      defaultHours: STOP_DEFAULT_HOURS,
+    },
+    testIDPrefix: 'stops',
+  };
+
+  override state: StopsState = {
+    ...this.initialPickerState(false),
+    tempItems: tempItemsFrom(this.props.route.params?.items),
+    dropoffItems: [],
+    remainingItems: [],
+    dropoffs: [],
+    activeSections: [],
+  };
+
+  private readonly toast = createRef<ErrorToast>();
+  private readonly chooser = createRef<DropItemsChooser>();
+  /**
+   * An add, a delete or "Цааш" is under way: until the chooser has reported on the new remaining
+   * goods, its last report is stale, and a second action on it would give the same pieces twice.
+   */
+  private busy = false;
+  private afterReload: (() => void) | null = null;
+
+  protected provinceMode(): boolean {
+    return false;
+  }
+
+  protected fetchAtMount(): void {
+    void this.fetchAddresses();
+  }
+
+  /** The chooser's report: this stop's lines and the leftovers. */
+  setDropoffItems = (items: DropItem[], remainingItems: LeftoverLine[]): void => {
+    this.setState(reportedLines(items, remainingItems));
+    const then = this.afterReload;
+    this.afterReload = null;
+    then?.();
+  };
+
+  /** Reloads the chooser from the current remaining goods; `then` runs once it has reported. */
+  private reloadChooser(then: () => void): void {
+    const chooser = this.chooser.current;
+    if (!chooser) {
+      then();
+      return;
+    }
+    this.afterReload = then;
+    chooser.fetch();
+  }
+
+  private release = (): void => {
+    this.busy = false;
+  };
+
+  /** The check pass of a stop: the place (an untouched place does not pass), the phone, the time. */
+  private checkForm(): boolean[] {
+    return [this.validatePickPlace(), this.validatePhoneNumber(), this.validateTime()];
+  }
+
+  /** Adds a stop from the form; `done` hears whether one was added (after the chooser's reload). */
+  private addFromForm(done: (added: boolean) => void): void {
+    this.validate(
+      () => this.checkForm(),
+      ADD_AFTER_MS,
+      (valid) => {
+        if (!valid) {
+          this.toast.current?.show(STOPS_TEXTS.invalidForm);
+          done(false);
+          return;
+        }
+        const s = this.state;
+        const outcome = addStop(
+          {
+            place: s.place,
+            placeDetails: s.placeDetails,
+            phoneNumber: s.phoneNumber,
+            time: s.timeValue,
+            point: s.pickedPoint[0],
+          },
+          s.dropoffItems,
+          s.remainingItems,
+        );
+        if (outcome.kind === 'nothingTicked') {
+          this.toast.current?.show(STOPS_TEXTS.nothingTicked);
+          done(false);
+          return;
+        }
+        this.setState({
+          dropoffs: [...s.dropoffs, outcome.stop],
+          tempItems: outcome.tempItems,
+          timeText: '',
+          placeDetails: '',
+          phoneNumber: '',
+        });
+        this.later(RELOAD_AFTER_MS, () => {
+          this.panel.current?.hide();
+          this.reloadChooser(() => done(true));
+        });
+      },
+    );
+  }
+
+  /** "Байршил нэмэх". */
+  addDropoffLocation = (): void => {
+    if (this.busy) return;
+    this.busy = true;
+    this.addFromForm(this.release);
+  };
+
+  /** "УСТГАХ" of stop `index`: its pieces go back to the remaining goods. */
+  deleteDropLocation = (index: number): void => {
+    if (this.busy) return;
+    const stop = this.state.dropoffs[index];
+    if (!stop) return;
+    this.busy = true;
+    this.setState((s) => ({
+      dropoffs: s.dropoffs.filter((_, i) => i !== index),
+      tempItems: returnStopGoods(s.tempItems, stop),
+    }));
+    this.later(RELOAD_AFTER_MS, () => this.reloadChooser(this.release));
+  };
+
+  /** "Цааш": a stop from the form as "Байршил нэмэх" adds it, then, once that is done, the step's end. */
+  nextPage = (): void => {
+    if (this.busy) return;
+    this.busy = true;
+    this.addFromForm(() => undefined);
+    this.later(DECIDE_AFTER_MS, () => {
+      this.busy = false;
+      this.finish();
+    });
+  };
+
+  private finish(): void {
+    const s = this.state;
+    if (s.dropoffs.length === 0) {
+      this.toast.current?.show(STOPS_TEXTS.noStops);
+      return;
+    }
+    if (s.tempItems.length > 0) {
+      this.toast.current?.show(STOPS_TEXTS.goodsLeft);
+      return;
+    }
+    const point = s.pickedPoint[0];
+    this.props.updateOrder({
+      dropoffLongitude: point.longitude,
+      dropoffLatitude: point.latitude,
+      dropoffAimag: null,
+      dropoffSum: null,
+      dropoffOfficialAddress: placeText(s.place),
+      dropoffAddressDetail: s.placeDetails,
+      dropoffPhoneNumber: s.phoneNumber,
+      dropoffs: s.dropoffs.map((stop) => ({ ...stop, dropItems: stop.dropItems.map((line) => ({ ...line })) })),
+    });
+    openRoute(this.props.navigation, 'preOrderDetailMany', {
+      oneToMany: this.props.route.params?.oneToMany ?? null,
+    });
+  }
+
+  // ---- drawing ----
+
+  renderStopHeader = (stop: DropoffStop, _index: number, isActive: boolean): ReactNode => (
+    <View style={[styles.stopHeader, isActive && styles.stopHeaderOpen]}>
+      <Text style={styles.stopTitle} numberOfLines={2}>
+        {stop.officialAddressDesc}
+      </Text>
+      <AccordionChevron open={isActive} />
+    </View>
+  );
+
+  renderStopContent = (stop: DropoffStop, index: number): ReactNode => (
+    <View style={styles.stopBody}>
+      <View style={styles.phoneRow}>
+        <Image source={PICKER_ICONS.phone} style={styles.phoneIcon} />
+        <Text style={styles.phoneText}>{stop.personPhoneNumber}</Text>
+        <Text style={styles.stopTime}>{Utils.formatDatetime(stop.date)}</Text>
+      </View>
+      <Text style={styles.goodsLabel}>{STOPS_TEXTS.stopGoods}</Text>
+      {stop.dropItems.map((line, i) => (
+        <View key={`${line.name}${i}`} style={[styles.goodsLine, i > 0 && styles.goodsRule]}>
+          <Text style={styles.goodsName} numberOfLines={1} ellipsizeMode="tail">
+            {line.name}
+          </Text>
+          <Text style={styles.goodsPieces}>{`${shownPieces(line.quantity)}ш`}</Text>
+        </View>
+      ))}
+      <Pressable
+        testID={this.testID(`delete-${index}`)}
+        accessibilityRole="button"
+        accessibilityLabel={STOPS_TEXTS.deleteStop}
+        onPress={() => this.deleteDropLocation(index)}
+        style={({ pressed }) => [styles.deleteButton, pressed && styles.pressed]}
+      >
+        <Text style={styles.deleteText}>{STOPS_TEXTS.deleteStop}</Text>
+      </Pressable>
+    </View>
+  );
+
+  renderStops(): ReactNode {
+    if (this.state.dropoffs.length === 0) return null;
+    return (
+      <>
+        <View style={pickerStyles.divider} />
+        <Accordion
+          testID={this.testID('list')}
+          sections={this.state.dropoffs}
+          activeSections={this.state.activeSections}
+          renderHeader={this.renderStopHeader}
+          renderContent={this.renderStopContent}
+          onChange={(activeSections) => this.setState({ activeSections })}
+          sectionContainerStyle={styles.stop}
+        />
+        <View style={pickerStyles.divider} />
+      </>
+    );
+  }
+
+  protected renderForm(): ReactNode {
+    return (
+      <>
+        {this.renderPlaceField()}
+        {this.renderAddressDetail()}
+        {this.renderPhoneField()}
+        {this.renderTimeField()}
+        {this.renderStops()}
+        <DropItemsChooser
+          ref={this.chooser}
+          testID={this.testID('goods')}
+          items={this.state.tempItems}
+          setDropoffItems={this.setDropoffItems}
+        />
+        <View style={styles.actions}>
+          <View style={styles.addSlot}>
+            {this.state.remainingItems.length > 0 ? (
+              <Pressable
+                testID={this.testID('add')}
+                accessibilityRole="button"
+                accessibilityLabel={STOPS_TEXTS.addStop}
+                onPress={this.addDropoffLocation}
+                hitSlop={8}
+                style={({ pressed }) => [styles.addButton, pressed && styles.pressed]}
+              >
+                <Text style={styles.addText}>{STOPS_TEXTS.addStop}</Text>
+              </Pressable>
+            ) : null}
+          </View>
+          {this.renderNextButton(this.nextPage)}
+        </View>
+      </>
+    );
+  }
+
+  override render() {
+    return this.renderScreen(<ErrorToast ref={this.toast} />);
+  }
+}
+
+const styles = StyleSheet.create({
+  stop: {
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: '#e3e8f3',
+    backgroundColor: '#f5f7fc',
+    marginBottom: 10,
+    overflow: 'hidden',
+  },
+  stopHeader: { flexDirection: 'row', alignItems: 'center', paddingLeft: 14, paddingRight: 8, paddingVertical: 12 },
+  stopHeaderOpen: { borderBottomWidth: 1, borderBottomColor: '#e3e8f3' },
+  stopTitle: { flex: 1, fontFamily: FontHelper.getFont(2), fontSize: 15, color: '#1a1a1a', marginRight: 8 },
+  stopBody: { paddingHorizontal: 14, paddingTop: 10, paddingBottom: 12, backgroundColor: '#ffffff' },
+  phoneRow: { flexDirection: 'row', alignItems: 'center' },
+  phoneIcon: { width: 18, height: 18, resizeMode: 'contain', marginRight: 6, tintColor: '#5b80ce' },
+  phoneText: { flex: 1, fontFamily: FontHelper.getFont(2), fontSize: 15, color: '#1a1a1a' },
+  stopTime: { fontFamily: FontHelper.getFont(1), fontSize: 14, color: '#5b80ce' },
+  goodsLabel: { marginTop: 12, marginBottom: 2, fontFamily: FontHelper.getFont(1), fontSize: 13, color: '#8a92a3' },
+  goodsLine: { flexDirection: 'row', alignItems: 'center', paddingVertical: 7 },
+  goodsRule: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#d5dbe7' },
+  goodsName: { flex: 1, fontFamily: FontHelper.getFont(1), fontSize: 15, color: '#1a1a1a', marginRight: 10 },
+  goodsPieces: { fontFamily: FontHelper.getFont(2), fontSize: 15, color: '#1a1a1a' },
+  deleteButton: {
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    marginTop: 12,
+    paddingVertical: 10,
+    borderRadius: 10,
+    backgroundColor: '#fdecec',
+  },
+  deleteText: { fontFamily: FontHelper.getFont(2), fontSize: 14, letterSpacing: 0.5, color: '#d64045' },
+  actions: { flexDirection: 'row', alignItems: 'flex-end' },
+  addSlot: { flex: 1, justifyContent: 'center', minHeight: 48 },
+  addButton: { alignSelf: 'flex-start', paddingVertical: 12, paddingRight: 8 },
+  addText: { fontFamily: FontHelper.getFont(2), fontSize: 16, color: '#5b80ce' },
+  pressed: { opacity: 0.6 },
+});
+
+const mapStateToProps = (state: RootState) => ({ order: state.orders.order });
+
+export default connect(mapStateToProps, { updateOrder })(CreateOrderChooseDropoffLocationsScreen);

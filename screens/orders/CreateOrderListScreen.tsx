@@ -1,0 +1,1024 @@
+/**
+ * The first screen of the orders tab: the customer's active and delivered orders, cancelling, the
+ * help line and the way into ordering. While delivered orders wait for the driver's rating, it
+ * shows only those, each with its rating dialog, before anything else.
+ */
+import type { StackScreenProps } from '@react-navigation/stack';
+import React, { Component } from 'react';
+import {
+  BackHandler,
+  Dimensions,
+  Image,
+  type ImageSourcePropType,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { showSimpleAlert } from '../../components/Alerts';
+import { BottomNavigationBar } from '../../components/BottomNavigationBar';
+import { MAX_LAYOUT_WIDTH } from '../../components/CommonStyles';
+import { FontHelper } from '../../components/FontHelper';
+import { HeaderBar } from '../../components/HeaderBar';
+import { LoadingOverlay } from '../../components/LoadingOverlay';
+import { ModalCard } from '../../components/ModalCard';
+import { StarRating } from '../../components/StarRating';
+import { SwipeableRow } from '../../components/SwipeableRow';
+import { Geolocation } from '../../platform/Geolocation';
+import { LinkOpener } from '../../platform/LinkOpener';
+import { SecureStore } from '../../platform/SecureStore';
+import { showSystemAlert } from '../../platform/SystemAlert';
+import { ACCESS_TOKEN_KEY, ApiClient } from '../../services/ApiClient';
+import type { OrderListItem } from '../../services/ApiTypes';
+import { failureText, GENERIC_FAILURE_TEXT } from '../../services/failureText';
+import { Utils } from '../../services/Utils';
+import { addBackHandler, type BackSubscription, openRoute } from '../navigation';
+import type { OrderTabParamList } from '../routes';
+import { driverRating, INITIAL_STARS } from './DriverRating';
+
+const { width: windowWidth } = Dimensions.get('window');
+const layoutWidth = Math.min(windowWidth, MAX_LAYOUT_WIDTH);
+
+/** Written by the ordering guide when the customer asks not to see it again. */
+export const NOT_SHOW_KEY = 'not_show';
+
+const CANCEL_QUESTION = 'Та уг захиалгыг цуцлахдаа итгэлтэй байна уу?';
+const NO_HELP_LINE = 'Лавлах дугаар олдсонгүй. Түр хүлээгээд дахин оролдоно уу.';
+
+const GREEN = '#34cbb0';
+const PHONE_GREEN = '#00c851';
+const PLUS_BLUE = '#1177f1';
+const RATE_BLUE = '#1171f1';
+const CANCEL_RED = '#f13a3a';
+const SEPARATOR = '#F5F5F7';
+const INK = '#1a1a1a';
+const MUTED = '#8a93a6';
+
+const images = {
+  topLeft: require('../../assets/images/orders/order-top-left-img.png') as ImageSourcePropType,
+  center: require('../../assets/images/orders/order-main-center-img.png') as ImageSourcePropType,
+  plus: require('../../assets/images/orders/plus-icon.png') as ImageSourcePropType,
+  phone: require('../../assets/images/orders/phone-icon.png') as ImageSourcePropType,
+};
+
+/** The route a tapped order opens, by its status (compared with the numbers exactly). */
+export type OrderRoute =
+  | { key: 'driverChooseScreen'; params: { orderIdFromList: number } }
+  | { key: 'orderPayment'; params: { orderId: number } }
+  | { key: 'orderDetailScreen'; params: { orderId: number } };
+
+export function routeForOrder(item: Pick<OrderListItem, 'id' | 'orderStatus'>): OrderRoute | null {
+  const { id, orderStatus } = item;
+  switch (orderStatus) {
+    case 1:
+      return { key: 'driverChooseScreen', params: { orderIdFromList: id } };
+    case 3:
+      return { key: 'orderPayment', params: { orderId: id } };
+    case 2:
+    case 4:
+    case 5:
+    case 6:
+    case 7:
+    case 8:
+      return { key: 'orderDetailScreen', params: { orderId: id } };
+    default:
+      return null;
+  }
+}
+
+function hasName(value: string | null | undefined): value is string {
+  return value !== null && value !== undefined;
+}
+
+/** A row's title from the provinces an order starts from and goes to; empty when it has both. */
+export function orderTitle(item: Pick<OrderListItem, 'id' | 'aimag' | 'aimag1'>): string {
+  const from = hasName(item.aimag);
+  const to = hasName(item.aimag1);
+  if (!from && !to) return `${item.id} - УБ дотор`;
+  if (!from) return `${item.id} - УБ-${item.aimag1}`;
+  if (!to) return `${item.id} - ${item.aimag}-УБ`;
+  return '';
+}
+
+/** An order still under way (status below 6); anything that is not such a number is finished. */
+export function isActiveOrder(item: OrderListItem): boolean {
+  return typeof item.orderStatus === 'number' && item.orderStatus < 6;
+}
+
+/** Orders can be cancelled from the active list, except once they are on their way. */
+export function canCancel(item: OrderListItem): boolean {
+  return isActiveOrder(item) && item.orderStatus !== 5;
+}
+
+/**
+ * The help-line number as the dialer's link takes it: the digits, after a "+" when the number
+ * starts with one. Empty when there are no digits.
+ */
+export function dialNumber(phoneNumber: string | null | undefined): string {
+  if (typeof phoneNumber !== 'string') return '';
+  const text = phoneNumber.trim();
+  const digits = text.replace(/\D/g, '');
+  if (digits === '') return '';
+  return (text.startsWith('+') ? '+' : '') + digits;
+}
+
+function isOrder(value: unknown): value is OrderListItem {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * Asks for the fine-location permission, with the explanation the phone shows beside its question.
+ * Completes once the user has answered; the answer, and a failed question, change nothing here.
+ */
+export async function request_location_runtime_permission(): Promise<void> {
+  try {
+    await Geolocation.requestPermission({
+      title: 'Location Access',
+      message: 'QEL needs access to your location ',
+      buttonNeutral: 'Ask Me Later',
+      buttonNegative: 'Cancel',
+      buttonPositive: 'OK',
+    });
+  } catch {
+    // Without the permission the map screens ask again when they need it.
+  }
+}
+
+async function readToken(): Promise<string | null> {
+  try {
+    const token = await SecureStore.getItem(ACCESS_TOKEN_KEY);
+    return token !== null && token !== '' ? token : null;
+  } catch {
+    return null;
+  }
+}
+
+async function isOnline(): Promise<boolean> {
+  try {
+    await Utils.isNetworkConnected();
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+export type CreateOrderListScreenProps = StackScreenProps<OrderTabParamList, 'createOrderList'>;
+
+interface State {
+  orders: OrderListItem[];
+  activeList: OrderListItem[];
+  deliveredList: OrderListItem[];
+  isShowDeliver: boolean;
+  phoneNumber: string;
+  email: string;
+  isLoading: boolean;
+  ratingList: OrderListItem[];
+  showRateList: boolean;
+  showRateDialog: boolean;
+  currentId: number | null;
+  rating: number;
+  /** A rating is on its way to the server; the dialog's button waits for it. */
+  isRating: boolean;
+}
+
+export class CreateOrderListScreen extends Component<CreateOrderListScreenProps, State> {
+  state: State = {
+    orders: [],
+    activeList: [],
+    deliveredList: [],
+    isShowDeliver: true,
+    phoneNumber: '',
+    email: '',
+    isLoading: true,
+    ratingList: [],
+    showRateList: false,
+    showRateDialog: false,
+    currentId: null,
+    rating: INITIAL_STARS,
+    isRating: false,
+  };
+
+  private mounted = false;
+  private unsubscribeFocus: (() => void) | null = null;
+  private backSubscription: BackSubscription | null = null;
+
+  componentDidMount() {
+    this.mounted = true;
+    this.contact();
+    this.unsubscribeFocus = this.props.navigation.addListener('focus', this.onFocus);
+    void this.startUp();
+  }
+
+  componentWillUnmount() {
+    this.mounted = false;
+    this.unsubscribeFocus?.();
+    this.unsubscribeFocus = null;
+    this.backSubscription?.remove();
+    this.backSubscription = null;
+  }
+
+  /** The rest of the mount: location permission, the rating check, the user's e-mail, back button. */
+  private async startUp(): Promise<void> {
+    await request_location_runtime_permission();
+    if (!this.mounted) return;
+    const token = await readToken();
+    if (!this.mounted) return;
+    if (token !== null) {
+      void isOnline().then((online) => {
+        if (online && this.mounted) this.fetchRateList();
+      });
+    } else {
+      this.setState({ isLoading: false });
+    }
+    this.fetchUserInfo();
+    this.backSubscription = addBackHandler(this.handleBackButton);
+  }
+
+  /** The help-line number. */
+  contact() {
+    ApiClient.getCommonCodeByCode().then(
+      (answer) => {
+        if (!this.mounted) return;
+        const phoneNumber = answer?.status === 'success' ? answer.data?.phoneNumber : undefined;
+        if (typeof phoneNumber === 'string' && phoneNumber !== '') {
+          this.setState({ phoneNumber, isLoading: false });
+        } else {
+          this.setState({ isLoading: false });
+        }
+      },
+      () => undefined,
+    );
+  }
+
+  /** The user's e-mail, which decides where a rating leads. */
+  fetchUserInfo() {
+    ApiClient.getUserInfo().then(
+      (answer) => {
+        if (!this.mounted || answer?.status !== 'success') return;
+        const email = answer.data?.userDetails?.email;
+        this.setState({ email: typeof email === 'string' ? email : '', isLoading: false });
+      },
+      () => {
+        if (this.mounted) this.setState({ isLoading: false });
+      },
+    );
+  }
+
+  handleBackButton = (): boolean => {
+    BackHandler.exitApp();
+    return true;
+  };
+
+  onFocus = () => {
+    void this.loadIfSignedIn();
+  };
+
+  /** Loads the orders when a login is stored and the phone is online. */
+  private async loadIfSignedIn(): Promise<void> {
+    const token = await readToken();
+    if (!this.mounted) return;
+    if (token === null) {
+      this.setState({ isLoading: false });
+      return;
+    }
+    if (!(await isOnline()) || !this.mounted) return;
+    this.fetchOrder();
+  }
+
+  /** Pull to refresh: the loading veil shows the load, so the spinner is not kept up. */
+  _onRefresh = () => {
+    void this.loadIfSignedIn();
+  };
+
+  fetchOrder() {
+    this.setState({ isLoading: true });
+    ApiClient.getOrdersByClient().then(
+      (answer) => {
+        if (!this.mounted) return;
+        const orders = answer?.status === 'success' ? answer.data?.orders : undefined;
+        if (Array.isArray(orders)) {
+          this.fetchList(orders.filter(isOrder));
+        } else {
+          this.setState({ isLoading: false });
+        }
+      },
+      (e: unknown) => {
+        if (!this.mounted) return;
+        this.setState({ isLoading: false });
+        showSimpleAlert('Алдаа', failureText(e));
+      },
+    );
+  }
+
+  /** Splits the orders, in the server's order, into the active and the delivered list. */
+  fetchList(orders: OrderListItem[]) {
+    const activeList: OrderListItem[] = [];
+    const deliveredList: OrderListItem[] = [];
+    for (const order of orders) {
+      (isActiveOrder(order) ? activeList : deliveredList).push(order);
+    }
+    this.setState({ orders, activeList, deliveredList, isLoading: false });
+  }
+
+  /** Opens a tapped order on the screen that fits its status. */
+  orderDetail(item: OrderListItem) {
+    const target = routeForOrder(item);
+    if (target) openRoute(this.props.navigation, target.key, target.params);
+  }
+
+  cancelShow(item: OrderListItem) {
+    showSystemAlert(CANCEL_QUESTION, '', [
+      { text: 'Болих', style: 'cancel' },
+      { text: 'Зөвшөөрөх', onPress: () => this.cancelOrder(item.id) },
+    ]);
+  }
+
+  cancelOrder(id: number) {
+    this.setState({ isLoading: true });
+    ApiClient.cancelOrder(id).then(
+      (answer) => {
+        if (!this.mounted) return;
+        this.setState({ isLoading: false });
+        if (answer?.status === 'success') {
+          showSimpleAlert('Амжилттай', answer.message);
+        } else {
+          showSimpleAlert('Алдаа', answer?.message || GENERIC_FAILURE_TEXT);
+        }
+        this.fetchOrder();
+      },
+      (e: unknown) => {
+        if (!this.mounted) return;
+        this.setState({ isLoading: false });
+        showSimpleAlert('Алдаа', failureText(e));
+      },
+    );
+  }
+
+  /** The big plus of the empty list: the guide, unless the customer has asked not to see it. */
+  createOrder = async () => {
+    let notShow: string | null = null;
+    try {
+      notShow = await SecureStore.getItem(NOT_SHOW_KEY);
+    } catch {
+      notShow = null;
+    }
+    if (!this.mounted) return;
+    const key = notShow !== null && notShow !== '' ? 'createOrderChooseDirection' : 'supportCreateOrder';
+    openRoute(this.props.navigation, key);
+  };
+
+  /** The small plus over the title bar: the server says whether the guide may be skipped. */
+  userGuide = () => {
+    ApiClient.getUserOrderCheck().then(
+      (answer) => {
+        if (!this.mounted) return;
+        const data = answer?.data;
+        if (typeof data === 'object' && data !== null) {
+          openRoute(
+            this.props.navigation,
+            data.status === 1 ? 'createOrderChooseDirection' : 'supportCreateOrder',
+          );
+          return;
+        }
+        this.setState({ isLoading: false });
+        showSimpleAlert('Алдаа', answer?.message || GENERIC_FAILURE_TEXT);
+      },
+      (e: unknown) => {
+        if (!this.mounted) return;
+        this.setState({ isLoading: false });
+        showSimpleAlert('Алдаа', failureText(e));
+      },
+    );
+  };
+
+  /** Calls the help line; the dialer asks before it places the call. */
+  callHelpLine = () => {
+    const digits = dialNumber(this.state.phoneNumber);
+    if (digits === '') {
+      showSimpleAlert('Алдаа', NO_HELP_LINE);
+      return;
+    }
+    LinkOpener.open(`tel:${digits}`).catch((e: unknown) => showSimpleAlert('Алдаа', failureText(e)));
+  };
+
+  showDeliver = () => {
+    this.setState((s) => ({ isShowDeliver: !s.isShowDeliver }));
+  };
+
+  // ---------------------------------------------------------------------------------------------
+  // Rating
+
+  /** Asks the server for the orders waiting for a rating; with none, the orders list shows. */
+  fetchRateList() {
+    this.setState({ isLoading: true, ratingList: [] });
+    ApiClient.getRatingList().then(
+      (answer) => {
+        if (!this.mounted) return;
+        const list = answer?.status === 'success' ? answer.data?.ratingList : undefined;
+        if (!Array.isArray(list)) {
+          this.setState({ isLoading: false });
+          return;
+        }
+        const ratingList = list.filter(isOrder);
+        if (ratingList.length > 0) {
+          this.setState({ ratingList, showRateList: true, isLoading: false });
+        } else {
+          this.setState({ showRateList: false, isLoading: false });
+          this.fetchOrder();
+        }
+      },
+      (e: unknown) => {
+        if (!this.mounted) return;
+        this.setState({ isLoading: false });
+        showSimpleAlert('Алдаа', failureText(e));
+      },
+    );
+  }
+
+  openRateDialog(item: OrderListItem) {
+    this.setState({ currentId: item.id, rating: INITIAL_STARS, showRateDialog: true, isRating: false });
+  }
+
+  rateFinish = (rating: number) => {
+    this.setState({ rating });
+  };
+
+  /**
+   * Sends the rating and, without waiting, leads on to the e-receipt: through the e-mail form when
+   * the customer has no e-mail on record. Once the server has answered, the dialog closes and the
+   * check runs again. A failed save closes the dialog after its alert; the order stays unrated and
+   * is asked for at the next check.
+   */
+  ratingCompleted = () => {
+    const { currentId, rating, email, isRating } = this.state;
+    if (currentId === null || isRating) return;
+    this.setState({ isRating: true });
+    const request = ApiClient.saveOrderDriverRating(driverRating(rating, currentId));
+    openRoute(this.props.navigation, email ? 'chooseEbarimt' : 'createEmail', { qeOrderId: currentId });
+    request.then(
+      () => {
+        if (!this.mounted) return;
+        this.setState({ showRateDialog: false, isRating: false });
+        this.fetchRateList();
+      },
+      (e: unknown) => {
+        if (!this.mounted) return;
+        this.setState({ showRateDialog: false, isRating: false });
+        showSimpleAlert('Алдаа', failureText(e));
+      },
+    );
+  };
+
+  // ---------------------------------------------------------------------------------------------
+  // Drawing
+
+  renderStatusCircle(item: OrderListItem) {
+    const image = Utils.getImage(item.orderType);
+    return (
+      <View style={[styles.circle, { backgroundColor: Utils.getColor(item.orderStatus) ?? '#bfc5d3' }]}>
+        {image ? <Image source={image} style={styles.circleImage} /> : null}
+      </View>
+    );
+  }
+
+  renderRow(item: OrderListItem) {
+    const title = orderTitle(item);
+    return (
+      <Pressable
+        testID={`order-row-${item.id}`}
+        accessibilityRole="button"
+        onPress={() => this.orderDetail(item)}
+        style={styles.row}
+      >
+        {this.renderStatusCircle(item)}
+        <View style={styles.rowBody}>
+          <View style={styles.rowLine}>
+            {title !== '' ? (
+              <Text style={styles.rowTitle} numberOfLines={1}>
+                {title}
+              </Text>
+            ) : null}
+            <Text style={[styles.urgency, { color: item.urgent === true ? '#ee4e4e' : '#00c851' }]}>
+              {item.urgent === true ? 'Яаралтай' : 'Энгийн'}
+            </Text>
+          </View>
+          <View style={styles.rowLine}>
+            <Text style={styles.rowType} numberOfLines={1}>
+              {Utils.getOrderTypeLabel(item.orderType) ?? ''}
+            </Text>
+            <Text style={[styles.rowStatus, { color: Utils.getStatusNameColor(item.orderStatus) }]}>
+              {Utils.getStatusName(item.orderStatus) ?? ''}
+            </Text>
+          </View>
+          <View style={styles.rowLine}>
+            <Text style={styles.rowPrice}>{Utils.formatValue(item.price) ?? ''}</Text>
+            <Text style={styles.rowDate}>{Utils.formatDatetime(item.createdDate)}</Text>
+          </View>
+        </View>
+      </Pressable>
+    );
+  }
+
+  renderActiveRow(item: OrderListItem, index: number) {
+    return (
+      <View key={`${item.id}-${index}`}>
+        {index > 0 ? <View style={styles.separator} /> : null}
+        <SwipeableRow
+          testID={`order-swipe-${item.id}`}
+          rightAction={
+            canCancel(item)
+              ? {
+                  text: 'Цуцлах',
+                  color: CANCEL_RED,
+                  width: 100,
+                  onPress: () => this.cancelShow(item),
+                  testID: `order-cancel-${item.id}`,
+                }
+              : null
+          }
+        >
+          {this.renderRow(item)}
+        </SwipeableRow>
+      </View>
+    );
+  }
+
+  renderDeliveredRow(item: OrderListItem, index: number) {
+    return (
+      <View key={`${item.id}-${index}`}>
+        {index > 0 ? <View style={styles.separator} /> : null}
+        {this.renderRow(item)}
+      </View>
+    );
+  }
+
+  renderRefresh() {
+    return <RefreshControl refreshing={false} onRefresh={this._onRefresh} colors={['#5b80ce']} />;
+  }
+
+  renderCircleButton(
+    kind: 'phone' | 'plus',
+    size: number,
+    onPress: () => void,
+    label: string,
+    testID: string,
+  ) {
+    return (
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        hitSlop={6}
+        onPress={onPress}
+        style={({ pressed }) => [
+          styles.circleButton,
+          {
+            width: size,
+            height: size,
+            borderRadius: size / 2,
+            backgroundColor: kind === 'phone' ? PHONE_GREEN : PLUS_BLUE,
+          },
+          pressed && styles.pressed,
+        ]}
+      >
+        <Image
+          source={kind === 'phone' ? images.phone : images.plus}
+          style={{ width: size * 0.46, height: size * 0.46 }}
+        />
+      </Pressable>
+    );
+  }
+
+  renderEmpty() {
+    return (
+      <ScrollView
+        testID="orders-empty"
+        style={styles.fill}
+        contentContainerStyle={styles.emptyContent}
+        refreshControl={this.renderRefresh()}
+      >
+        <Image source={images.topLeft} style={styles.topLeft} />
+        <Text style={styles.emptyTitle} accessibilityRole="header">
+          Захиалга
+        </Text>
+        <View style={styles.emptyMiddle}>
+          <Image source={images.center} style={styles.centerImage} resizeMode="contain" />
+          <Text style={styles.emptyLine1}>Та захиалга үүсгээгүй байна</Text>
+          <Text style={styles.emptyLine2}>Захиалга үүсгэнэ үү</Text>
+        </View>
+        <View style={styles.emptyPanel}>
+          <View style={styles.panelItem}>
+            {this.renderCircleButton('phone', 64, this.callHelpLine, 'Лавлах дугаар', 'help-line-button')}
+            <Text style={styles.panelCaption}>Лавлах дугаар</Text>
+          </View>
+          <View style={styles.panelItem}>
+            {this.renderCircleButton('plus', 64, this.createOrder, 'Захиалга үүсгэх', 'create-order-button')}
+            <Text style={styles.panelCaption}>Захиалга үүсгэх</Text>
+          </View>
+        </View>
+      </ScrollView>
+    );
+  }
+
+  renderLists() {
+    const { activeList, deliveredList, isShowDeliver } = this.state;
+    return (
+      <View style={styles.fill}>
+        <View style={styles.headerWrap}>
+          <HeaderBar navigation={this.props.navigation} headerText="Захиалга" backButton={false} shadow />
+          <View style={[styles.headerButton, styles.headerButtonLeft]}>
+            {this.renderCircleButton('phone', 36, this.callHelpLine, 'Лавлах дугаар', 'help-line-button')}
+          </View>
+          <View style={[styles.headerButton, styles.headerButtonRight]}>
+            {this.renderCircleButton('plus', 36, this.userGuide, 'Захиалга үүсгэх', 'create-order-button')}
+          </View>
+        </View>
+        <ScrollView
+          testID="orders-lists"
+          style={styles.fill}
+          contentContainerStyle={styles.listContent}
+          refreshControl={this.renderRefresh()}
+        >
+          <View testID="active-list" style={styles.list}>
+            {activeList.map((item, i) => this.renderActiveRow(item, i))}
+          </View>
+          {deliveredList.length > 0 ? (
+            <View>
+              <Pressable
+                testID="delivered-header"
+                accessibilityRole="button"
+                accessibilityState={{ expanded: isShowDeliver }}
+                onPress={this.showDeliver}
+                style={styles.sectionHeader}
+              >
+                <Text style={styles.sectionText}>Хүргэгдсэн</Text>
+                <Text style={styles.sectionChevron}>{isShowDeliver ? '▾' : '▸'}</Text>
+              </Pressable>
+              {isShowDeliver ? (
+                <View testID="delivered-list" style={styles.list}>
+                  {deliveredList.map((item, i) => this.renderDeliveredRow(item, i))}
+                </View>
+              ) : null}
+            </View>
+          ) : null}
+        </ScrollView>
+      </View>
+    );
+  }
+
+  renderRatingRow(item: OrderListItem, index: number) {
+    return (
+      <View key={`${item.id}-${index}`}>
+        {index > 0 ? <View style={styles.separator} /> : null}
+        <Pressable
+          testID={`rating-row-${item.id}`}
+          accessibilityRole="button"
+          onPress={() => this.orderDetail(item)}
+          style={styles.row}
+        >
+          {this.renderStatusCircle(item)}
+          <View style={styles.rowBody}>
+            {orderTitle(item) !== '' ? (
+              <Text style={styles.rowTitle} numberOfLines={1}>
+                {orderTitle(item)}
+              </Text>
+            ) : null}
+            <Text style={styles.rowType} numberOfLines={1}>
+              {Utils.getOrderTypeLabel(item.orderType) ?? ''}
+            </Text>
+            <Text style={styles.rowDateLeft}>{Utils.formatDatetime(item.createdDate)}</Text>
+          </View>
+          <Pressable
+            testID={`rate-button-${item.id}`}
+            accessibilityRole="button"
+            onPress={() => this.openRateDialog(item)}
+            style={({ pressed }) => [styles.rateButton, pressed && styles.pressed]}
+          >
+            <Text style={styles.rateButtonText}>Үнэлэх</Text>
+          </Pressable>
+        </Pressable>
+      </View>
+    );
+  }
+
+  renderRatingDialog() {
+    const { showRateDialog, currentId, rating, isRating } = this.state;
+    return (
+      <ModalCard
+        visible={showRateDialog}
+        testID="rating-dialog"
+        title="ЗАХИАЛГА ДУУСЛАА"
+        titleStyle={styles.dialogTitle}
+        cardStyle={styles.dialogCard}
+      >
+        <Text style={styles.dialogId}>ID:{currentId ?? ''}</Text>
+        <Text style={styles.dialogMessage}>{'Таны захиалга бүрэн дууссан\nбол жолоочийг үнэлнэ үү'}</Text>
+        <View style={styles.dialogStars}>
+          <StarRating testID="rating-stars" rating={rating} onFinishRating={this.rateFinish} />
+        </View>
+        <Pressable
+          testID="rating-confirm"
+          accessibilityRole="button"
+          accessibilityState={{ disabled: isRating }}
+          disabled={isRating}
+          onPress={this.ratingCompleted}
+          style={({ pressed }) => [styles.dialogButton, (pressed || isRating) && styles.pressed]}
+        >
+          <Text style={styles.dialogButtonText}>БАТАЛГААЖУУЛАХ</Text>
+        </Pressable>
+      </ModalCard>
+    );
+  }
+
+  renderRatingMode() {
+    return (
+      <View style={styles.fill} testID="rating-mode">
+        <HeaderBar
+          navigation={this.props.navigation}
+          headerText="Үнэлгээний жагсаалт"
+          backButton={false}
+          shadow
+        />
+        <ScrollView style={styles.fill} contentContainerStyle={styles.ratingContent}>
+          <View style={styles.list}>
+            {this.state.ratingList.map((item, i) => this.renderRatingRow(item, i))}
+          </View>
+        </ScrollView>
+        {this.renderRatingDialog()}
+      </View>
+    );
+  }
+
+  render() {
+    const { showRateList, orders, isLoading } = this.state;
+    if (showRateList) {
+      return (
+        <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
+          {this.renderRatingMode()}
+        </SafeAreaView>
+      );
+    }
+    return (
+      <SafeAreaView style={styles.screen} edges={['top']} testID="orders-screen">
+        {orders.length === 0 ? this.renderEmpty() : this.renderLists()}
+        <BottomNavigationBar navigation={this.props.navigation} tab={1} />
+        <LoadingOverlay canShow={isLoading} />
+      </SafeAreaView>
+    );
+  }
+}
+
+export default CreateOrderListScreen;
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: '#f5f7fb',
+  },
+  fill: {
+    flex: 1,
+  },
+  pressed: {
+    opacity: 0.75,
+  },
+  // empty list
+  emptyContent: {
+    flexGrow: 1,
+    paddingBottom: 90,
+  },
+  topLeft: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    width: 140,
+    height: 140,
+  },
+  emptyTitle: {
+    marginTop: 36,
+    marginLeft: 28,
+    fontFamily: FontHelper.getFont(2),
+    fontSize: 28,
+    color: INK,
+  },
+  emptyMiddle: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 24,
+    paddingVertical: 16,
+  },
+  centerImage: {
+    width: Math.min(layoutWidth * 0.8, 340),
+    height: Math.min(layoutWidth * 0.8, 340) * 0.75,
+    marginBottom: 20,
+  },
+  emptyLine1: {
+    fontFamily: FontHelper.getFont(2),
+    fontSize: 18,
+    color: INK,
+    textAlign: 'center',
+  },
+  emptyLine2: {
+    marginTop: 6,
+    fontFamily: FontHelper.getFont(1),
+    fontSize: 16,
+    color: MUTED,
+    textAlign: 'center',
+  },
+  emptyPanel: {
+    flexDirection: 'row',
+    justifyContent: 'space-evenly',
+    marginHorizontal: 20,
+    marginBottom: 20,
+    paddingVertical: 20,
+    backgroundColor: '#ffffff',
+    borderRadius: 24,
+    boxShadow: '0px 4px 14px rgba(40, 60, 110, 0.08)',
+  },
+  panelItem: {
+    alignItems: 'center',
+    width: 130,
+  },
+  panelCaption: {
+    marginTop: 10,
+    fontFamily: FontHelper.getFont(2),
+    fontSize: 14,
+    color: INK,
+  },
+  circleButton: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    boxShadow: '0px 3px 8px rgba(0, 0, 0, 0.15)',
+  },
+  // lists
+  headerWrap: {
+    zIndex: 2,
+  },
+  headerButton: {
+    position: 'absolute',
+    top: 7,
+    zIndex: 3,
+  },
+  headerButtonLeft: {
+    left: 14,
+  },
+  headerButtonRight: {
+    right: 14,
+  },
+  listContent: {
+    paddingTop: 12,
+    paddingBottom: 100,
+  },
+  ratingContent: {
+    paddingTop: 12,
+    paddingBottom: 24,
+  },
+  list: {
+    backgroundColor: '#ffffff',
+  },
+  separator: {
+    height: 2,
+    backgroundColor: SEPARATOR,
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+    backgroundColor: '#ffffff',
+  },
+  circle: {
+    width: 52,
+    height: 52,
+    borderRadius: 26,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 14,
+  },
+  circleImage: {
+    width: 30,
+    height: 30,
+    resizeMode: 'contain',
+  },
+  rowBody: {
+    flex: 1,
+    gap: 4,
+  },
+  rowLine: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+  },
+  rowTitle: {
+    flexShrink: 1,
+    fontFamily: FontHelper.getFont(2),
+    fontSize: 16,
+    color: INK,
+  },
+  urgency: {
+    fontFamily: FontHelper.getFont(2),
+    fontSize: 13,
+  },
+  rowType: {
+    flexShrink: 1,
+    fontFamily: FontHelper.getFont(1),
+    fontSize: 14,
+    color: '#606a7d',
+  },
+  rowStatus: {
+    fontFamily: FontHelper.getFont(2),
+    fontSize: 13,
+  },
+  rowPrice: {
+    flex: 1,
+    fontFamily: FontHelper.getFont(2),
+    fontSize: 15,
+    color: INK,
+  },
+  rowDate: {
+    fontFamily: FontHelper.getFont(1),
+    fontSize: 13,
+    color: MUTED,
+    textAlign: 'right',
+  },
+  rowDateLeft: {
+    fontFamily: FontHelper.getFont(1),
+    fontSize: 13,
+    color: MUTED,
+  },
+  sectionHeader: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginTop: 16,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    backgroundColor: '#e9ecf2',
+  },
+  sectionText: {
+    fontFamily: FontHelper.getFont(2),
+    fontSize: 15,
+    color: '#6b7385',
+  },
+  sectionChevron: {
+    fontSize: 16,
+    color: '#6b7385',
+  },
+  // rating
+  rateButton: {
+    marginLeft: 10,
+    paddingHorizontal: 18,
+    height: 36,
+    borderRadius: 18,
+    backgroundColor: RATE_BLUE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  rateButtonText: {
+    fontFamily: FontHelper.getFont(2),
+    fontSize: 14,
+    color: '#ffffff',
+  },
+  dialogCard: {
+    paddingBottom: 0,
+    overflow: 'hidden',
+  },
+  dialogTitle: {
+    color: GREEN,
+  },
+  dialogId: {
+    fontFamily: FontHelper.getFont(2),
+    fontSize: 16,
+    color: INK,
+    marginBottom: 8,
+  },
+  dialogMessage: {
+    fontFamily: FontHelper.getFont(1),
+    fontSize: 16,
+    lineHeight: 22,
+    color: '#555555',
+    textAlign: 'center',
+  },
+  dialogStars: {
+    marginTop: 20,
+    marginBottom: 24,
+  },
+  dialogButton: {
+    alignSelf: 'stretch',
+    marginHorizontal: -20,
+    height: 54,
+    backgroundColor: GREEN,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  dialogButtonText: {
+    fontFamily: FontHelper.getFont(2),
+    fontSize: 16,
+    letterSpacing: 1,
+    color: '#ffffff',
+  },
+});

@@ -1,0 +1,52 @@
+import { findAddress, parseLongLat, phoneCheck, PICKER_TEXTS } from './MapPlacePicker';
+
+test.each([
+  ['', PICKER_TEXTS.phoneEmpty],
+  ['9911991', PICKER_TEXTS.phoneInvalid],
+  ['9911991a', PICKER_TEXTS.phoneInvalid],
+  ['9911991.', PICKER_TEXTS.phoneInvalid],
+  ['+9911991', PICKER_TEXTS.phoneInvalid],
+  ['1e100000', PICKER_TEXTS.phoneInvalid],
+  ['        ', PICKER_TEXTS.phoneInvalid],
+  [' 99119911', PICKER_TEXTS.phoneInvalid],
+  ['991199112', PICKER_TEXTS.phoneInvalid],
+  ['９９１１９９１１', PICKER_TEXTS.phoneInvalid],
+  ['99119911', null],
+  ['00000000', null],
+])('the phone %p gives %p', (text, expected) => {
+  expect(phoneCheck(text)).toBe(expected);
+});
+
+const SAVED = [
+  'Баянгол дүүрэг, 3-р хороо',
+  'ХУД, 11-р хороо (Зайсан)',
+  'худалдааны төв',
+  'Sky Tower, Khan-Uul',
+  'Хан-Уул .* дүүрэг',
+];
+
+test.each([
+  ['', []],
+  ['   ', SAVED],
+  ['(', ['ХУД, 11-р хороо (Зайсан)']],
+  ['ХУД', ['ХУД, 11-р хороо (Зайсан)', 'худалдааны төв']],
+  ['  худ ', ['ХУД, 11-р хороо (Зайсан)', 'худалдааны төв']],
+  ['sky', ['Sky Tower, Khan-Uul']],
+  ['KHAN', ['Sky Tower, Khan-Uul']],
+  ['.*', ['Хан-Уул .* дүүрэг']],
+  ['Налайх', []],
+])('the detail %p suggests %p', (text, expected) => {
+  expect(findAddress(SAVED, text)).toEqual(expected);
+});
+
+test.each([
+  ['47.4747, 101.4541', 47.4747, 101.4541],
+  ['47.4747,101.4541', 47.4747, null],
+  ['-47.5, +101', -47.5, 101],
+  ['49.2606N, 106.4144E', 49.2606, 106.4144],
+  ['N49, 106', null, 106],
+  ['', null, null],
+  ['47.1, 101.2, 5', 47.1, 101.2],
+])('the coordinate text %p reads as %p, %p', (text, latitude, longitude) => {
+  expect(parseLongLat(text)).toEqual({ latitude, longitude });
+});

@@ -1,0 +1,319 @@
+/**
+ * The order preview before the price, for an order with one drop-off place: the pickup, the
+ * drop-off and the vehicle as the draft held them when the screen was built, and "Үнэ бодох", which
+ * asks the server for the price (no login needed) and opens the price screen.
+ *
+ * `PreOrderDetailBase` holds what both previews share (the price request and its answer, the back
+ * button, the pickup block and the vehicle line); the one-to-many preview builds on it.
+ */
+import type { StackScreenProps } from '@react-navigation/stack';
+import React, { Component, type ReactNode } from 'react';
+import { Dimensions, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { connect } from 'react-redux';
+
+import { showSimpleAlert } from '../../components/Alerts';
+import { MAX_LAYOUT_WIDTH } from '../../components/CommonStyles';
+import { FontHelper } from '../../components/FontHelper';
+import { HeaderBar } from '../../components/HeaderBar';
+import { LoadingOverlay } from '../../components/LoadingOverlay';
+import { ApiClient } from '../../services/ApiClient';
+import type { ApiAnswer, ComputePriceData } from '../../services/ApiTypes';
+import { failureText, GENERIC_FAILURE_TEXT } from '../../services/failureText';
+import type { OrderDraft } from '../../services/OrderDraft';
+import { computePriceRequest, type PricePoints, singlePricePoints } from '../../services/OrderRequests';
+import type { RootState } from '../../services/OrderStore';
+import { Utils } from '../../services/Utils';
+import { popTopScreen } from '../account/popTopScreen';
+import { addBackHandler, type BackSubscription, openRoute } from '../navigation';
+import type { OrderTabParamList } from '../routes';
+
+const { width: windowWidth } = Dimensions.get('window');
+
+export const upTrunkIcon = require('../../assets/images/price/up-trunk-icon.png');
+export const downTrunkIcon = require('../../assets/images/price/down-trunk-icon.png');
+export const notStartedCarIcon = require('../../assets/images/price/not-started-car-icon.png');
+export const phoneIcon = require('../../assets/images/price/phone-icon.png');
+
+/** The vehicle type whose category is never shown. */
+const TYPE_WITHOUT_CATEGORY_NAME = 2;
+
+/** What the previews need of their stack's navigation. */
+export type PreviewNavigation = StackScreenProps<OrderTabParamList, 'preOrderDetail' | 'preOrderDetailMany'>['navigation'];
+
+export interface PreOrderDetailBaseProps {
+  navigation: PreviewNavigation;
+  route: { params?: { oneToMany?: boolean | null } };
+  /** The order draft, read through the orders stack's store. */
+  order: OrderDraft;
+}
+
+export interface PreOrderDetailState {
+  isLoading: boolean;
+}
+
+/** A text of the draft as a screen shows it: an absent or null key shows as empty. */
+export function shown(value: unknown): string {
+  return value === null || value === undefined ? '' : String(value);
+}
+
+/** The price answer's outcome: "fail" goes back to the orders list, a price opens the price screen. */
+type PriceOutcome = { kind: 'refused'; message: string } | { kind: 'priced'; price: number } | { kind: 'failed'; message: string };
+
+function priceOutcome(answer: ApiAnswer<ComputePriceData> | null | undefined): PriceOutcome {
+  if (answer?.status === 'fail') return { kind: 'refused', message: answer.message || GENERIC_FAILURE_TEXT };
+  const data: unknown = answer?.data;
+  if (typeof data !== 'object' || data === null) return { kind: 'failed', message: GENERIC_FAILURE_TEXT };
+  return { kind: 'priced', price: (data as ComputePriceData).price as number };
+}
+
+export abstract class PreOrderDetailBase<S extends PreOrderDetailState = PreOrderDetailState> extends Component<
+  PreOrderDetailBaseProps,
+  S
+> {
+  /** What the screen shows: the draft as it was when the screen was built. */
+  protected readonly content: OrderDraft;
+  private backSubscription: BackSubscription | null = null;
+
+  constructor(props: PreOrderDetailBaseProps) {
+    super(props);
+    this.content = { ...props.order };
+  }
+
+  /** The places of the price request. */
+  protected abstract pricePoints(): PricePoints;
+
+  /** The route's `oneToMany`, passed on to the price screen unchanged (absent reads as null). */
+  oneToMany(): boolean | null {
+    return this.props.route.params?.oneToMany ?? null;
+  }
+
+  override componentDidMount(): void {
+    this.backSubscription = addBackHandler(this.handleBackPress);
+  }
+
+  override componentWillUnmount(): void {
+    this.backSubscription?.remove();
+    this.backSubscription = null;
+  }
+
+  /** Closes the preview (as a rule back to the drop-off step). */
+  handleBackPress = (): boolean => {
+    popTopScreen(this.props.navigation);
+    return true;
+  };
+
+  /**
+   * "Үнэ бодох". The answer is handled wherever the customer is by then: a refusal returns to the
+   * orders list, a price opens the price screen; a failure keeps the preview for another press.
+   */
+  fetchComputePrice = async (): Promise<void> => {
+    if (this.state.isLoading) return;
+    this.setState({ isLoading: true });
+    const { navigation, order } = this.props;
+    let answer: ApiAnswer<ComputePriceData>;
+    try {
+      answer = await ApiClient.apiComputePrice(computePriceRequest(this.pricePoints(), order));
+    } catch (e) {
+      this.setState({ isLoading: false });
+      showSimpleAlert('Алдаа', failureText(e));
+      return;
+    }
+    const outcome = priceOutcome(answer);
+    this.setState({ isLoading: false });
+    if (outcome.kind === 'refused') {
+      showSimpleAlert('Алдаа', outcome.message);
+      openRoute(navigation, 'createOrderList');
+    } else if (outcome.kind === 'failed') {
+      showSimpleAlert('Алдаа', outcome.message);
+    } else {
+      openRoute(navigation, 'computeOrderPriceScreen', { computePrice: outcome.price, oneToMany: this.oneToMany() });
+    }
+  };
+
+  renderBlockTitle(title: string, icon: number) {
+    return (
+      <View style={styles.blockTitleRow}>
+        <Image source={icon} style={styles.blockIcon} />
+        <Text style={styles.blockTitle}>{title}</Text>
+      </View>
+    );
+  }
+
+  renderLabelled(label: string, value: string, testID: string, children?: ReactNode) {
+    return (
+      <View style={styles.labelled}>
+        <Text style={styles.label}>{label}</Text>
+        <Text style={styles.value} testID={testID}>
+          {value}
+        </Text>
+        {children}
+      </View>
+    );
+  }
+
+  renderPickup() {
+    const c = this.content;
+    return (
+      <View style={styles.card} testID="preview-pickup">
+        {this.renderBlockTitle('Ачих газар', upTrunkIcon)}
+        <View style={styles.placeBox}>
+          <Text style={styles.placeName}>{shown(c.pickUpOfficialAddress)}</Text>
+          {shown(c.pickUpAddressDetail) !== '' ? <Text style={styles.placeDetail}>{shown(c.pickUpAddressDetail)}</Text> : null}
+          <Text style={styles.placeTime} testID="preview-pickup-date">
+            {Utils.formatDatetime(c.pickUpDate ?? null)}
+          </Text>
+        </View>
+        {this.renderLabelled('Ачаа ачуулагчийн утас', shown(c.pickUpPhoneNumber), 'preview-pickup-phone')}
+        <View style={styles.labelled}>
+          <Text style={styles.label}>Ачих ачаа</Text>
+          <Text style={styles.goodsType}>{shown(c.itemType)}</Text>
+          {shown(c.itemComment) !== '' ? <Text style={styles.goodsComment}>{shown(c.itemComment)}</Text> : null}
+        </View>
+      </View>
+    );
+  }
+
+  renderVehicle() {
+    const c = this.content;
+    const category = c.carType === TYPE_WITHOUT_CATEGORY_NAME ? '' : shown(c.carAngilalName);
+    return (
+      <View style={[styles.card, styles.vehicleCard]} testID="preview-vehicle">
+        <Image source={notStartedCarIcon} style={styles.vehicleIcon} />
+        <Text style={styles.vehicleName} numberOfLines={1}>
+          {shown(c.carTypeName)}
+        </Text>
+        {category !== '' ? (
+          <Text style={styles.vehicleCategory} numberOfLines={1}>
+            {category}
+          </Text>
+        ) : null}
+      </View>
+    );
+  }
+
+  /** The drop-off block of the screen. */
+  protected abstract renderDropoff(): ReactNode;
+
+  override render() {
+    return (
+      <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
+        <HeaderBar navigation={this.props.navigation} headerText="Захиалгын дэлгэрэнгүй" homeButton shadow />
+        <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+          <View style={styles.column}>
+            {this.renderPickup()}
+            {this.renderDropoff()}
+            {this.renderVehicle()}
+            <Pressable
+              testID="compute-price-button"
+              accessibilityRole="button"
+              onPress={this.fetchComputePrice}
+              style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+            >
+              <Text style={styles.buttonText}>Үнэ бодох</Text>
+            </Pressable>
+          </View>
+        </ScrollView>
+        <LoadingOverlay canShow={this.state.isLoading} />
+      </SafeAreaView>
+    );
+  }
+}
+
+/** The preview of an order with one drop-off place (route `preOrderDetail`). */
+export class PreOrderDetailScreen extends PreOrderDetailBase {
+  override state: PreOrderDetailState = { isLoading: false };
+  /** Built once, with the screen, from the draft as it then was. */
+  private readonly points: PricePoints;
+
+  constructor(props: PreOrderDetailBaseProps) {
+    super(props);
+    this.points = singlePricePoints(props.order);
+  }
+
+  protected pricePoints(): PricePoints {
+    return this.points;
+  }
+
+  protected renderDropoff() {
+    const c = this.content;
+    return (
+      <View style={styles.card} testID="preview-dropoff">
+        {this.renderBlockTitle('Буулгах газар', downTrunkIcon)}
+        <View style={styles.placeBox}>
+          <Text style={styles.placeName}>{shown(c.dropoffOfficialAddress)}</Text>
+          {shown(c.dropoffAddressDetail) !== '' ? (
+            <Text style={styles.placeDetail}>{shown(c.dropoffAddressDetail)}</Text>
+          ) : null}
+        </View>
+        {this.renderLabelled('Ачаа хүлээн авагчийн утас', shown(c.dropoffPhoneNumber), 'preview-dropoff-phone')}
+      </View>
+    );
+  }
+}
+
+export function mapDraftToProps(state: RootState) {
+  return { order: state.orders.order };
+}
+
+const columnWidth = Math.min(windowWidth, MAX_LAYOUT_WIDTH);
+
+/** The style table of both previews. */
+export const previewStyles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#f3f5f9' },
+  scroll: { flex: 1 },
+  content: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 28 },
+  column: { width: '100%', maxWidth: columnWidth, alignSelf: 'center', gap: 14 },
+  card: {
+    backgroundColor: '#ffffff',
+    borderRadius: 16,
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+    boxShadow: '0px 2px 8px rgba(30, 45, 80, 0.08)',
+  },
+  blockTitleRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
+  blockIcon: { width: 34, height: 34, resizeMode: 'contain', marginRight: 10 },
+  blockTitle: { fontFamily: FontHelper.getFont(2), fontSize: 17, color: '#1a1a1a' },
+  placeBox: {
+    borderRadius: 12,
+    backgroundColor: '#f5f7fc',
+    borderWidth: 1,
+    borderColor: '#e3e8f3',
+    paddingHorizontal: 14,
+    paddingVertical: 12,
+    gap: 4,
+  },
+  placeName: { fontFamily: FontHelper.getFont(2), fontSize: 16, color: '#1a1a1a' },
+  placeDetail: { fontFamily: FontHelper.getFont(1), fontSize: 15, color: '#4a5263' },
+  placeTime: { fontFamily: FontHelper.getFont(1), fontSize: 14, color: '#5b80ce', marginTop: 2 },
+  labelled: { marginTop: 12 },
+  label: { fontFamily: FontHelper.getFont(1), fontSize: 13, color: '#8a92a3', marginBottom: 2 },
+  value: { fontFamily: FontHelper.getFont(2), fontSize: 16, color: '#1a1a1a' },
+  goodsType: { fontFamily: FontHelper.getFont(2), fontSize: 16, color: '#1a1a1a' },
+  goodsComment: { fontFamily: FontHelper.getFont(1), fontSize: 15, color: '#8a92a3', marginTop: 2 },
+  vehicleCard: { flexDirection: 'row', alignItems: 'center' },
+  vehicleIcon: { width: 40, height: 40, resizeMode: 'contain', marginRight: 12 },
+  vehicleName: { fontFamily: FontHelper.getFont(2), fontSize: 16, color: '#1a1a1a', flexShrink: 1 },
+  vehicleCategory: {
+    fontFamily: FontHelper.getFont(1),
+    fontSize: 15,
+    color: '#5b80ce',
+    marginLeft: 10,
+    flexShrink: 1,
+  },
+  button: {
+    marginTop: 6,
+    height: 52,
+    borderRadius: 14,
+    backgroundColor: '#5b80ce',
+    alignItems: 'center',
+    justifyContent: 'center',
+    boxShadow: '0px 4px 10px rgba(91, 128, 206, 0.35)',
+  },
+  pressed: { opacity: 0.85 },
+  buttonText: { fontFamily: FontHelper.getFont(2), fontSize: 17, color: '#ffffff' },
+});
+
+const styles = previewStyles;
+
+export default connect(mapDraftToProps)(PreOrderDetailScreen);

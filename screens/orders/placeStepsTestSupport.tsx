@@ -1,0 +1,224 @@
+/**
+ * Test support for the map steps: the pickup and drop-off screens on a real stack with the draft
+ * store, stand-ins for the routes they open, the platform services and the server's lists as
+ * fakes the test drives, and a hardware back button as the phone runs it.
+ */
+import {
+  type NavigationContainerRef,
+  NavigationContainer,
+  NavigationIndependentTree,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { BackHandler, Text } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { Geocoder } from '../../platform/Geocoder';
+import { Geolocation } from '../../platform/Geolocation';
+import type { LatLng } from '../../platform/MapTypes';
+import { ApiClient } from '../../services/ApiClient';
+import type { ApiAnswer } from '../../services/ApiTypes';
+import type { OrderDraft } from '../../services/OrderDraft';
+import { createOrderStore } from '../../services/OrderStore';
+import ConnectedDropoffScreen from './CreateOrderChooseDropoffScreen';
+import ConnectedPickupScreen from './CreateOrderChoosePickupScreen';
+
+const Stack = createStackNavigator();
+
+function StandIn({ route }: { route: { name: string; params?: object } }) {
+  return <Text testID={`stand-in-${route.name}`}>{JSON.stringify(route.params ?? null)}</Text>;
+}
+
+export type StackEntry = { name: string; params?: object };
+
+export const placeStore = createOrderStore();
+
+export function draft(): OrderDraft {
+  return placeStore.getState().orders.order;
+}
+
+/** Empties the shared draft (a fresh app start), or fills it with `keys`. */
+export function resetDraft(keys: Partial<OrderDraft> = {}): void {
+  const order = draft() as Record<string, unknown>;
+  for (const key of Object.keys(order)) delete order[key];
+  Object.assign(order, keys);
+}
+
+/** A promise the test settles when it likes. */
+export function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (e: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+const ok = <T,>(data: T): ApiAnswer<T> => ({ status: 'success', data, message: '' });
+
+export const PROVINCES = [
+  { id: 1, name: 'Архангай', value: 'Архангай' },
+  { id: 3, name: 'Дархан-Уул', value: 'Дархан-Уул' },
+];
+export const DISTRICTS: Record<string, { id: number; name: string; value: string }[]> = {
+  '1': [{ id: 101, name: 'Эрдэнэбулган', value: 'Эрдэнэбулган' }],
+  '3': [
+    { id: 301, name: 'Дархан', value: 'Дархан' },
+    { id: 302, name: 'Шарын гол', value: 'Шарын гол' },
+  ],
+};
+export const COORDINATES: Record<string, string> = {
+  '101': '47.4747, 101.4541',
+  '301': '49.4867, 105.9228',
+  '302': '49.2606, 106.4144',
+};
+export const ORDER_TYPES = [
+  { id: 1, name: 'Хүнсний бүтээгдэхүүн', qeVehicleTypeId: null },
+  { id: 7, name: 'Цахилгаан хэрэгсэл', qeVehicleTypeId: 5 },
+  { id: 9, name: 'Бичиг баримт, ном хэвлэл', qeVehicleTypeId: 2 },
+  { id: 10, name: 'Хоол, хүнс (жижиг)', qeVehicleTypeId: '2' as unknown as number },
+];
+export const SAVED_ADDRESSES = ['Баянгол дүүрэг, 3-р хороо, 12-р байр', 'ХУД, 11-р хороо (Зайсан)'];
+
+export interface Fakes {
+  /** The geocoder's answers, one per request in order; each test settles them as it likes. */
+  geocoder: { point: LatLng; answer: ReturnType<typeof deferred<string | null>> }[];
+  position: ReturnType<typeof deferred<LatLng>>;
+  sumCode: jest.SpyInstance;
+  aimagCode: jest.SpyInstance;
+  addressList: jest.SpyInstance;
+  orderTypeList: jest.SpyInstance;
+  permission: jest.SpyInstance;
+}
+
+const backListeners: (() => boolean | null | undefined)[] = [];
+
+/** Call in `beforeEach`: fake timers, the fakes, and a hardware back button. */
+export function setUpPlaceSteps(): Fakes {
+  jest.useFakeTimers();
+  resetDraft();
+  backListeners.length = 0;
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+    if (!backListeners.includes(handler)) backListeners.push(handler);
+    return {
+      remove: () => {
+        const index = backListeners.indexOf(handler);
+        if (index !== -1) backListeners.splice(index, 1);
+      },
+    };
+  });
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  const geocoder: Fakes['geocoder'] = [];
+  jest.spyOn(Geocoder, 'firstAddress').mockImplementation((point) => {
+    const answer = deferred<string | null>();
+    geocoder.push({ point, answer });
+    return answer.promise;
+  });
+  const position = deferred<LatLng>();
+  jest.spyOn(Geolocation, 'getCurrentPosition').mockImplementation(() => position.promise);
+  const permission = jest.spyOn(Geolocation, 'requestPermission').mockResolvedValue('granted');
+  return {
+    geocoder,
+    position,
+    permission,
+    aimagCode: jest.spyOn(ApiClient, 'aimagCode').mockResolvedValue(ok({ aimag: PROVINCES })),
+    sumCode: jest.spyOn(ApiClient, 'sumCode').mockImplementation(async (id) => {
+      const key = String(id);
+      if (DISTRICTS[key]) return ok({ sum: DISTRICTS[key] });
+      return ok({ sum: COORDINATES[key] ? [{ id: Number(key), name: 'x', value: COORDINATES[key] }] : [] });
+    }),
+    addressList: jest
+      .spyOn(ApiClient, 'addressList')
+      .mockResolvedValue(ok({ addressList: SAVED_ADDRESSES.map((address) => ({ address })) })),
+    orderTypeList: jest
+      .spyOn(ApiClient, 'orderTypeList')
+      .mockResolvedValue(ok({ orderTypeList: ORDER_TYPES })),
+  };
+}
+
+/** Call in `afterEach`. */
+export function tearDownPlaceSteps(): void {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+}
+
+/** The hardware back button: the listener added last is asked first. */
+export function pressBack(): boolean {
+  let taken = false;
+  act(() => {
+    for (let i = backListeners.length - 1; i >= 0; i--) {
+      if (backListeners[i]()) {
+        taken = true;
+        return;
+      }
+    }
+  });
+  return taken;
+}
+
+/** Lets pending promises (a fake's answer) settle inside act. */
+export async function settle(): Promise<void> {
+  await act(async () => {
+    for (let i = 0; i < 10; i++) await Promise.resolve();
+  });
+}
+
+/** Moves the fake clock on by `ms`, inside act. */
+export function wait(ms: number): void {
+  act(() => jest.advanceTimersByTime(ms));
+}
+
+/** Renders the stack with `entries` pushed over a stand-in of the orders list, and lets the mount run. */
+export async function renderPlaceStack(entries: StackEntry[]) {
+  const ref = React.createRef<NavigationContainerRef<ParamListBase>>();
+  const view = render(
+    <Provider store={placeStore}>
+      <NavigationIndependentTree>
+        <NavigationContainer ref={ref}>
+          <Stack.Navigator
+            initialRouteName="createOrderList"
+            screenOptions={{ headerShown: false, animation: 'none' }}
+          >
+            <Stack.Screen name="createOrderList" component={StandIn} />
+            <Stack.Screen name="createOrderChoosePickup" component={ConnectedPickupScreen as never} />
+            <Stack.Screen name="createOrderChooseDropoff" component={ConnectedDropoffScreen as never} />
+            <Stack.Screen name="createOrderChooseDropoffLocations" component={StandIn} />
+            <Stack.Screen name="preOrderDetail" component={StandIn} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </NavigationIndependentTree>
+    </Provider>,
+  );
+  for (const entry of entries) {
+    act(() => {
+      ref.current!.dispatch({ type: 'PUSH', payload: { name: entry.name, params: entry.params } });
+    });
+  }
+  await settle();
+  const stack = (): StackEntry[] =>
+    (ref.current?.getRootState()?.routes ?? []).map((route) => ({ name: route.name, params: route.params }));
+  const top = (): StackEntry | undefined => stack().at(-1);
+  return { ...view, ref, stack, top };
+}
+
+/** A tap on the map of screen `prefix` at a point. */
+export function tapMap(prefix: string, point: LatLng): void {
+  fireEvent(screen.getByTestId(`${prefix}-map`), 'press', { nativeEvent: { coordinate: point } });
+}
+
+/** Types a text into a field and leaves it, as a user does. */
+export function typeInto(testID: string, text: string): void {
+  fireEvent(screen.getByTestId(testID), 'focus');
+  fireEvent.changeText(screen.getByTestId(testID), text);
+  fireEvent(screen.getByTestId(testID), 'blur');
+}
+
+/** Chooses entry `index` of a drop-down list. */
+export function choose(testID: string, index: number): void {
+  fireEvent.press(screen.getByTestId(testID));
+  fireEvent.press(screen.getByTestId(`${testID}-option-${index}`));
+}
