@@ -56,3 +56,18 @@ test.each([false, true])(
     expect(onDone).toHaveBeenCalledTimes(1);
   },
 );
+
+test('two quick taps on next move two pages, though the first scroll is still on its way', () => {
+  const { onSlideChange } = renderSlider({ data: [{ key: 'a' }, { key: 'b' }, { key: 'c' }] });
+  const pages = screen.getByTestId('intro-slider-pages');
+  const width = 750; // the test window's width
+  fireEvent.press(screen.getByText('next'));
+  // The animated scroll reports a position still nearer the first page...
+  fireEvent.scroll(pages, { nativeEvent: { contentOffset: { x: width * 0.2, y: 0 } } });
+  fireEvent.press(screen.getByText('next'));
+  expect(onSlideChange).toHaveBeenLastCalledWith(2, 1);
+  // ...and a user's own swipe afterwards still moves the page.
+  fireEvent.scroll(pages, { nativeEvent: { contentOffset: { x: width * 2, y: 0 } } });
+  fireEvent.scroll(pages, { nativeEvent: { contentOffset: { x: width * 1, y: 0 } } });
+  expect(onSlideChange).toHaveBeenLastCalledWith(1, 2);
+});

@@ -69,6 +69,9 @@ export default function IntroSlider<T extends IntroSlide>({
   const [index, setIndex] = useState(0);
   const scroller = useRef<ScrollView>(null);
   const indexRef = useRef(0);
+  // While a scroll started by the arrows runs, its in-between positions must not move the page
+  // back (a second quick tap would otherwise go from the old page again).
+  const scrollingTo = useRef<{ page: number; until: number } | null>(null);
 
   const last = Math.max(0, data.length - 1);
   const onLast = index >= last;
@@ -76,6 +79,7 @@ export default function IntroSlider<T extends IntroSlide>({
   const goTo = useCallback(
     (next: number, animated: boolean) => {
       const target = Math.max(0, Math.min(last, next));
+      scrollingTo.current = animated ? { page: target, until: Date.now() + 1000 } : null;
       scroller.current?.scrollTo({ x: target * size.width, y: 0, animated });
       if (target !== indexRef.current) {
         const previous = indexRef.current;
@@ -102,6 +106,11 @@ export default function IntroSlider<T extends IntroSlide>({
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (size.width <= 0) return;
     const page = Math.round(e.nativeEvent.contentOffset.x / size.width);
+    const pending = scrollingTo.current;
+    if (pending) {
+      if (page === pending.page || Date.now() > pending.until) scrollingTo.current = null;
+      else return;
+    }
     const target = Math.max(0, Math.min(last, page));
     if (target !== indexRef.current) {
       const previous = indexRef.current;
