@@ -15,3 +15,37 @@ test.each([
 ])('pathOfLink(%p) → %p', (url, path) => {
   expect(pathOfLink(url, prefixes)).toBe(path);
 });
+
+describe('the web address of a state', () => {
+  test('keeps the parameters of link paths and drops the others', () => {
+    const { pathFromState: toPath, linkingConfig: config } = jest.requireActual('./linking');
+    const state = {
+      routes: [
+        {
+          name: 'DashboardScreen',
+          state: {
+            routes: [
+              {
+                name: 'Tab1',
+                state: {
+                  index: 1,
+                  routes: [
+                    { name: 'createOrderList' },
+                    { name: 'registerEmailScreen', params: { tanCode: '013579', phoneNumber: '99001122' } },
+                  ],
+                },
+              },
+            ],
+          },
+        },
+      ],
+    };
+    expect(toPath(state, config)).toBe('/tab1/registerEmailScreen');
+    const detail = JSON.parse(JSON.stringify(state));
+    detail.routes[0].state.routes[0].state.routes[1] = {
+      name: 'orderDetailScreen',
+      params: { orderId: '77' },
+    };
+    expect(toPath(detail, config)).toBe('/tab1/detail/77');
+  });
+});

@@ -5,6 +5,7 @@
  */
 import {
   getActionFromState as defaultActionFromState,
+  getPathFromState as defaultPathFromState,
   getStateFromPath,
   type LinkingOptions,
 } from '@react-navigation/native';
@@ -108,10 +109,20 @@ export function actionFromState(
   return action;
 }
 
+/**
+ * The web address of a navigation state. Parameters of routes without a link path would otherwise
+ * land in the query (a confirmation code, an e-mail address in the browser's history); links never
+ * read a query anyway, so it is left out.
+ */
+export function pathFromState(...args: Parameters<typeof defaultPathFromState>): string {
+  return defaultPathFromState(...args).split(/[?#]/)[0];
+}
+
 export function createLinking(): LinkingOptions<RootParamList> {
   return {
     prefixes: linkPrefixes(),
     config: linkingConfig,
+    getPathFromState: pathFromState,
     getStateFromPath: stateFromPath,
     getActionFromState: actionFromState,
   };
