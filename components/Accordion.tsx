@@ -19,7 +19,11 @@ export interface AccordionProps<T> {
 }
 
 /** The open sections after a tap on the header of `index`. */
-export function nextActiveSections(active: readonly number[], index: number, expandMultiple: boolean): number[] {
+export function nextActiveSections(
+  active: readonly number[],
+  index: number,
+  expandMultiple: boolean,
+): number[] {
   if (active.includes(index)) return active.filter((i) => i !== index);
   return expandMultiple ? [...active, index] : [index];
 }
@@ -46,7 +50,10 @@ export function Accordion<T>({
       {sections.map((section, index) => {
         const isActive = activeSections.includes(index);
         return (
-          <View key={keyExtractor ? keyExtractor(section, index) : String(index)} style={sectionContainerStyle}>
+          <View
+            key={keyExtractor ? keyExtractor(section, index) : String(index)}
+            style={sectionContainerStyle}
+          >
             <Pressable
               testID={`${testID}-header-${index}`}
               accessibilityRole="button"
@@ -55,7 +62,9 @@ export function Accordion<T>({
             >
               {renderHeader(section, index, isActive)}
             </Pressable>
-            {isActive ? <View testID={`${testID}-content-${index}`}>{renderContent(section, index, true)}</View> : null}
+            {isActive ? (
+              <View testID={`${testID}-content-${index}`}>{renderContent(section, index, true)}</View>
+            ) : null}
           </View>
         );
       })}
@@ -66,12 +75,24 @@ export function Accordion<T>({
 const chevron = require('../assets/images/chevron-left.png');
 
 /** The header's pointer: down while the section is closed, up while it is open. */
-export function AccordionChevron({ open, color = '#717171', size = 26 }: { open: boolean; color?: string; size?: number }) {
+export function AccordionChevron({
+  open,
+  color = '#717171',
+  size = 26,
+}: {
+  open: boolean;
+  color?: string;
+  size?: number;
+}) {
   return (
     <Image
       testID={open ? 'accordion-chevron-up' : 'accordion-chevron-down'}
       source={chevron}
-      style={[styles.chevron, { width: size, height: size, tintColor: color }, open ? styles.up : styles.down]}
+      style={[
+        styles.chevron,
+        { width: size, height: size, tintColor: color },
+        open ? styles.up : styles.down,
+      ]}
     />
   );
 }

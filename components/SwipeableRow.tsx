@@ -55,6 +55,10 @@ export class SwipeableRow extends Component<SwipeableRowProps, State> {
 
   private readonly offset = new Animated.Value(0);
   private base = 0;
+  private readonly front = React.createRef<View>();
+  /** A swipe has run since the last press went down: the click that ends it is no tap. */
+  private swiped = false;
+  private detachClickGuard: (() => void) | null = null;
 
   private get actionWidth(): number {
     return this.props.rightAction?.width ?? 100;
@@ -65,6 +69,7 @@ export class SwipeableRow extends Component<SwipeableRowProps, State> {
       !!this.props.rightAction && Math.abs(g.dx) > START_DISTANCE && Math.abs(g.dx) > Math.abs(g.dy) * 1.5,
     onPanResponderTerminationRequest: () => false,
     onPanResponderGrant: () => {
+      this.swiped = true;
       this.offset.stopAnimation();
       this.base = this.state.open ? -this.actionWidth : 0;
     },
@@ -78,12 +83,56 @@ export class SwipeableRow extends Component<SwipeableRowProps, State> {
     onPanResponderTerminate: () => this.settle(this.state.open ? -this.actionWidth : 0),
   });
 
+  componentDidMount() {
+    this.attachClickGuard();
+  }
+
   componentDidUpdate(prev: SwipeableRowProps) {
-    if (prev.rightAction && !this.props.rightAction) this.close();
+    if (!!prev.rightAction === !!this.props.rightAction) return;
+    // The sliding view comes and goes with the action.
+    if (!this.props.rightAction) this.close();
+    this.detachClickGuard?.();
+    this.detachClickGuard = null;
+    this.attachClickGuard();
   }
 
   componentWillUnmount() {
     this.offset.stopAnimation();
+    this.detachClickGuard?.();
+    this.detachClickGuard = null;
+  }
+
+  /**
+   * In a browser a press fires on the click that follows the mouse button's release, also after a
+   * drag, so the drag that swiped the row would open it as well. Where the row is an element of
+   * the page, the click that ends a swipe is stopped before it reaches the row's content.
+   */
+  private attachClickGuard(): void {
+    const node = this.front.current as unknown as Partial<EventTarget> | null;
+    if (
+      !node ||
+      typeof node.addEventListener !== 'function' ||
+      typeof node.removeEventListener !== 'function'
+    ) {
+      return;
+    }
+    const onPointerDown = () => {
+      this.swiped = false;
+    };
+    const onClick = (e: Event) => {
+      if (!this.swiped) return;
+      this.swiped = false;
+      e.stopPropagation();
+      e.preventDefault();
+    };
+    node.addEventListener('pointerdown', onPointerDown, true);
+    node.addEventListener('mousedown', onPointerDown, true);
+    node.addEventListener('click', onClick, true);
+    this.detachClickGuard = () => {
+      node.removeEventListener?.('pointerdown', onPointerDown, true);
+      node.removeEventListener?.('mousedown', onPointerDown, true);
+      node.removeEventListener?.('click', onClick, true);
+    };
   }
 
   /** Slides the row back over its action. */
@@ -129,6 +178,7 @@ export class SwipeableRow extends Component<SwipeableRowProps, State> {
           </Pressable>
         </View>
         <Animated.View
+          ref={this.front}
           testID={this.props.testID ? `${this.props.testID}-front` : undefined}
           style={[styles.front, { transform: [{ translateX: this.offset }] }]}
           {...this.responder.panHandlers}

@@ -83,8 +83,8 @@ test('the seed customer sees, cancels and opens orders by status', async ({ page
   await expect(activeList(page).getByTestId('order-row-1002')).toHaveCount(0);
 
   // An order on its way has nothing behind it.
-  await dragLeft(page, row(page, 1005), 140);
   await expect(page.getByTestId('order-cancel-1005')).toHaveCount(0);
+  await expect(page.getByTestId('order-cancel-1003')).toHaveCount(1);
 
   await openAndReturn(page, 1001, 'driver/1001');
   await openAndReturn(page, 1003, 'payment/1003');

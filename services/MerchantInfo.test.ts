@@ -33,10 +33,18 @@ describe('MerchantLookup', () => {
     [
       'a name: found, with the whole answer',
       { body: { found: true, name: 'Сүлд Карго ХХК', vatPayer: true } },
-      { regNo: '5317878', name: 'Сүлд Карго ХХК', info: { found: true, name: 'Сүлд Карго ХХК', vatPayer: true } },
+      {
+        regNo: '5317878',
+        name: 'Сүлд Карго ХХК',
+        info: { found: true, name: 'Сүлд Карго ХХК', vatPayer: true },
+      },
     ],
     ['an empty name counts', { body: { name: '' } }, { regNo: '5317878', name: '', info: { name: '' } }],
-    ['a JSON body with a failure status is read too', { status: 404, body: { name: 'Тэнгэр Зам ХХК' } }, { regNo: '5317878', name: 'Тэнгэр Зам ХХК', info: { name: 'Тэнгэр Зам ХХК' } }],
+    [
+      'a JSON body with a failure status is read too',
+      { status: 404, body: { name: 'Тэнгэр Зам ХХК' } },
+      { regNo: '5317878', name: 'Тэнгэр Зам ХХК', info: { name: 'Тэнгэр Зам ХХК' } },
+    ],
     ['no name', { body: { found: false } }, null],
     ['a null name', { body: { name: null } }, null],
     ['a null answer', { body: null }, null],

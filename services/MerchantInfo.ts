@@ -38,7 +38,9 @@ export class MerchantLookup {
     try {
       const response = await fetch(MerchantLookup.address(regNo), { method: 'GET' });
       const body: unknown = await response.json();
-      return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as MerchantInfo) : null;
+      return typeof body === 'object' && body !== null && !Array.isArray(body)
+        ? (body as MerchantInfo)
+        : null;
     } catch {
       return null;
     }

@@ -71,7 +71,7 @@ describe('request bodies', () => {
 });
 
 describe('the clearing write after a created order', () => {
-  test('sets the 27 keys to null and keeps carModel, itemTypeId and computedPrice', () => {
+  test('sets the 27 keys and the parked kind to null and keeps carModel, itemTypeId and computedPrice', () => {
     const { draft, write } = freshStore();
     const filled: Partial<Record<string, unknown>> = {};
     for (const key of ORDER_DRAFT_KEYS) filled[key] = `value of ${key}`;
@@ -85,7 +85,7 @@ describe('the clearing write after a created order', () => {
       expect([key, after[key]]).toEqual([key, null]);
     }
     expect(after).toMatchObject({ carModel: 247, itemTypeId: 'GEN', computedPrice: 85000 });
-    // Every other key of the draft is one of the 27.
+    // Every other key of the draft is one of them.
     expect(ORDER_DRAFT_KEYS.filter((k) => after[k] !== null).sort()).toEqual([
       'carModel',
       'computedPrice',
@@ -93,8 +93,9 @@ describe('the clearing write after a created order', () => {
     ]);
   });
 
-  test('names exactly 27 distinct keys, and a fresh payload each time', () => {
-    expect(new Set(Object.keys(clearOrderDraftPayload())).size).toBe(27);
+  test('names the 27 keys and the parked kind, and a fresh payload each time', () => {
+    expect(new Set(Object.keys(clearOrderDraftPayload())).size).toBe(28);
+    expect(clearOrderDraftPayload()).toHaveProperty('pendingOneToMany', null);
     const first = clearOrderDraftPayload();
     first.carType = 5;
     expect(clearOrderDraftPayload().carType).toBeNull();

@@ -48,6 +48,8 @@ export type OrderDraft = {
   // An order a guest asked for, created after the next login.
   isOrderCreate?: boolean | null;
   computedPrice?: number | null;
+  /** Whether that order has several stops: parked with it, never guessed from a stale stop list. */
+  pendingOneToMany?: boolean | null;
 };
 
 export type OrderDraftKey = keyof OrderDraft;
@@ -96,6 +98,7 @@ export const ORDER_DRAFT_KEY_FORMS: Readonly<Record<OrderDraftKey, DraftKeyForm>
 
   isOrderCreate: 'flag',
   computedPrice: 'number',
+  pendingOneToMany: 'flag',
 });
 
 export const ORDER_DRAFT_KEYS = Object.freeze(Object.keys(ORDER_DRAFT_KEY_FORMS) as OrderDraftKey[]);
@@ -194,7 +197,7 @@ export const ORDER_DRAFT_WRITES = Object.freeze({
     'dropoffs',
   ],
   /** "Захиалга үүсгэх" without a login token. */
-  pendingOrder: ['isOrderCreate', 'computedPrice'],
+  pendingOrder: ['isOrderCreate', 'computedPrice', 'pendingOneToMany'],
 } as const satisfies Record<string, readonly OrderDraftKey[]>);
 
 export type OrderDraftWriteName = keyof typeof ORDER_DRAFT_WRITES;
@@ -205,8 +208,8 @@ export type OrderDraftWrite<W extends OrderDraftWriteName> = {
 };
 
 /**
- * The 27 keys a created order sets to null. `carModel`, `itemTypeId` and `computedPrice` are not
- * among them: every pass writes the first two again before they are read, and the price is read
+ * The keys a created order sets to null: the 27 of the order's own, and the parked kind of a
+ * pending order. `carModel`, `itemTypeId` and `computedPrice` are not among them: every pass writes the first two again before they are read, and the price is read
  * only while `isOrderCreate` is true.
  */
 export const ORDER_CREATED_CLEARED_KEYS = Object.freeze([
@@ -237,6 +240,7 @@ export const ORDER_CREATED_CLEARED_KEYS = Object.freeze([
   'pickItem',
   'dropoffs',
   'isOrderCreate',
+  'pendingOneToMany',
 ] as const satisfies readonly OrderDraftKey[]);
 
 /** The one write after a successful `orderCreate` (price screen or order-completing login). */

@@ -21,7 +21,13 @@ const STOP3_AT = new Date('2024-05-17T09:15:00.000Z');
 /** The JSON text a body turns into, read back: what the server receives. */
 const wire = (body: unknown) => JSON.parse(JSON.stringify(body));
 
-const vehicle: OrderDraft = { carType: 1, carTypeName: 'Портер 1-2тн', carModel: 234, carAngilal: 7, carAngilalName: 'Тэвштэй' };
+const vehicle: OrderDraft = {
+  carType: 1,
+  carTypeName: 'Портер 1-2тн',
+  carModel: 234,
+  carAngilal: 7,
+  carAngilalName: 'Тэвштэй',
+};
 
 /** A first order after start, both places picked on the map (no district keys ever written). */
 const mapPickup: OrderDraft = {
@@ -70,7 +76,13 @@ const provincePickup: OrderDraft = {
   pickUpOfficialAddress: 'Өвөрхангай, Арвайхээр',
 };
 
-const stop = (at: Date, lat: number, lng: number, phone: string, items: { name: string; quantity: number | string }[]) => ({
+const stop = (
+  at: Date,
+  lat: number,
+  lng: number,
+  phone: string,
+  items: { name: string; quantity: number | string }[],
+) => ({
   addressDetail: `Байр ${phone.slice(-2)}`,
   officialAddressDesc: `Цэг ${lat}`,
   date: at,
@@ -133,7 +145,16 @@ describe('the price request', () => {
       { ...vehicle, ...mapPickup, ...provinceDropoff },
       {
         pickups: [pickupPoint()],
-        dropoffs: [{ x: 49.47, y: 105.97, sumId: 55, date: '1970-01-01T00:00:00.000Z', durationId: 1, itemWeights: [0] }],
+        dropoffs: [
+          {
+            x: 49.47,
+            y: 105.97,
+            sumId: 55,
+            date: '1970-01-01T00:00:00.000Z',
+            durationId: 1,
+            itemWeights: [0],
+          },
+        ],
         vehicleCategoryId: 7,
         vehicleModelId: 234,
       },
@@ -143,14 +164,31 @@ describe('the price request', () => {
       { ...vehicle, ...provincePickup, ...mapDropoff, dropoffSumId: null },
       {
         pickups: [pickupPoint({ x: 46.27, y: 102.78, sumId: 81 })],
-        dropoffs: [{ x: 47.9, y: 106.95, sumId: null, date: '2024-05-17T13:00:00.000Z', durationId: 1, itemWeights: [0] }],
+        dropoffs: [
+          {
+            x: 47.9,
+            y: 106.95,
+            sumId: null,
+            date: '2024-05-17T13:00:00.000Z',
+            durationId: 1,
+            itemWeights: [0],
+          },
+        ],
         vehicleCategoryId: 7,
         vehicleModelId: 234,
       },
     ],
     [
       'vehicle type 2 without a category; an invalid pickup date and an absent drop-off date go as null',
-      { carType: 2, carModel: 236, carAngilal: null, ...mapPickup, pickUpDate: new Date('x'), ...mapDropoff, dropoffDate: undefined },
+      {
+        carType: 2,
+        carModel: 236,
+        carAngilal: null,
+        ...mapPickup,
+        pickUpDate: new Date('x'),
+        ...mapDropoff,
+        dropoffDate: undefined,
+      },
       {
         pickups: [pickupPoint({ date: null })],
         dropoffs: [{ x: 47.9, y: 106.95, date: null, durationId: 1, itemWeights: [0] }],
@@ -182,9 +220,30 @@ describe('the price request', () => {
     expect(wire(computePriceRequest(manyPricePoints(manyDraft), manyDraft))).toEqual({
       pickups: [pickupPoint({ itemWeights: [120, 35.5] })],
       dropoffs: [
-        { x: 47.91, y: 106.93, sumId: null, date: '2024-05-17T07:00:00.000Z', durationId: 1, itemWeights: [0] },
-        { x: 47.92, y: 106.97, sumId: null, date: '2024-05-17T08:30:00.000Z', durationId: 1, itemWeights: [0] },
-        { x: 47.93, y: 106.99, sumId: null, date: '2024-05-17T09:15:00.000Z', durationId: 1, itemWeights: [0] },
+        {
+          x: 47.91,
+          y: 106.93,
+          sumId: null,
+          date: '2024-05-17T07:00:00.000Z',
+          durationId: 1,
+          itemWeights: [0],
+        },
+        {
+          x: 47.92,
+          y: 106.97,
+          sumId: null,
+          date: '2024-05-17T08:30:00.000Z',
+          durationId: 1,
+          itemWeights: [0],
+        },
+        {
+          x: 47.93,
+          y: 106.99,
+          sumId: null,
+          date: '2024-05-17T09:15:00.000Z',
+          durationId: 1,
+          itemWeights: [0],
+        },
       ],
       vehicleCategoryId: 7,
       vehicleModelId: 234,
@@ -222,7 +281,13 @@ describe('the order-create request', () => {
       { ...vehicle, ...mapPickup, ...mapDropoff },
       { oneToMany: false, price: 31500, name: '5317878' },
       {
-        order: { qeOrderTypeId: 3, qeVehicleModelId: 234, qeVehicleCategoryId: 7, computedPrice: 31500, name: '5317878' },
+        order: {
+          qeOrderTypeId: 3,
+          qeVehicleModelId: 234,
+          qeVehicleCategoryId: 7,
+          computedPrice: 31500,
+          name: '5317878',
+        },
         pickups: [{ pickupLocation: mapPickupLocation, pickupItem: singleGoods }],
         dropoffs: [
           {
@@ -247,7 +312,13 @@ describe('the order-create request', () => {
       { ...vehicle, carAngilal: null, ...mapPickup, ...provinceDropoff },
       { oneToMany: false, price: 250000, name: '' },
       {
-        order: { qeOrderTypeId: 3, qeVehicleModelId: 234, qeVehicleCategoryId: null, computedPrice: 250000, name: '' },
+        order: {
+          qeOrderTypeId: 3,
+          qeVehicleModelId: 234,
+          qeVehicleCategoryId: null,
+          computedPrice: 250000,
+          name: '',
+        },
         pickups: [{ pickupLocation: mapPickupLocation, pickupItem: singleGoods }],
         dropoffs: [
           {
@@ -269,11 +340,22 @@ describe('the order-create request', () => {
     ],
     [
       'after a login: ordererCustomerId first and no name; keys never written are left out, an invalid date is null',
-      { carModel: 247, pickUpLatitude: 47.92, pickUpLongitude: 106.91, pickUpDate: new Date(Number.NaN), dropoffLatitude: 47.9 },
+      {
+        carModel: 247,
+        pickUpLatitude: 47.92,
+        pickUpLongitude: 106.91,
+        pickUpDate: new Date(Number.NaN),
+        dropoffLatitude: 47.9,
+      },
       { oneToMany: false, price: 18000, ordererCustomerId: 502 },
       {
         order: { ordererCustomerId: 502, qeVehicleModelId: 247, computedPrice: 18000 },
-        pickups: [{ pickupLocation: { longitude: 106.91, latitude: 47.92, timeToArrive: null }, pickupItem: [{ name: 'Ачаа', quantity: 1, weight: 1 }] }],
+        pickups: [
+          {
+            pickupLocation: { longitude: 106.91, latitude: 47.92, timeToArrive: null },
+            pickupItem: [{ name: 'Ачаа', quantity: 1, weight: 1 }],
+          },
+        ],
         dropoffs: [{ dropLocation: { latitude: 47.9 }, dropItems: singleDropItems }],
         tonogs: [],
       },
@@ -308,14 +390,20 @@ describe('the order-create request', () => {
         dropItems: [{ itemName: 'Гурил', item: { dropOffQuantity: 2, droppedOffQuantity: 0 } }],
       },
       {
-        dropLocation: expect.objectContaining({ timeToArrive: '2024-05-17T08:30:00.000Z', personPhoneNumber: '88110022' }),
+        dropLocation: expect.objectContaining({
+          timeToArrive: '2024-05-17T08:30:00.000Z',
+          personPhoneNumber: '88110022',
+        }),
         dropItems: [
           { itemName: 'Гурил', item: { dropOffQuantity: '3', droppedOffQuantity: 0 } },
           { itemName: 'Тос', item: { dropOffQuantity: 1, droppedOffQuantity: 0 } },
         ],
       },
       {
-        dropLocation: expect.objectContaining({ timeToArrive: '2024-05-17T09:15:00.000Z', personPhoneNumber: '88110033' }),
+        dropLocation: expect.objectContaining({
+          timeToArrive: '2024-05-17T09:15:00.000Z',
+          personPhoneNumber: '88110033',
+        }),
         dropItems: [{ itemName: 'Тос', item: { dropOffQuantity: 2, droppedOffQuantity: 0 } }],
       },
     ]);
@@ -339,7 +427,13 @@ describe('the pending order of a guest', () => {
     expect(single.dropoffs).toHaveLength(1);
     expect(single.dropoffs[0].dropItems).toEqual(singleDropItems);
     expect(single.pickups[0].pickupItem).toEqual(singleGoods);
-    expect(single.order).toEqual({ ordererCustomerId: 502, qeOrderTypeId: 3, qeVehicleModelId: 234, qeVehicleCategoryId: 7, computedPrice: 30000 });
+    expect(single.order).toEqual({
+      ordererCustomerId: 502,
+      qeOrderTypeId: 3,
+      qeVehicleModelId: 234,
+      qeVehicleCategoryId: 7,
+      computedPrice: 30000,
+    });
 
     const many = wire(pendingOrderCreateRequest({ ...manyDraft, ...pendingOrderPayload(42000, true) }, 502));
     expect(many.dropoffs).toHaveLength(3);

@@ -229,7 +229,10 @@ export interface OrderCreateOptions {
 }
 
 /** The order-create request. */
-export function orderCreateRequest(draft: Readonly<OrderDraft>, options: OrderCreateOptions): OrderCreateRequest {
+export function orderCreateRequest(
+  draft: Readonly<OrderDraft>,
+  options: OrderCreateOptions,
+): OrderCreateRequest {
   const order: Loose = {};
   if (options.ordererCustomerId !== undefined) order.ordererCustomerId = options.ordererCustomerId;
   order.qeOrderTypeId = draft.itemTypeId;
@@ -263,18 +266,14 @@ export function createdOrderId(answer: ApiAnswer<OrderCreateData> | null | undef
 // ---------------------------------------------------------------------------------------------
 // The pending order of a guest
 
-/**
- * The draft key that parks the kind of a guest's order beside `isOrderCreate` and `computedPrice`,
- * so that the request after the login does not guess the kind from a stop list that an abandoned
- * order may have left in the draft.
- */
-export const PENDING_ONE_TO_MANY_KEY = 'pendingOneToMany';
-
-/** The draft as the pending-order code reads it: the draft's keys and the parked kind. */
-export type PendingOrderDraft = OrderDraft & { pendingOneToMany?: boolean | null };
+/** The draft as the pending-order code reads it. */
+export type PendingOrderDraft = OrderDraft;
 
 /** The write of "Захиалга үүсгэх" without a login token. */
-export function pendingOrderPayload(price: number | null | undefined, oneToMany: boolean): Partial<PendingOrderDraft> {
+export function pendingOrderPayload(
+  price: number | null | undefined,
+  oneToMany: boolean,
+): Partial<PendingOrderDraft> {
   return { isOrderCreate: true, computedPrice: price ?? null, pendingOneToMany: oneToMany };
 }
 
@@ -290,7 +289,7 @@ export function pendingOrderIsOneToMany(draft: Readonly<PendingOrderDraft>): boo
 
 /** The one write after a created order: the draft's clearing write, and the parked kind with it. */
 export function orderCreatedPayload(): Partial<PendingOrderDraft> {
-  return { ...clearOrderDraftPayload(), pendingOneToMany: null };
+  return clearOrderDraftPayload();
 }
 
 /** The request for the pending order, sent right after the login of `customerId`. */

@@ -84,7 +84,8 @@ function driverMembers(order: Order) {
 export function orderDetail(state: RestState, order: Order) {
   return {
     ...driverMembers(order),
-    qeOrder: { ...head(order), qeVehicleModelId: order.vehicleModelId },
+    // `name`: the company register number the order was created with, for its e-receipt.
+    qeOrder: { ...head(order), qeVehicleModelId: order.vehicleModelId, name: order.corporateRegNo },
     qeOrderVehicle: vehicle(state, order),
     qeOrderPickupLocation: order.pickups.map((p) => placeView(p, pickupsReached(order))),
     qeOrderDropoffLocation: order.dropoffs.map((p) => placeView(p, dropoffsReached(order))),

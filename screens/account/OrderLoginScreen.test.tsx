@@ -67,11 +67,22 @@ test('a pending order is created for the customer who logged in, and the offers 
 
   expect(orderCreate).toHaveBeenCalledTimes(1);
   const body = sentBody();
-  expect(body.order).toEqual({ ordererCustomerId: 502, qeOrderTypeId: 3, qeVehicleModelId: 234, qeVehicleCategoryId: 7, computedPrice: 31500 });
+  expect(body.order).toEqual({
+    ordererCustomerId: 502,
+    qeOrderTypeId: 3,
+    qeVehicleModelId: 234,
+    qeVehicleCategoryId: 7,
+    computedPrice: 31500,
+  });
   expect(body.dropoffs).toHaveLength(1);
-  expect(body.pickups[0].pickupItem).toEqual([{ comment: '2 хайрцаг', name: 'Ачаа', quantity: 1, weight: 1 }]);
+  expect(body.pickups[0].pickupItem).toEqual([
+    { comment: '2 хайрцаг', name: 'Ачаа', quantity: 1, weight: 1 },
+  ]);
 
-  expect(view.top()).toEqual({ name: 'driverChooseScreen', params: { orderIdFromList: 1013, orderPriceFromList: 31500 } });
+  expect(view.top()).toEqual({
+    name: 'driverChooseScreen',
+    params: { orderIdFromList: 1013, orderPriceFromList: 31500 },
+  });
   for (const key of ORDER_CREATED_CLEARED_KEYS) expect(draft()[key]).toBeNull();
   expect(draft().pendingOneToMany).toBeNull();
   expect(draft().computedPrice).toBe(31500);
@@ -92,33 +103,53 @@ test('a pending order with several stops is sent with one drop-off per stop and 
 });
 
 test.each<[string, () => void, string]>([
-  ['refused', () => orderCreate.mockResolvedValueOnce({ status: 'fail', message: 'Захиалгын үнэ тодорхойгүй байна.' }), 'Захиалгын үнэ тодорхойгүй байна.'],
+  [
+    'refused',
+    () => orderCreate.mockResolvedValueOnce({ status: 'fail', message: 'Захиалгын үнэ тодорхойгүй байна.' }),
+    'Захиалгын үнэ тодорхойгүй байна.',
+  ],
   ['failed', () => orderCreate.mockRejectedValueOnce(new Error('Серверийн алдаа')), 'Серверийн алдаа'],
-  ['answered without data', () => orderCreate.mockResolvedValueOnce({ status: 'success' }), 'Серверийн алдаа'],
-])('%s: "Алдаа" over the form, the veil down, the order kept and sent again at the next login', async (_case, arrange, text) => {
-  resetDraft({ ...SINGLE_DRAFT, ...pendingOrderPayload(31500, false) });
-  arrange();
-  const view = openLogin();
-  await logIn();
+  [
+    'answered without data',
+    () => orderCreate.mockResolvedValueOnce({ status: 'success' }),
+    'Серверийн алдаа',
+  ],
+])(
+  '%s: "Алдаа" over the form, the veil down, the order kept and sent again at the next login',
+  async (_case, arrange, text) => {
+    resetDraft({ ...SINGLE_DRAFT, ...pendingOrderPayload(31500, false) });
+    arrange();
+    const view = openLogin();
+    await logIn();
 
-  expect(shownAlerts().map((a) => [a.title, a.message])).toEqual([['Алдаа', text]]);
-  expect(screen.queryByTestId('loading-overlay')).toBeNull();
-  expect(view.top()?.name).toBe('loginScreen');
-  expect(draft()).toMatchObject({ isOrderCreate: true, computedPrice: 31500, pendingOneToMany: false });
+    expect(shownAlerts().map((a) => [a.title, a.message])).toEqual([['Алдаа', text]]);
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    expect(view.top()?.name).toBe('loginScreen');
+    expect(draft()).toMatchObject({ isOrderCreate: true, computedPrice: 31500, pendingOneToMany: false });
 
-  orderCreate.mockResolvedValueOnce({ status: 'success', data: { orderId: 1020 } });
-  await logIn();
-  expect(orderCreate).toHaveBeenCalledTimes(2);
-  expect(sentBody(1)).toEqual(sentBody(0));
-  expect(view.top()).toEqual({ name: 'driverChooseScreen', params: { orderIdFromList: 1020, orderPriceFromList: 31500 } });
-});
+    orderCreate.mockResolvedValueOnce({ status: 'success', data: { orderId: 1020 } });
+    await logIn();
+    expect(orderCreate).toHaveBeenCalledTimes(2);
+    expect(sentBody(1)).toEqual(sentBody(0));
+    expect(view.top()).toEqual({
+      name: 'driverChooseScreen',
+      params: { orderIdFromList: 1020, orderPriceFromList: 31500 },
+    });
+  },
+);
 
 test.each<[string, object]>([
   ['never an order', {}],
-  ['an order created already (the mark reset)', { ...SINGLE_DRAFT, isOrderCreate: null, computedPrice: 31500 }],
+  [
+    'an order created already (the mark reset)',
+    { ...SINGLE_DRAFT, isOrderCreate: null, computedPrice: 31500 },
+  ],
 ])('no pending order (%s): back to the orders list, nothing created', async (_case, keys) => {
   resetDraft(keys);
-  const view = renderPriceStack([{ name: 'computeOrderPriceScreen', params: { computePrice: 5 } }, { name: 'loginScreen' }]);
+  const view = renderPriceStack([
+    { name: 'computeOrderPriceScreen', params: { computePrice: 5 } },
+    { name: 'loginScreen' },
+  ]);
   await logIn();
   expect(login).toHaveBeenCalledTimes(1);
   expect(orderCreate).not.toHaveBeenCalled();

@@ -68,16 +68,19 @@ describe('the views', () => {
   test.each<[boolean, string]>([
     [false, 'preOrderDetail'],
     [true, 'preOrderDetailMany'],
-  ])('price 0 (several stops: %s): only the notice and "Буцах", which returns to %s', (oneToMany, preview) => {
-    resetDraft(oneToMany ? MANY_DRAFT : SINGLE_DRAFT);
-    const view = openPrice({ computePrice: 0, oneToMany }, preview);
-    expect(screen.getByText('Тухайн чиглэлд үнэ бодох боломжгүй байна.')).toBeTruthy();
-    expect(screen.queryByTestId('header-bar')).toBeNull();
-    expect(screen.queryByText('Захиалга үүсгэх')).toBeNull();
-    fireEvent.press(screen.getByText('Буцах'));
-    expect(view.top()?.name).toBe(preview);
-    expect(draft()).toEqual(oneToMany ? MANY_DRAFT : SINGLE_DRAFT);
-  });
+  ])(
+    'price 0 (several stops: %s): only the notice and "Буцах", which returns to %s',
+    (oneToMany, preview) => {
+      resetDraft(oneToMany ? MANY_DRAFT : SINGLE_DRAFT);
+      const view = openPrice({ computePrice: 0, oneToMany }, preview);
+      expect(screen.getByText('Тухайн чиглэлд үнэ бодох боломжгүй байна.')).toBeTruthy();
+      expect(screen.queryByTestId('header-bar')).toBeNull();
+      expect(screen.queryByText('Захиалга үүсгэх')).toBeNull();
+      fireEvent.press(screen.getByText('Буцах'));
+      expect(view.top()?.name).toBe(preview);
+      expect(draft()).toEqual(oneToMany ? MANY_DRAFT : SINGLE_DRAFT);
+    },
+  );
 
   test('the hardware back button returns to the preview', () => {
     resetDraft(SINGLE_DRAFT);
@@ -111,11 +114,22 @@ describe('creating with a login token', () => {
 
     expect(orderCreate).toHaveBeenCalledTimes(1);
     const body = sentBody();
-    expect(body.order).toEqual({ qeOrderTypeId: 3, qeVehicleModelId: 234, qeVehicleCategoryId: 7, computedPrice: 31500, name: '' });
+    expect(body.order).toEqual({
+      qeOrderTypeId: 3,
+      qeVehicleModelId: 234,
+      qeVehicleCategoryId: 7,
+      computedPrice: 31500,
+      name: '',
+    });
     expect(body.dropoffs).toHaveLength(1);
-    expect(body.pickups[0].pickupItem).toEqual([{ comment: '2 хайрцаг', name: 'Ачаа', quantity: 1, weight: 1 }]);
+    expect(body.pickups[0].pickupItem).toEqual([
+      { comment: '2 хайрцаг', name: 'Ачаа', quantity: 1, weight: 1 },
+    ]);
 
-    expect(view.top()).toEqual({ name: 'driverChooseScreen', params: { orderIdFromList: 1013, orderPriceFromList: 31500 } });
+    expect(view.top()).toEqual({
+      name: 'driverChooseScreen',
+      params: { orderIdFromList: 1013, orderPriceFromList: 31500 },
+    });
     for (const key of ORDER_CREATED_CLEARED_KEYS) expect(draft()[key]).toBeNull();
     expect(draft().pendingOneToMany).toBeNull();
     expect(draft()).toMatchObject({ carModel: 234, itemTypeId: 3, computedPrice: 700 });
@@ -129,37 +143,57 @@ describe('creating with a login token', () => {
     fireEvent.press(screen.getByText('Захиалга үүсгэх'));
     await settle();
     const body = sentBody();
-    expect(body.dropoffs.map((d: { dropLocation: { personPhoneNumber: string } }) => d.dropLocation.personPhoneNumber)).toEqual([
-      '88110011',
-      '88110022',
-    ]);
+    expect(
+      body.dropoffs.map(
+        (d: { dropLocation: { personPhoneNumber: string } }) => d.dropLocation.personPhoneNumber,
+      ),
+    ).toEqual(['88110011', '88110022']);
     expect(body.pickups[0].pickupItem).toHaveLength(2);
     expect(view.top()?.params).toEqual({ orderIdFromList: '1014', orderPriceFromList: 42000 });
   });
 
   test.each<[string, () => void, string]>([
-    ['refused ("fail")', () => orderCreate.mockResolvedValueOnce({ status: 'fail', message: 'Захиалгын үнэ тодорхойгүй байна.' }), 'Захиалгын үнэ тодорхойгүй байна.'],
-    ['failed', () => orderCreate.mockRejectedValueOnce(new Error('Холболтын хугацаа дууссан байна. Та дахин нэвтэрнэ үү.')), 'Холболтын хугацаа дууссан байна. Та дахин нэвтэрнэ үү.'],
-    ['answered without data', () => orderCreate.mockResolvedValueOnce({ status: 'success' }), 'Серверийн алдаа'],
+    [
+      'refused ("fail")',
+      () =>
+        orderCreate.mockResolvedValueOnce({ status: 'fail', message: 'Захиалгын үнэ тодорхойгүй байна.' }),
+      'Захиалгын үнэ тодорхойгүй байна.',
+    ],
+    [
+      'failed',
+      () =>
+        orderCreate.mockRejectedValueOnce(
+          new Error('Холболтын хугацаа дууссан байна. Та дахин нэвтэрнэ үү.'),
+        ),
+      'Холболтын хугацаа дууссан байна. Та дахин нэвтэрнэ үү.',
+    ],
+    [
+      'answered without data',
+      () => orderCreate.mockResolvedValueOnce({ status: 'success' }),
+      'Серверийн алдаа',
+    ],
     ['answered with nothing', () => orderCreate.mockResolvedValueOnce(undefined), 'Серверийн алдаа'],
-  ])('%s: the reason shown, the veil cleared, the draft untouched, and a second press sends again', async (_case, arrange, text) => {
-    loggedIn();
-    resetDraft(SINGLE_DRAFT);
-    arrange();
-    const view = openPrice({ computePrice: 31500, oneToMany: false });
-    fireEvent.press(screen.getByText('Захиалга үүсгэх'));
-    await settle();
-    expect(shownAlerts().map((a) => [a.title, a.message])).toEqual([['Алдаа', text]]);
-    expect(screen.queryByTestId('loading-overlay')).toBeNull();
-    expect(view.top()?.name).toBe('computeOrderPriceScreen');
-    expect(draft()).toEqual(SINGLE_DRAFT);
+  ])(
+    '%s: the reason shown, the veil cleared, the draft untouched, and a second press sends again',
+    async (_case, arrange, text) => {
+      loggedIn();
+      resetDraft(SINGLE_DRAFT);
+      arrange();
+      const view = openPrice({ computePrice: 31500, oneToMany: false });
+      fireEvent.press(screen.getByText('Захиалга үүсгэх'));
+      await settle();
+      expect(shownAlerts().map((a) => [a.title, a.message])).toEqual([['Алдаа', text]]);
+      expect(screen.queryByTestId('loading-overlay')).toBeNull();
+      expect(view.top()?.name).toBe('computeOrderPriceScreen');
+      expect(draft()).toEqual(SINGLE_DRAFT);
 
-    orderCreate.mockResolvedValueOnce({ status: 'success', data: { orderId: 1020 } });
-    fireEvent.press(screen.getByText('Захиалга үүсгэх'));
-    await settle();
-    expect(orderCreate).toHaveBeenCalledTimes(2);
-    expect(view.top()?.name).toBe('driverChooseScreen');
-  });
+      orderCreate.mockResolvedValueOnce({ status: 'success', data: { orderId: 1020 } });
+      fireEvent.press(screen.getByText('Захиалга үүсгэх'));
+      await settle();
+      expect(orderCreate).toHaveBeenCalledTimes(2);
+      expect(view.top()?.name).toBe('driverChooseScreen');
+    },
+  );
 
   test('a second press while the first is under way creates nothing more', async () => {
     loggedIn();
@@ -185,7 +219,12 @@ describe('as a guest', () => {
     fireEvent.press(screen.getByText('Захиалга үүсгэх'));
     await settle();
     expect(orderCreate).not.toHaveBeenCalled();
-    expect(draft()).toEqual({ ...MANY_DRAFT, isOrderCreate: true, computedPrice: 42000, pendingOneToMany: true });
+    expect(draft()).toEqual({
+      ...MANY_DRAFT,
+      isOrderCreate: true,
+      computedPrice: 42000,
+      pendingOneToMany: true,
+    });
     expect(view.top()).toEqual({ name: 'registerPhoneNumberScreen', params: undefined });
   });
 });
@@ -203,7 +242,10 @@ describe('the company register number', () => {
       const regNo = decodeURIComponent(String(url).split('regno=')[1]);
       return new Promise((resolve) => {
         pending.set(regNo, (name) =>
-          resolve({ status: 200, json: async () => (name === null ? { found: false } : { found: true, name }) }),
+          resolve({
+            status: 200,
+            json: async () => (name === null ? { found: false } : { found: true, name }),
+          }),
         );
       });
     }) as unknown as typeof fetch;
@@ -293,6 +335,8 @@ describe('the company register number', () => {
     openPrice({ computePrice: 31500, oneToMany: false });
     fireEvent.press(screen.getByText('ААН'));
     fireEvent.changeText(screen.getByPlaceholderText('Регистер'), '12 3&a=b');
-    expect((global.fetch as jest.Mock).mock.calls[0][0]).toMatch(/\/rest\/merchant\/info\?regno=12%203%26a%3Db$/);
+    expect((global.fetch as jest.Mock).mock.calls[0][0]).toMatch(
+      /\/rest\/merchant\/info\?regno=12%203%26a%3Db$/,
+    );
   });
 });

@@ -7,7 +7,16 @@
  */
 import type { StackScreenProps } from '@react-navigation/stack';
 import React, { Component } from 'react';
-import { Dimensions, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  Dimensions,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  type TextStyle,
+  View,
+} from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { connect } from 'react-redux';
 
@@ -39,6 +48,9 @@ import type { OrderTabParamList } from '../routes';
 const { width: windowWidth } = Dimensions.get('window');
 
 const BLUE = '#5b80ce';
+
+/** In a browser, no focus ring over the field's own focus border. */
+const NO_FOCUS_RING = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null;
 
 export const NO_PRICE_TEXT = 'Тухайн чиглэлд үнэ бодох боломжгүй байна.';
 export const PRICE_NOTICE =
@@ -237,7 +249,12 @@ export class ComputeOrderPriceScreen extends Component<ComputeOrderPriceScreenPr
     return (
       <View style={styles.card}>
         <View style={styles.pairRow}>
-          <TickBox testID="receipt-individual" checked={individual} onChange={this.checkBoxTest} label="Хувь хүн" />
+          <TickBox
+            testID="receipt-individual"
+            checked={individual}
+            onChange={this.checkBoxTest}
+            label="Хувь хүн"
+          />
           <TickBox testID="receipt-corporate" checked={corporate} onChange={this.checkBoxTest} label="ААН" />
         </View>
         {corporate ? (
@@ -252,7 +269,7 @@ export class ComputeOrderPriceScreen extends Component<ComputeOrderPriceScreenPr
               inputMode="numeric"
               returnKeyType="done"
               autoCorrect={false}
-              style={styles.registerInput}
+              style={[styles.registerInput, NO_FOCUS_RING]}
             />
             <Text style={styles.companyName} testID="corporate-name">
               {corporateName}
@@ -269,7 +286,11 @@ export class ComputeOrderPriceScreen extends Component<ComputeOrderPriceScreenPr
     return (
       <SafeAreaView style={styles.screen} edges={['top', 'bottom']} testID="price-view">
         <HeaderBar navigation={this.props.navigation} headerText="Захиалга" homeButton shadow />
-        <ScrollView style={styles.scroll} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <ScrollView
+          style={styles.scroll}
+          contentContainerStyle={styles.content}
+          keyboardShouldPersistTaps="handled"
+        >
           <View style={styles.column}>
             <View style={[styles.card, styles.priceCard]}>
               <Text style={styles.priceLabel}>ЗАХИАЛГЫН ҮНЭ</Text>
@@ -315,7 +336,13 @@ const styles = StyleSheet.create({
   priceCard: { alignItems: 'center', paddingVertical: 24 },
   priceLabel: { fontFamily: FontHelper.getFont(2), fontSize: 14, letterSpacing: 1.2, color: '#8a92a3' },
   price: { marginTop: 8, fontFamily: FontHelper.getFont(2), fontSize: 40, color: BLUE },
-  priceHint: { marginTop: 8, fontFamily: FontHelper.getFont(1), fontSize: 15, color: '#4a5263', textAlign: 'center' },
+  priceHint: {
+    marginTop: 8,
+    fontFamily: FontHelper.getFont(1),
+    fontSize: 15,
+    color: '#4a5263',
+    textAlign: 'center',
+  },
   pairRow: { flexDirection: 'row', justifyContent: 'space-around' },
   registerInput: { marginTop: 14, paddingLeft: 14 },
   companyName: {
@@ -353,7 +380,7 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.85 },
   buttonText: { fontFamily: FontHelper.getFont(2), fontSize: 17, color: '#ffffff' },
-  noPriceBody: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
+  noPriceBody: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
   noPriceCard: {
     width: '100%',
     maxWidth: columnWidth - 32,
@@ -363,7 +390,13 @@ const styles = StyleSheet.create({
     paddingVertical: 28,
     boxShadow: '0px 2px 8px rgba(30, 45, 80, 0.08)',
   },
-  noPriceText: { fontFamily: FontHelper.getFont(2), fontSize: 17, lineHeight: 24, color: '#1a1a1a', textAlign: 'center' },
+  noPriceText: {
+    fontFamily: FontHelper.getFont(2),
+    fontSize: 17,
+    lineHeight: 24,
+    color: '#1a1a1a',
+    textAlign: 'center',
+  },
 });
 
 function mapStateToProps(state: RootState) {

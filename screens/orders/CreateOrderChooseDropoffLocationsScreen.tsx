@@ -98,7 +98,8 @@ export interface StopForm {
   point: { latitude: number; longitude: number };
 }
 
-export type AddStopOutcome = { kind: 'nothingTicked' } | { kind: 'added'; stop: DropoffStop; tempItems: GoodsLine[] };
+export type AddStopOutcome =
+  { kind: 'nothingTicked' } | { kind: 'added'; stop: DropoffStop; tempItems: GoodsLine[] };
 
 /**
  * A new stop from the form and the chooser's last report: it takes the ticked lines; the goods that
@@ -134,7 +135,10 @@ export function addStop(
  * The remaining goods after a stop is deleted: each of its lines, in order, goes back onto the
  * first remaining line of the same name (the pieces added as whole numbers), or at the end.
  */
-export function returnStopGoods(tempItems: readonly GoodsLine[], stop: Pick<DropoffStop, 'dropItems'>): GoodsLine[] {
+export function returnStopGoods(
+  tempItems: readonly GoodsLine[],
+  stop: Pick<DropoffStop, 'dropItems'>,
+): GoodsLine[] {
   const lines = tempItems.map((line) => ({ ...line }));
   for (const returned of Array.isArray(stop.dropItems) ? stop.dropItems : []) {
     const same = lines.find((line) => line.name === returned.name);
@@ -344,7 +348,10 @@ export class CreateOrderChooseDropoffLocationsScreen extends MapPlacePicker<
       dropoffOfficialAddress: placeText(s.place),
       dropoffAddressDetail: s.placeDetails,
       dropoffPhoneNumber: s.phoneNumber,
-      dropoffs: s.dropoffs.map((stop) => ({ ...stop, dropItems: stop.dropItems.map((line) => ({ ...line })) })),
+      dropoffs: s.dropoffs.map((stop) => ({
+        ...stop,
+        dropItems: stop.dropItems.map((line) => ({ ...line })),
+      })),
     });
     openRoute(this.props.navigation, 'preOrderDetailMany', {
       oneToMany: this.props.route.params?.oneToMany ?? null,
@@ -458,7 +465,13 @@ const styles = StyleSheet.create({
     marginBottom: 10,
     overflow: 'hidden',
   },
-  stopHeader: { flexDirection: 'row', alignItems: 'center', paddingLeft: 14, paddingRight: 8, paddingVertical: 12 },
+  stopHeader: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: 14,
+    paddingRight: 8,
+    paddingVertical: 12,
+  },
   stopHeaderOpen: { borderBottomWidth: 1, borderBottomColor: '#e3e8f3' },
   stopTitle: { flex: 1, fontFamily: FontHelper.getFont(2), fontSize: 15, color: '#1a1a1a', marginRight: 8 },
   stopBody: { paddingHorizontal: 14, paddingTop: 10, paddingBottom: 12, backgroundColor: '#ffffff' },
@@ -466,7 +479,13 @@ const styles = StyleSheet.create({
   phoneIcon: { width: 18, height: 18, resizeMode: 'contain', marginRight: 6, tintColor: '#5b80ce' },
   phoneText: { flex: 1, fontFamily: FontHelper.getFont(2), fontSize: 15, color: '#1a1a1a' },
   stopTime: { fontFamily: FontHelper.getFont(1), fontSize: 14, color: '#5b80ce' },
-  goodsLabel: { marginTop: 12, marginBottom: 2, fontFamily: FontHelper.getFont(1), fontSize: 13, color: '#8a92a3' },
+  goodsLabel: {
+    marginTop: 12,
+    marginBottom: 2,
+    fontFamily: FontHelper.getFont(1),
+    fontSize: 13,
+    color: '#8a92a3',
+  },
   goodsLine: { flexDirection: 'row', alignItems: 'center', paddingVertical: 7 },
   goodsRule: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#d5dbe7' },
   goodsName: { flex: 1, fontFamily: FontHelper.getFont(1), fontSize: 15, color: '#1a1a1a', marginRight: 10 },

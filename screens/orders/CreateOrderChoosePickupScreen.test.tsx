@@ -117,7 +117,7 @@ test('answers of two taps arriving in reverse order: the place text is the later
   expect(screen.getByTestId('pickup-place')).toHaveTextContent('Хан-Уул дүүрэг, 11-р хороо');
 });
 
-test('a tap while the place is empty shows the place error 10 ms later; it stays after the address comes', async () => {
+test('a first tap while the place is empty shows the place message 10 ms later; the address clears it', async () => {
   await open();
   tapMap('pickup', A);
   wait(9);
@@ -125,6 +125,19 @@ test('a tap while the place is empty shows the place error 10 ms later; it stays
   wait(1);
   expect(screen.getByText(PICKER_TEXTS.placeEmpty)).toBeTruthy();
   fakes.geocoder[0].answer.resolve('Сүхбаатар дүүрэг');
+  await settle();
+  expect(screen.getByTestId('pickup-place')).toHaveTextContent('Сүхбаатар дүүрэг');
+  expect(screen.queryByText(PICKER_TEXTS.placeEmpty)).toBeNull();
+});
+
+test.each([
+  ['finds nothing', (g: Fakes['geocoder'][number]) => g.answer.resolve(null)],
+  ['fails', (g: Fakes['geocoder'][number]) => g.answer.reject(new Error('offline'))],
+])('a first tap where the geocoder %s keeps the place message', async (_name, answer) => {
+  await open();
+  tapMap('pickup', A);
+  wait(10);
+  answer(fakes.geocoder[0]);
   await settle();
   expect(screen.getByText(PICKER_TEXTS.placeEmpty)).toBeTruthy();
 });

@@ -28,6 +28,7 @@ import {
   type MapPlacePickerState,
   type PickerConfig,
 } from './MapPlacePicker';
+import { PickupItemsEditor } from './PickupItemsEditor';
 
 export const PICKUP_TEXTS = {
   header: 'Ачих байршил сонгох',
@@ -265,7 +266,7 @@ export class CreateOrderChoosePickupScreen extends MapPlacePicker<
 
   /** The goods list of a one-to-many order goes here, between two dividers. */
   renderPickupItems(): ReactNode {
-    return null;
+    return <PickupItemsEditor items={this.state.pickupItems} setPickupItems={this.setPickupItems} />;
   }
 
   protected renderForm(): ReactNode {

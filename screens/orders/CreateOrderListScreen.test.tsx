@@ -15,7 +15,7 @@ import type { AlertButton } from '../../platform/SystemAlert';
 import { ApiClient } from '../../services/ApiClient';
 import type { OrderListItem } from '../../services/ApiTypes';
 import { Utils } from '../../services/Utils';
-import { CreateOrderListScreen, dialNumber, orderTitle } from './CreateOrderListScreen';
+import { CreateOrderListScreen, dialNumber, orderTitle, routeForOrder } from './CreateOrderListScreen';
 import { driverRating } from './DriverRating';
 
 jest.mock('../../platform/SystemAlert', () => ({ showSystemAlert: jest.fn() }));
@@ -307,6 +307,10 @@ describe('routing a tapped order by its status', () => {
       route ? { name: route, params } : { name: 'createOrderList', params: undefined },
     );
   });
+});
+
+test('a record without its id opens nothing', () => {
+  expect(routeForOrder({ orderStatus: 1 } as OrderListItem)).toBeNull();
 });
 
 describe('row titles', () => {

@@ -73,6 +73,8 @@ export type OrderRoute =
 
 export function routeForOrder(item: Pick<OrderListItem, 'id' | 'orderStatus'>): OrderRoute | null {
   const { id, orderStatus } = item;
+  // A record without its id leads nowhere.
+  if (id === undefined || id === null) return null;
   switch (orderStatus) {
     case 1:
       return { key: 'driverChooseScreen', params: { orderIdFromList: id } };
@@ -775,8 +777,14 @@ export class CreateOrderListScreen extends Component<CreateOrderListScreenProps,
 export default CreateOrderListScreen;
 
 const styles = StyleSheet.create({
+  // Pinned to the edges of the card rather than sized by its content: in a browser the stack lets
+  // the active card grow with what it holds, which would push the bottom bar below the window.
   screen: {
-    flex: 1,
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
     backgroundColor: '#f5f7fb',
   },
   fill: {

@@ -73,7 +73,12 @@ export function toggleLine(lines: ChooserLines, i: number): ChooserLines {
  * difference; the pieces stay between 0 and the whole number of the base line. The line's figures
  * are whole numbers afterwards, also when nothing moved. An unticked line does not change.
  */
-export function stepLine(lines: ChooserLines, base: readonly GoodsLine[], i: number, step: 1 | -1): ChooserLines {
+export function stepLine(
+  lines: ChooserLines,
+  base: readonly GoodsLine[],
+  i: number,
+  step: 1 | -1,
+): ChooserLines {
   const item = lines.items[i];
   const leftover = lines.remainingItems[i];
   if (!item || !leftover || !base[i] || !item.active) return lines;
@@ -180,11 +185,17 @@ export class DropItemsChooser extends Component<DropItemsChooserProps, State> {
         disabled={!enabled}
         onPress={onPress}
         hitSlop={6}
-        style={({ pressed }) => [styles.stepButton, enabled ? styles.stepOn : styles.stepOff, pressed && styles.pressed]}
+        style={({ pressed }) => [
+          styles.stepButton,
+          enabled ? styles.stepOn : styles.stepOff,
+          pressed && styles.pressed,
+        ]}
       >
         <View style={[styles.bar, { backgroundColor: enabled ? '#5b80ce' : '#c4c9d1' }]} />
         {kind === 'more' ? (
-          <View style={[styles.bar, styles.barUpright, { backgroundColor: enabled ? '#5b80ce' : '#c4c9d1' }]} />
+          <View
+            style={[styles.bar, styles.barUpright, { backgroundColor: enabled ? '#5b80ce' : '#c4c9d1' }]}
+          />
         ) : null}
       </Pressable>
     );
@@ -193,7 +204,11 @@ export class DropItemsChooser extends Component<DropItemsChooserProps, State> {
   renderRow(item: DropItem, i: number) {
     const ticked = !!item.active;
     return (
-      <View key={`${item.name}${i}`} style={[styles.row, i > 0 && styles.rowRule]} testID={this.testID(`row-${i}`)}>
+      <View
+        key={`${item.name}${i}`}
+        style={[styles.row, i > 0 && styles.rowRule]}
+        testID={this.testID(`row-${i}`)}
+      >
         <Pressable
           testID={this.testID(`tick-${i}`)}
           accessibilityRole="checkbox"
@@ -240,10 +255,23 @@ const STEP_SIZE = 30;
 const styles = StyleSheet.create({
   chooser: { gap: 10 },
   title: { fontFamily: FontHelper.getFont(2), fontSize: 16, color: '#1a1a1a' },
-  box: { borderRadius: 12, borderWidth: 1, borderColor: '#e3e8f3', backgroundColor: '#ffffff', overflow: 'hidden' },
+  box: {
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: '#e3e8f3',
+    backgroundColor: '#ffffff',
+    overflow: 'hidden',
+  },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 54, paddingHorizontal: 12 },
   rowRule: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#d9dde3' },
-  tick: { width: 26, height: 26, borderRadius: 13, alignItems: 'center', justifyContent: 'center', marginRight: 12 },
+  tick: {
+    width: 26,
+    height: 26,
+    borderRadius: 13,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 12,
+  },
   tickOn: { backgroundColor: GREEN },
   tickOff: { borderWidth: 2, borderColor: '#c4c9d1', backgroundColor: '#ffffff' },
   checkMark: {

@@ -20,8 +20,9 @@
  *     holds a region around it; no fix (refused, failed, 15 s) leaves the capital centre, shown
  *     `fallbackDelayMs` later;
  *   - `getAddress(point, silent)`: a map tap; the marker glides there over 500 ms, the geocoder's
- *     answer becomes the place text (only the answer for the latest picked point is applied); unless
- *     silent the panel opens and the place check runs `mapTapCheckDelayMs` later;
+ *     answer becomes the place text (only the answer for the latest picked point is applied, and it
+ *     clears a place message that stood meanwhile); unless silent the panel opens and the place
+ *     check runs `mapTapCheckDelayMs` later;
  *   - `pinnedMap(poi)`: a point of interest; its name is the place text at once;
  *   - province mode: `fetchAimags`, `chooseAimag` → `getSums`, `chooseSum` → `getLonglat` (only the
  *     latest answer of each is applied), `readLongLat` at continue;
@@ -425,7 +426,10 @@ export abstract class MapPlacePicker<
           console.log('The geocoder found no address for the point');
           return;
         }
-        this.setState({ place: address });
+        // A place message set while the address was on the way would now stand under an address.
+        this.setState({ place: address }, () => {
+          if (this.state.placeError) this.validatePickPlace();
+        });
       },
       (e: unknown) => {
         if (this.mounted) logFailure('Reverse geocoding failed', e);
@@ -862,7 +866,7 @@ export abstract class MapPlacePicker<
 }
 
 export const pickerStyles = StyleSheet.create({
-  divider: { height: 1, backgroundColor: '#e6e9ee', marginVertical: 18 },
+  divider: { height: 1, backgroundColor: '#e6e9ee', marginVertical: 6 },
   sectionTitle: { fontFamily: FontHelper.getFont(2), fontSize: 16, color: '#1a1a1a', marginBottom: 4 },
   fieldGap: { marginTop: 14 },
 });
@@ -873,11 +877,16 @@ const styles = StyleSheet.create({
   mapArea: { flex: 1 },
   map: { flex: 1 },
   emptyArea: { flex: 1, backgroundColor: '#eef1f5' },
-  head: { paddingBottom: 2 },
-  handleRow: { alignItems: 'center', paddingTop: 10, paddingBottom: 4 },
+  // The handle and the title share the head: one fades out as the other fades in.
+  head: { height: 50 },
+  handleRow: { position: 'absolute', top: 10, left: 0, right: 0, alignItems: 'center' },
   handle: { width: 44, height: 5, borderRadius: 3, backgroundColor: '#cfd5de' },
   titleRow: {
-    height: 40,
+    position: 'absolute',
+    top: 4,
+    left: 0,
+    right: 0,
+    height: 44,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',

@@ -14,6 +14,7 @@ import { ProfileStack } from '../profile/ProfileStack';
 import type { OrderTabParamList } from '../routes';
 import CreateOrderChooseCarAngilalStep from './CreateOrderChooseCarAngilalScreen';
 import CreateOrderChooseCarStep from './CreateOrderChooseCarScreen';
+import CreateOrderChooseDropoffLocationsStep from './CreateOrderChooseDropoffLocationsScreen';
 import CreateOrderChooseDropoffStep from './CreateOrderChooseDropoffScreen';
 import CreateOrderChoosePickupStep from './CreateOrderChoosePickupScreen';
 import { CreateOrderChooseDirectionScreen } from './CreateOrderChooseDirectionScreen';
@@ -41,7 +42,10 @@ export function OrderTabStack() {
         <Stack.Screen name="supportCreateOrder" component={SupportCreateOrderScreen} />
         <Stack.Screen name="createOrderChoosePickup" component={CreateOrderChoosePickupStep} />
         <Stack.Screen name="createOrderChooseDropoff" component={CreateOrderChooseDropoffStep} />
-        <Stack.Screen name="createOrderChooseDropoffLocations" component={PlaceholderScreen} />
+        <Stack.Screen
+          name="createOrderChooseDropoffLocations"
+          component={CreateOrderChooseDropoffLocationsStep}
+        />
         <Stack.Screen name="createOrderChooseCarAngilal" component={CreateOrderChooseCarAngilalStep} />
         <Stack.Screen name="computeOrderPriceScreen" component={ComputeOrderPriceStep} />
         <Stack.Screen name="orderDetailScreen" component={PlaceholderScreen} />

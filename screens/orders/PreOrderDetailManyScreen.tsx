@@ -8,8 +8,12 @@ import { connect } from 'react-redux';
 
 import { Accordion, AccordionChevron } from '../../components/Accordion';
 import { FontHelper } from '../../components/FontHelper';
-import type { DropItem, DropoffStop } from '../../services/OrderRequests';
-import { manyPricePoints, type PricePoints } from '../../services/OrderRequests';
+import {
+  type DropItem,
+  type DropoffStop,
+  manyPricePoints,
+  type PricePoints,
+} from '../../services/OrderRequests';
 import { Utils } from '../../services/Utils';
 import {
   downTrunkIcon,
@@ -42,7 +46,9 @@ export class PreOrderDetailManyScreen extends PreOrderDetailBase<State> {
   constructor(props: PreOrderDetailBaseProps) {
     super(props);
     const list = props.order.dropoffs;
-    this.stops = Array.isArray(list) ? (list.filter((s) => typeof s === 'object' && s !== null) as DropoffStop[]) : [];
+    this.stops = Array.isArray(list)
+      ? (list.filter((s) => typeof s === 'object' && s !== null) as DropoffStop[])
+      : [];
   }
 
   override componentDidMount(): void {
@@ -56,7 +62,7 @@ export class PreOrderDetailManyScreen extends PreOrderDetailBase<State> {
 
   renderStopHeader = (stop: DropoffStop, _index: number, isActive: boolean) => (
     <View style={[styles.stopHeader, isActive && styles.stopHeaderOpen]}>
-      <Text style={styles.stopTitle} numberOfLines={2}>
+      <Text style={styles.stopTitle} numberOfLines={isActive ? undefined : 2}>
         {shown(stop.officialAddressDesc)}
       </Text>
       <AccordionChevron open={isActive} />
@@ -67,7 +73,9 @@ export class PreOrderDetailManyScreen extends PreOrderDetailBase<State> {
     const lines = Array.isArray(stop.dropItems) ? stop.dropItems : [];
     return (
       <View style={styles.stopBody}>
-        {shown(stop.addressDetail) !== '' ? <Text style={styles.stopDetail}>{shown(stop.addressDetail)}</Text> : null}
+        {shown(stop.addressDetail) !== '' ? (
+          <Text style={styles.stopDetail}>{shown(stop.addressDetail)}</Text>
+        ) : null}
         <View style={styles.phoneRow}>
           <Image source={phoneIcon} style={styles.phoneIcon} />
           <Text style={styles.phoneText}>{shown(stop.personPhoneNumber)}</Text>
@@ -75,7 +83,11 @@ export class PreOrderDetailManyScreen extends PreOrderDetailBase<State> {
         </View>
         <Text style={styles.goodsLabel}>Буулгах ачаа</Text>
         {lines.map((line, i) => (
-          <View key={i} style={[styles.goodsLine, i > 0 && styles.goodsRule]} testID={`stop-${index}-goods-${i}`}>
+          <View
+            key={i}
+            style={[styles.goodsLine, i > 0 && styles.goodsRule]}
+            testID={`stop-${index}-goods-${i}`}
+          >
             <Text style={styles.goodsName} numberOfLines={1} ellipsizeMode="tail">
               {shown(line?.name)}
             </Text>
@@ -130,7 +142,13 @@ const styles = StyleSheet.create({
   phoneIcon: { width: 18, height: 18, resizeMode: 'contain', marginRight: 6 },
   phoneText: { flex: 1, fontFamily: FontHelper.getFont(2), fontSize: 15, color: '#1a1a1a' },
   stopTime: { fontFamily: FontHelper.getFont(1), fontSize: 14, color: '#5b80ce' },
-  goodsLabel: { marginTop: 12, marginBottom: 4, fontFamily: FontHelper.getFont(1), fontSize: 13, color: '#8a92a3' },
+  goodsLabel: {
+    marginTop: 12,
+    marginBottom: 4,
+    fontFamily: FontHelper.getFont(1),
+    fontSize: 13,
+    color: '#8a92a3',
+  },
   goodsLine: { flexDirection: 'row', alignItems: 'center', paddingVertical: 7 },
   goodsRule: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#d5dbe7' },
   goodsName: { flex: 1, fontFamily: FontHelper.getFont(1), fontSize: 15, color: '#1a1a1a', marginRight: 10 },

@@ -39,7 +39,10 @@ export const phoneIcon = require('../../assets/images/price/phone-icon.png');
 const TYPE_WITHOUT_CATEGORY_NAME = 2;
 
 /** What the previews need of their stack's navigation. */
-export type PreviewNavigation = StackScreenProps<OrderTabParamList, 'preOrderDetail' | 'preOrderDetailMany'>['navigation'];
+export type PreviewNavigation = StackScreenProps<
+  OrderTabParamList,
+  'preOrderDetail' | 'preOrderDetailMany'
+>['navigation'];
 
 export interface PreOrderDetailBaseProps {
   navigation: PreviewNavigation;
@@ -58,7 +61,10 @@ export function shown(value: unknown): string {
 }
 
 /** The price answer's outcome: "fail" goes back to the orders list, a price opens the price screen. */
-type PriceOutcome = { kind: 'refused'; message: string } | { kind: 'priced'; price: number } | { kind: 'failed'; message: string };
+type PriceOutcome =
+  | { kind: 'refused'; message: string }
+  | { kind: 'priced'; price: number }
+  | { kind: 'failed'; message: string };
 
 function priceOutcome(answer: ApiAnswer<ComputePriceData> | null | undefined): PriceOutcome {
   if (answer?.status === 'fail') return { kind: 'refused', message: answer.message || GENERIC_FAILURE_TEXT };
@@ -67,10 +73,9 @@ function priceOutcome(answer: ApiAnswer<ComputePriceData> | null | undefined): P
   return { kind: 'priced', price: (data as ComputePriceData).price as number };
 }
 
-export abstract class PreOrderDetailBase<S extends PreOrderDetailState = PreOrderDetailState> extends Component<
-  PreOrderDetailBaseProps,
-  S
-> {
+export abstract class PreOrderDetailBase<
+  S extends PreOrderDetailState = PreOrderDetailState,
+> extends Component<PreOrderDetailBaseProps, S> {
   /** What the screen shows: the draft as it was when the screen was built. */
   protected readonly content: OrderDraft;
   private backSubscription: BackSubscription | null = null;
@@ -127,7 +132,10 @@ export abstract class PreOrderDetailBase<S extends PreOrderDetailState = PreOrde
     } else if (outcome.kind === 'failed') {
       showSimpleAlert('Алдаа', outcome.message);
     } else {
-      openRoute(navigation, 'computeOrderPriceScreen', { computePrice: outcome.price, oneToMany: this.oneToMany() });
+      openRoute(navigation, 'computeOrderPriceScreen', {
+        computePrice: outcome.price,
+        oneToMany: this.oneToMany(),
+      });
     }
   };
 
@@ -159,7 +167,9 @@ export abstract class PreOrderDetailBase<S extends PreOrderDetailState = PreOrde
         {this.renderBlockTitle('Ачих газар', upTrunkIcon)}
         <View style={styles.placeBox}>
           <Text style={styles.placeName}>{shown(c.pickUpOfficialAddress)}</Text>
-          {shown(c.pickUpAddressDetail) !== '' ? <Text style={styles.placeDetail}>{shown(c.pickUpAddressDetail)}</Text> : null}
+          {shown(c.pickUpAddressDetail) !== '' ? (
+            <Text style={styles.placeDetail}>{shown(c.pickUpAddressDetail)}</Text>
+          ) : null}
           <Text style={styles.placeTime} testID="preview-pickup-date">
             {Utils.formatDatetime(c.pickUpDate ?? null)}
           </Text>
@@ -168,7 +178,9 @@ export abstract class PreOrderDetailBase<S extends PreOrderDetailState = PreOrde
         <View style={styles.labelled}>
           <Text style={styles.label}>Ачих ачаа</Text>
           <Text style={styles.goodsType}>{shown(c.itemType)}</Text>
-          {shown(c.itemComment) !== '' ? <Text style={styles.goodsComment}>{shown(c.itemComment)}</Text> : null}
+          {shown(c.itemComment) !== '' ? (
+            <Text style={styles.goodsComment}>{shown(c.itemComment)}</Text>
+          ) : null}
         </View>
       </View>
     );
@@ -246,7 +258,11 @@ export class PreOrderDetailScreen extends PreOrderDetailBase {
             <Text style={styles.placeDetail}>{shown(c.dropoffAddressDetail)}</Text>
           ) : null}
         </View>
-        {this.renderLabelled('Ачаа хүлээн авагчийн утас', shown(c.dropoffPhoneNumber), 'preview-dropoff-phone')}
+        {this.renderLabelled(
+          'Ачаа хүлээн авагчийн утас',
+          shown(c.dropoffPhoneNumber),
+          'preview-dropoff-phone',
+        )}
       </View>
     );
   }

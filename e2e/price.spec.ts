@@ -1,0 +1,169 @@
+/**
+ * The end of an order: a logged-in customer walks direction → type → pickup → drop-off → preview,
+ * "Үнэ бодох" shows the devserver's price, "ААН" with a known register number finds the company,
+ * and "Захиалга үүсгэх" creates the order: the devserver holds it with the places and the register
+ * number, and the app opens the offers route with the order's id and price.
+ */
+import type { Locator, Page } from '@playwright/test';
+
+import { expect, test, visibleText } from './fixtures';
+
+const onScreen = (page: Page, testID: string) => page.getByTestId(testID).filter({ visible: true }).first();
+
+async function shot(page: Page, name: string): Promise<void> {
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: `test-results/${name}.png` });
+}
+
+function route(page: Page): string {
+  return new URL(page.url()).pathname.replace(/^\/+/, '');
+}
+
+/** A tap on the map a little above its middle (the panel covers its lower part). */
+async function tapMap(map: Locator): Promise<void> {
+  const box = await map.boundingBox();
+  if (!box) throw new Error('the map has no box');
+  await map.click({ position: { x: box.width / 2 + 20, y: Math.min(box.height / 2, 260) } });
+}
+
+/** Within the capital, one drop-off, "Суудал" (no categories), both places tapped on the map. */
+async function buildOrder(page: Page): Promise<void> {
+  await page.goto('/tab1/carChoose');
+  await onScreen(page, 'direction-0').click();
+  await page.getByRole('button', { name: '1 : 1' }).click();
+  await onScreen(page, 'car-type-2').click();
+  await expect.poll(() => route(page)).toBe('tab1/createOrderChoosePickup');
+
+  const pickupMap = onScreen(page, 'pickup-map');
+  await expect(pickupMap.locator('img.leaflet-marker-icon')).toHaveCount(1);
+  await tapMap(pickupMap);
+  await expect(onScreen(page, 'pickup-place')).toContainText('Улаанбаатар');
+  await onScreen(page, 'pickup-phone').fill('99119911');
+  await onScreen(page, 'pickup-time-button').click();
+  await onScreen(page, 'pickup-date-close').click();
+  await onScreen(page, 'pickup-category').click();
+  await onScreen(page, 'pickup-category-option-0').click();
+  await onScreen(page, 'pickup-description').fill('Хоёр хайрцаг ном');
+  await onScreen(page, 'pickup-next').click();
+
+  await expect.poll(() => route(page)).toBe('tab1/createOrderChooseDropoff');
+  const dropMap = onScreen(page, 'dropoff-map');
+  await expect(dropMap.locator('img.leaflet-marker-icon')).toHaveCount(1);
+  await page.waitForTimeout(300);
+  await tapMap(dropMap);
+  await expect(onScreen(page, 'dropoff-place')).toContainText('Улаанбаатар');
+  await onScreen(page, 'dropoff-phone').fill('88112233');
+  await onScreen(page, 'dropoff-next').click();
+  await expect.poll(() => route(page)).toBe('tab1/preOrderDetail');
+}
+
+test('a logged-in customer prices an order and creates it with a company e-receipt', async ({
+  page,
+  login,
+}) => {
+  await login(page);
+  await buildOrder(page);
+
+  // The preview shows the draft.
+  await expect(visibleText(page, 'Захиалгын дэлгэрэнгүй')).toBeVisible();
+  await expect(visibleText(page, 'Ачих газар')).toBeVisible();
+  await expect(visibleText(page, 'Буулгах газар')).toBeVisible();
+  await expect(visibleText(page, '99119911')).toBeVisible();
+  await expect(visibleText(page, '88112233')).toBeVisible();
+  await expect(visibleText(page, 'Суудал')).toBeVisible();
+  await shot(page, 'pre-order-detail');
+  const pickupBlock = await onScreen(page, 'preview-pickup').innerText();
+  const dropoffBlock = await onScreen(page, 'preview-dropoff').innerText();
+
+  // "Үнэ бодох": the devserver's price.
+  const priced = page.waitForResponse((r) => r.url().includes('/SERVICE/api/computePrice'));
+  await onScreen(page, 'compute-price-button').click();
+  const priceAnswer = await (await priced).json();
+  const price: number = priceAnswer.data.price;
+  expect(price).toBeGreaterThan(0);
+  await expect(visibleText(page, 'ЗАХИАЛГЫН ҮНЭ')).toBeVisible();
+  await expect(onScreen(page, 'order-price')).toHaveText(`${price}₮`);
+  await shot(page, 'compute-order-price');
+
+  // "ААН" and a register number the tax authority knows.
+  await page.getByText('ААН', { exact: true }).filter({ visible: true }).click();
+  const field = page.getByPlaceholder('Регистер').filter({ visible: true });
+  await field.pressSequentially('5317878', { delay: 30 });
+  await expect(onScreen(page, 'corporate-name')).toHaveText('Сүлд Карго ХХК');
+  await shot(page, 'compute-order-price-company');
+
+  const created = page.waitForResponse((r) => r.url().includes('/SERVICE/qeClient/qeOrderCreate'));
+  await onScreen(page, 'create-order-button').click();
+  const response = await created;
+  const orderId: number = (await response.json()).data.orderId;
+  expect(JSON.parse(response.request().postData() ?? '{}').order.name).toBe('5317878');
+
+  // The offers route of the new order, with its price.
+  await expect.poll(() => route(page)).toBe(`tab1/driver/${orderId}`);
+  const priceParam = page.getByTestId('param-orderPriceFromList').filter({ visible: true });
+  if ((await priceParam.count()) > 0) {
+    // The route's stand-in lists its parameters.
+    await expect(priceParam.first()).toHaveText(`orderPriceFromList: ${price}`);
+  } else {
+    await expect(
+      page
+        .getByText(/Захиалгын үндсэн үнэ:/)
+        .filter({ visible: true })
+        .first(),
+    ).toContainText(price.toLocaleString('en-US'));
+  }
+
+  // The devserver holds the order with its places and the register number.
+  const token = response.request().headers()['x-auth-token'];
+  const detail = await page.request.get(`/SERVICE/qeClient/qeOrderDetail/${orderId}`, {
+    headers: { 'X-Auth-Token': token },
+  });
+  const order = (await detail.json()).data.order;
+  expect(order.qeOrder).toMatchObject({ id: orderId, status: 1, price, name: '5317878' });
+  expect(order.qeOrderPickupLocation).toHaveLength(1);
+  const [pickup] = order.qeOrderPickupLocation;
+  expect(pickup).toMatchObject({ personPhoneNumber: '99119911' });
+  expect(pickup.officialAddressDesc).toContain('Улаанбаатар');
+  expect(pickupBlock).toContain(pickup.officialAddressDesc);
+  expect(order.qeOrderDropoffLocation).toHaveLength(1);
+  const [dropoff] = order.qeOrderDropoffLocation;
+  expect(dropoff).toMatchObject({ personPhoneNumber: '88112233' });
+  expect(dropoff.officialAddressDesc).toContain('Улаанбаатар');
+  expect(dropoffBlock).toContain(dropoff.officialAddressDesc);
+  expect(order.qeOrderItem).toEqual([expect.objectContaining({ name: 'Ачаа', comment: 'Хоёр хайрцаг ном' })]);
+});
+
+test('a guest\'s "Захиалга үүсгэх" parks the order and opens the registration', async ({
+  page,
+  skipWalkthrough,
+}) => {
+  await skipWalkthrough(page);
+  await buildOrder(page);
+  await onScreen(page, 'compute-price-button').click();
+  await expect(visibleText(page, 'ЗАХИАЛГЫН ҮНЭ')).toBeVisible();
+  await onScreen(page, 'create-order-button').click();
+  await expect.poll(() => route(page)).toBe('tab1/registerPhoneNumberScreen');
+});
+
+test('a direction without a price: the notice and "Буцах" back to the preview', async ({
+  page,
+  skipWalkthrough,
+  control,
+}) => {
+  await skipWalkthrough(page);
+  await buildOrder(page);
+  // The server has no price for this direction.
+  await control('fail', {
+    method: 'POST',
+    path: 'api/computePrice',
+    status: 200,
+    body: { status: 'success', data: { price: 0 } },
+  });
+  await onScreen(page, 'compute-price-button').click();
+  await expect(visibleText(page, 'Тухайн чиглэлд үнэ бодох боломжгүй байна.')).toBeVisible();
+  await expect(page.getByText('Захиалга үүсгэх', { exact: true }).filter({ visible: true })).toHaveCount(0);
+  await shot(page, 'compute-order-no-price');
+  await visibleText(page, 'Буцах').click();
+  await expect.poll(() => route(page)).toBe('tab1/preOrderDetail');
+  await expect(visibleText(page, 'Захиалгын дэлгэрэнгүй')).toBeVisible();
+});
