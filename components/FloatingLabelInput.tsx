@@ -174,6 +174,8 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
     paddingHorizontal: 0,
     minHeight: 30,
+    // The border shows focus; without a style of its own Chrome draws its black ring over it.
+    outlineStyle: 'solid',
     outlineWidth: 0,
   },
   inputHidden: { opacity: 0 },

@@ -44,6 +44,8 @@ const styles = StyleSheet.create({
     fontFamily: FontHelper.getFont(2),
     fontSize: 16,
     color: 'rgb(101, 101, 101)',
+    // The border shows focus; without a style of its own Chrome draws its black ring over it.
+    outlineStyle: 'solid',
     outlineWidth: 0,
   },
 });
