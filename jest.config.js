@@ -1,9 +1,14 @@
 const appIgnores = ['/node_modules/', '/e2e/', '/devserver/', '/scripts/', '/dist/'];
 
+// A cold transform cache on a fresh machine makes the first screen tests slow to load.
+const testTimeout = 30000;
+
 module.exports = {
+  testTimeout,
   projects: [
     {
       displayName: 'app',
+      testTimeout,
       preset: 'jest-expo',
       setupFiles: ['<rootDir>/jest.setup.ts'],
       testPathIgnorePatterns: appIgnores,
@@ -14,6 +19,7 @@ module.exports = {
     {
       // The stand-in services and the build scripts run under plain Node.
       displayName: 'devserver',
+      testTimeout,
       testEnvironment: 'node',
       testMatch: ['<rootDir>/devserver/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'],
       transform: { '^.+\\.tsx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },

@@ -2,9 +2,7 @@
 import { startDevServer, type DevServer } from './index';
 import { openEvents, request, RestServiceStub } from './testSupport';
 
-jest.mock('./rest/RestService', () => ({ RestService: require('./testSupport').RestServiceStub }), {
-  virtual: true,
-});
+jest.mock('./rest/RestService', () => ({ RestService: require('./testSupport').RestServiceStub }));
 
 let server: DevServer;
 const rest = () => RestServiceStub.last!;

@@ -4,9 +4,7 @@ import { inflateSync } from 'node:zlib';
 import { startDevServer, type DevServer } from './index';
 import { request, RestServiceStub } from './testSupport';
 
-jest.mock('./rest/RestService', () => ({ RestService: require('./testSupport').RestServiceStub }), {
-  virtual: true,
-});
+jest.mock('./rest/RestService', () => ({ RestService: require('./testSupport').RestServiceStub }));
 
 let server: DevServer;
 beforeEach(async () => {

@@ -1,9 +1,7 @@
 /** @jest-environment node */
 import { parseArgs } from './main';
 
-jest.mock('./rest/RestService', () => ({ RestService: require('./testSupport').RestServiceStub }), {
-  virtual: true,
-});
+jest.mock('./rest/RestService', () => ({ RestService: require('./testSupport').RestServiceStub }));
 
 test.each([
   [[], {}, { port: 8787, testMode: false, webRoot: undefined }],

@@ -3,9 +3,7 @@ import { startDevServer, type DevServer } from './index';
 import { compareKeys, PushIdMaker, RealtimeDatabase } from './rtdb';
 import { openEvents, request } from './testSupport';
 
-jest.mock('./rest/RestService', () => ({ RestService: require('./testSupport').RestServiceStub }), {
-  virtual: true,
-});
+jest.mock('./rest/RestService', () => ({ RestService: require('./testSupport').RestServiceStub }));
 
 let server: DevServer;
 const control = (method: string, path: string, body: object) =>

@@ -6,9 +6,7 @@ import path from 'node:path';
 import { startDevServer, type DevServer } from './index';
 import { request } from './testSupport';
 
-jest.mock('./rest/RestService', () => ({ RestService: require('./testSupport').RestServiceStub }), {
-  virtual: true,
-});
+jest.mock('./rest/RestService', () => ({ RestService: require('./testSupport').RestServiceStub }));
 
 let tmp: string;
 let server: DevServer;
