@@ -1,15 +1,7 @@
-import {
-  type NavigationContainerRef,
-  NavigationContainer,
-  NavigationIndependentTree,
-  type NavigationState,
-  type ParamListBase,
-  type PartialState,
-} from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
+import type { NavigationState, PartialState } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { BackHandler, Text } from 'react-native';
+import { BackHandler } from 'react-native';
 
 import RootNavigator, { rootNavigationRef } from '../../app/RootNavigator';
 import { RootRouter, type RootRouterOps } from '../../app/RootRouter';
@@ -18,9 +10,21 @@ import { PlainStore } from '../../platform/PlainStore';
 import { Push } from '../../platform/Push';
 import { ApiClient } from '../../services/ApiClient';
 import type { LoginAnswer } from '../../services/ApiTypes';
+import { openRoute } from '../navigation';
 import { type LoginFormHandle, LoginFormScreen, type LoginNavigation } from './LoginFormScreen';
-import { LoginRouteScreen } from './LoginRouteScreen';
 import { LoginSceneScreen } from './LoginSceneScreen';
+import {
+  pressAlertButton,
+  pressBack,
+  renderTestStack,
+  settle,
+  setUpTestStack,
+  shownAlerts,
+  StandIn,
+  type StackEntry,
+  type StackScreen,
+  tearDownTestStack,
+} from './renderRegisterStack';
 
 jest.mock('../../platform/SystemAlert', () => ({ showSystemAlert: jest.fn() }));
 jest.mock('../../platform/Push', () => ({
@@ -32,7 +36,6 @@ jest.mock('../../platform/Push', () => ({
 }));
 
 const secureValues: Map<string, string> = jest.requireMock('expo-secure-store').__values;
-const showSystemAlert: jest.Mock = jest.requireMock('../../platform/SystemAlert').showSystemAlert;
 const push = jest.mocked(Push);
 
 const GOOD_ANSWER: LoginAnswer = { status: 'success', data: { token: 'login-token-1', customerId: 42 } };
@@ -40,83 +43,37 @@ const NOW = new Date('2024-05-06T07:08:09.123Z');
 
 // ---- harness ------------------------------------------------------------------------------------
 
-const Stack = createStackNavigator();
-
-function StandIn({ route }: { route: { name: string } }) {
-  return <Text testID={`stand-in-${route.name}`}>{route.name}</Text>;
+/** The orders stack's host of the route `loginScreen`, without an order to complete: after a login, back to the orders list. */
+function RouteHost({ navigation }: { navigation: LoginNavigation }) {
+  return (
+    <LoginFormScreen
+      navigation={navigation}
+      screenProps={{ navigation }}
+      afterLogin={() => openRoute(navigation, 'createOrderList')}
+    />
+  );
 }
-
-const backListeners: (() => boolean | null | undefined)[] = [];
-
-function pressBack(): boolean {
-  let taken = false;
-  act(() => {
-    for (let i = backListeners.length - 1; i >= 0; i--) {
-      if (backListeners[i]()) {
-        taken = true;
-        return;
-      }
-    }
-  });
-  return taken;
-}
-
-/** Lets pending promises (store reads, a mocked answer) settle. */
-async function settle(): Promise<void> {
-  await act(async () => {
-    for (let i = 0; i < 20; i++) await Promise.resolve();
-  });
-}
-
-type Entry = { name: string; params?: object };
 
 /** The orders stack's route `loginScreen` over the orders list. */
 async function renderRoute(
-  entries: Entry[] = [{ name: 'loginScreen' }],
-  loginScreen: React.ComponentType<object> = LoginRouteScreen as never,
+  entries: StackEntry[] = [{ name: 'loginScreen' }],
+  loginScreen: StackScreen = RouteHost,
 ) {
-  const ref = React.createRef<NavigationContainerRef<ParamListBase>>();
-  render(
-    <NavigationIndependentTree>
-      <NavigationContainer ref={ref}>
-        <Stack.Navigator
-          initialRouteName="createOrderList"
-          screenOptions={{ headerShown: false, animation: 'none' }}
-        >
-          <Stack.Screen name="createOrderList" component={StandIn} />
-          <Stack.Screen name="loginScreen" component={loginScreen} />
-          <Stack.Screen name="registerPhoneNumberScreen" component={StandIn} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </NavigationIndependentTree>,
+  const { stack } = renderTestStack(
+    { createOrderList: StandIn, loginScreen, registerPhoneNumberScreen: StandIn },
+    entries,
   );
-  for (const entry of entries) {
-    act(() => ref.current!.dispatch({ type: 'PUSH', payload: entry }));
-  }
   await settle();
-  const stack = () => (ref.current?.getRootState()?.routes ?? []).map((r) => r.name);
-  return { stack };
+  return { stack: () => stack().map((entry) => entry.name) };
 }
 
 /** The root router's scene `LoginScreen` over the dashboard, with the router's moves recorded. */
 async function renderScene() {
   const ops: jest.Mocked<RootRouterOps> = { reset: jest.fn(), open: jest.fn() };
   RootRouter.register(ops);
-  const ref = React.createRef<NavigationContainerRef<ParamListBase>>();
-  const view = render(
-    <NavigationIndependentTree>
-      <NavigationContainer ref={ref}>
-        <Stack.Navigator
-          initialRouteName="DashboardScreen"
-          screenOptions={{ headerShown: false, animation: 'none' }}
-        >
-          <Stack.Screen name="DashboardScreen" component={StandIn} />
-          <Stack.Screen name="LoginScreen" component={LoginSceneScreen as never} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </NavigationIndependentTree>,
-  );
-  act(() => ref.current!.dispatch({ type: 'PUSH', payload: { name: 'LoginScreen' } }));
+  const view = renderTestStack({ DashboardScreen: StandIn, LoginScreen: LoginSceneScreen }, [
+    { name: 'LoginScreen' },
+  ]);
   await settle();
   return { ...view, ops };
 }
@@ -136,12 +93,7 @@ async function pressLogin() {
 }
 
 function alerts() {
-  return showSystemAlert.mock.calls.map(([title, message]) => ({ title, message }));
-}
-
-function pressAlert(text: string) {
-  const buttons = showSystemAlert.mock.calls.at(-1)?.[2] as { text: string; onPress?: () => void }[];
-  act(() => buttons.find((b) => b.text === text)?.onPress?.());
+  return shownAlerts().map(({ title, message }) => ({ title, message }));
 }
 
 function veilShown(): boolean {
@@ -158,20 +110,9 @@ function sentBody() {
 }
 
 beforeEach(() => {
-  jest.useFakeTimers();
+  setUpTestStack();
   jest.setSystemTime(NOW);
   secureValues.clear();
-  showSystemAlert.mockClear();
-  backListeners.length = 0;
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
-    if (!backListeners.includes(handler)) backListeners.push(handler);
-    return {
-      remove: () => {
-        const index = backListeners.indexOf(handler);
-        if (index !== -1) backListeners.splice(index, 1);
-      },
-    };
-  });
   jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
   jest.spyOn(ApiClient, 'login').mockResolvedValue(GOOD_ANSWER);
   jest.spyOn(ApiClient, 'resetZahialagchPassword').mockResolvedValue({ status: 'success', message: 'ok' });
@@ -189,8 +130,7 @@ afterEach(async () => {
   await settle();
   act(() => jest.runOnlyPendingTimers());
   RootRouter.register(null);
-  jest.useRealTimers();
-  jest.restoreAllMocks();
+  tearDownTestStack();
 });
 
 // ---- tests --------------------------------------------------------------------------------------
@@ -335,7 +275,7 @@ describe('the answer', () => {
     function Host({ navigation }: { navigation: LoginNavigation }) {
       return <LoginFormScreen navigation={navigation} afterLogin={afterLogin} />;
     }
-    const { stack } = await renderRoute([{ name: 'loginScreen' }], Host as never);
+    const { stack } = await renderRoute([{ name: 'loginScreen' }], Host);
     fill('99119911', 'Test1234');
     await pressLogin();
     expect(afterLogin).toHaveBeenCalledWith(GOOD_ANSWER, expect.anything());
@@ -538,7 +478,7 @@ describe('the reset dialog', () => {
     submitReset();
     await settle();
     expect(alerts()).toEqual([{ title: 'Алдаа', message: text }]);
-    pressAlert('Хаах');
+    pressAlertButton('Хаах');
     expect(screen.getByTestId('forget-phone-input').props.value).toBe('88887777');
     expect(veilShown()).toBe(false);
   });

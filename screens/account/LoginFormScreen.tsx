@@ -11,6 +11,7 @@ import {
   BackHandler,
   Dimensions,
   Image,
+  type ImageSourcePropType,
   KeyboardAvoidingView,
   Modal,
   Platform,
@@ -24,7 +25,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { RootRouter } from '../../app/RootRouter';
 import { showSimpleAlert } from '../../components/Alerts';
-import { FocusTextInput } from '../../components/FocusTextInput';
+import { FocusTextInput, type FocusTextInputProps } from '../../components/FocusTextInput';
 import { FontHelper } from '../../components/FontHelper';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import TickBox from '../../components/TickBox';
@@ -51,6 +52,9 @@ export const LOGIN_PASSWORD_KEY = 'login_password';
 
 /** Delay between the reset dialog closing and the success alert. */
 const RESET_ALERT_DELAY_MS = 100;
+
+const PHONE_ICON: ImageSourcePropType = require('../../assets/images/register/phone-icon.png');
+const KEY_ICON: ImageSourcePropType = require('../../assets/images/register/key-icon.png');
 
 const BLUE = '#5b80ce';
 const ERROR_RED = '#e5484d';
@@ -398,6 +402,24 @@ export class LoginFormScreen extends Component<LoginFormScreenProps, State> {
     );
   }
 
+  /** A field with its icon at the left and, under it, its error while there is one. */
+  renderField(icon: ImageSourcePropType, error: string, errorTestID: string, input: FocusTextInputProps) {
+    return (
+      <>
+        <View style={styles.field}>
+          <FocusTextInput
+            autoCorrect={false}
+            accessibilityLabel={input.placeholder}
+            {...input}
+            style={styles.input}
+          />
+          <Image source={icon} style={styles.fieldIcon} />
+        </View>
+        {this.renderError(error, errorTestID)}
+      </>
+    );
+  }
+
   renderForgetPassModal() {
     const { showForgetPasswordModal, forgetUsername, forgetUsernameError, isLoading } = this.state;
     const translateY = this.dialogSlide.interpolate({
@@ -436,24 +458,14 @@ export class LoginFormScreen extends Component<LoginFormScreenProps, State> {
                 />
               </Pressable>
             </View>
-            <View style={styles.field}>
-              <FocusTextInput
-                testID="forget-phone-input"
-                value={forgetUsername}
-                onChangeText={(text) => this.setState({ forgetUsername: text })}
-                placeholder="Утасны дугаар"
-                accessibilityLabel="Утасны дугаар"
-                keyboardType="number-pad"
-                inputMode="numeric"
-                autoCorrect={false}
-                style={styles.input}
-              />
-              <Image
-                source={require('../../assets/images/register/phone-icon.png')}
-                style={styles.fieldIcon}
-              />
-            </View>
-            {this.renderError(forgetUsernameError, 'forget-phone-error')}
+            {this.renderField(PHONE_ICON, forgetUsernameError, 'forget-phone-error', {
+              testID: 'forget-phone-input',
+              value: forgetUsername,
+              onChangeText: (text) => this.setState({ forgetUsername: text }),
+              placeholder: 'Утасны дугаар',
+              keyboardType: 'number-pad',
+              inputMode: 'numeric',
+            })}
             <Pressable
               testID="forget-password-submit"
               accessibilityRole="button"
@@ -507,42 +519,25 @@ export class LoginFormScreen extends Component<LoginFormScreenProps, State> {
             <Text style={styles.heading} accessibilityRole="header">
               Нэвтрэх
             </Text>
-            <View style={styles.field}>
-              <FocusTextInput
-                testID="login-phone-input"
-                value={phoneNumberInput}
-                onChangeText={(text) => this.setState({ phoneNumberInput: text })}
-                placeholder="Утасны дугаар"
-                accessibilityLabel="Утасны дугаар"
-                keyboardType="number-pad"
-                inputMode="numeric"
-                textContentType="username"
-                autoCapitalize="none"
-                autoCorrect={false}
-                style={styles.input}
-              />
-              <Image
-                source={require('../../assets/images/register/phone-icon.png')}
-                style={styles.fieldIcon}
-              />
-            </View>
-            {this.renderError(phoneNumberInputError, 'login-phone-error')}
-            <View style={styles.field}>
-              <FocusTextInput
-                testID="login-password-input"
-                value={passwordInput}
-                onChangeText={(text) => this.setState({ passwordInput: text })}
-                placeholder="Нууц үг"
-                accessibilityLabel="Нууц үг"
-                secureTextEntry
-                autoComplete="off"
-                autoCapitalize="none"
-                autoCorrect={false}
-                style={styles.input}
-              />
-              <Image source={require('../../assets/images/register/key-icon.png')} style={styles.fieldIcon} />
-            </View>
-            {this.renderError(passwordInputError, 'login-password-error')}
+            {this.renderField(PHONE_ICON, phoneNumberInputError, 'login-phone-error', {
+              testID: 'login-phone-input',
+              value: phoneNumberInput,
+              onChangeText: (text) => this.setState({ phoneNumberInput: text }),
+              placeholder: 'Утасны дугаар',
+              keyboardType: 'number-pad',
+              inputMode: 'numeric',
+              textContentType: 'username',
+              autoCapitalize: 'none',
+            })}
+            {this.renderField(KEY_ICON, passwordInputError, 'login-password-error', {
+              testID: 'login-password-input',
+              value: passwordInput,
+              onChangeText: (text) => this.setState({ passwordInput: text }),
+              placeholder: 'Нууц үг',
+              secureTextEntry: true,
+              autoComplete: 'off',
+              autoCapitalize: 'none',
+            })}
             <View style={styles.optionsRow}>
               <TickBox
                 testID="login-remember-me"

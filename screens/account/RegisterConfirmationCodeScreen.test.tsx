@@ -3,34 +3,28 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ApiClient } from '../../services/ApiClient';
 import { countdownText, secondsToTime } from './RegisterConfirmationCodeScreen';
 import {
+  isEnabled,
   lastAlert,
   pressBack,
+  registrationUpTo,
   renderRegisterStack,
   settle,
-  setUpRegisterStack,
+  setUpTestStack,
   shownAlerts,
-  tearDownRegisterStack,
+  tearDownTestStack,
 } from './renderRegisterStack';
 
 jest.mock('../../platform/SystemAlert', () => ({ showSystemAlert: jest.fn() }));
 
-beforeEach(() => {
-  setUpRegisterStack();
-  jest.mocked(jest.requireMock('../../platform/SystemAlert').showSystemAlert).mockClear();
-});
-afterEach(tearDownRegisterStack);
+beforeEach(setUpTestStack);
+afterEach(tearDownTestStack);
 
 function open() {
-  return renderRegisterStack([
-    { name: 'registerPhoneNumberScreen' },
-    { name: 'registerTermsOfServiceScreen', params: { phoneNumber: '88001122' } },
-    { name: 'registerConfirmationCodeScreen', params: { phoneNumber: '88001122' } },
-  ]);
+  return renderRegisterStack(registrationUpTo('registerConfirmationCodeScreen'));
 }
 
 const countdown = () => screen.getByTestId('register-code-countdown').props.children as string;
-const resendEnabled = () =>
-  screen.getByTestId('register-code-resend').props.accessibilityState?.disabled !== true;
+const resendEnabled = () => isEnabled('register-code-resend');
 const tickSeconds = (n: number) => act(() => jest.advanceTimersByTime(n * 1000));
 /** The periodic timers that are running: made by setInterval and not yet cleared. */
 function watchIntervals(): () => number {

@@ -5,8 +5,7 @@
  */
 import type { StackScreenProps } from '@react-navigation/stack';
 import React, { Component } from 'react';
-import { Dimensions, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CodeInput } from '../../components/CodeInput';
 import { FontHelper } from '../../components/FontHelper';
@@ -14,10 +13,9 @@ import { showSystemAlert } from '../../platform/SystemAlert';
 import { ApiClient } from '../../services/ApiClient';
 import { openRoute } from '../navigation';
 import type { OrderTabParamList } from '../routes';
-import { RegisterLogo } from './RegisterLogo';
+import { RegisterPage } from './RegisterPage';
 import { RegisterRequests } from './RegisterRequests';
-
-const { height: windowHeight } = Dimensions.get('window');
+import { textParam } from './textParam';
 
 const BLUE = '#5b80ce';
 const GREY = '#a3a3a3';
@@ -59,8 +57,7 @@ interface State {
 
 export class RegisterConfirmationCodeScreen extends Component<RegisterConfirmationCodeScreenProps, State> {
   state: State = {
-    phoneNumber:
-      typeof this.props.route.params?.phoneNumber === 'string' ? this.props.route.params.phoneNumber : '',
+    phoneNumber: textParam(this.props.route.params?.phoneNumber),
     seconds: RESEND_SECONDS,
     time: secondsToTime(RESEND_SECONDS),
     readyToGetCode: false,
@@ -170,31 +167,21 @@ export class RegisterConfirmationCodeScreen extends Component<RegisterConfirmati
   render() {
     const { phoneNumber } = this.state;
     return (
-      <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
-        <ScrollView
-          style={styles.scroll}
-          contentContainerStyle={styles.content}
-          keyboardShouldPersistTaps="handled"
-        >
-          <View style={styles.column}>
-            <RegisterLogo word=" RADEVAV " />
-            <Text style={styles.label}>{' Баталгаажуулах код '}</Text>
-            <CodeInput
-              testID="register-code-input"
-              accessibilityLabel="Баталгаажуулах код"
-              onFulfill={this.handlerOnFulfill}
-              autoFocus
-              style={styles.codeInput}
-            />
-            <Text style={styles.sentence}>
-              {' Таны '}
-              <Text style={styles.phone}>{phoneNumber}</Text>
-              {' дугаарт ирсэн баталгаажуулах кодыг оруулна уу '}
-            </Text>
-          </View>
-        </ScrollView>
-        {this.renderResendRow()}
-      </SafeAreaView>
+      <RegisterPage logoWord=" RADEVAV " gutter={24} footer={this.renderResendRow()}>
+        <Text style={styles.label}>{' Баталгаажуулах код '}</Text>
+        <CodeInput
+          testID="register-code-input"
+          accessibilityLabel="Баталгаажуулах код"
+          onFulfill={this.handlerOnFulfill}
+          autoFocus
+          style={styles.codeInput}
+        />
+        <Text style={styles.sentence}>
+          {' Таны '}
+          <Text style={styles.phone}>{phoneNumber}</Text>
+          {' дугаарт ирсэн баталгаажуулах кодыг оруулна уу '}
+        </Text>
+      </RegisterPage>
     );
   }
 }
@@ -202,10 +189,6 @@ export class RegisterConfirmationCodeScreen extends Component<RegisterConfirmati
 export default RegisterConfirmationCodeScreen;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
-  scroll: { flex: 1 },
-  content: { flexGrow: 1, paddingHorizontal: 24, paddingTop: Math.min(windowHeight * 0.08, 64) },
-  column: { width: '100%', maxWidth: 420, alignSelf: 'center' },
   label: {
     marginTop: 40,
     textAlign: 'center',

@@ -2,23 +2,19 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import {
   pressBack,
+  registrationUpTo,
   renderRegisterStack,
-  setUpRegisterStack,
-  tearDownRegisterStack,
+  setUpTestStack,
+  tearDownTestStack,
 } from './renderRegisterStack';
 
 jest.mock('../../platform/SystemAlert', () => ({ showSystemAlert: jest.fn() }));
 
-beforeEach(setUpRegisterStack);
-afterEach(tearDownRegisterStack);
+beforeEach(setUpTestStack);
+afterEach(tearDownTestStack);
 
 function open() {
-  return renderRegisterStack([
-    { name: 'registerPhoneNumberScreen' },
-    { name: 'registerTermsOfServiceScreen', params: { phoneNumber: '88001122' } },
-    { name: 'registerConfirmationCodeScreen', params: { phoneNumber: '88001122' } },
-    { name: 'registerEmailScreen', params: { tanCode: '012345', phoneNumber: '88001122' } },
-  ]);
+  return renderRegisterStack(registrationUpTo('registerEmailScreen'));
 }
 
 const field = () => screen.getByTestId('register-email-input');

@@ -2,22 +2,20 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { ApiClient } from '../../services/ApiClient';
 import {
+  isEnabled,
   lastAlert,
   pressAlertButton,
   renderRegisterStack,
   settle,
-  setUpRegisterStack,
+  setUpTestStack,
   shownAlerts,
-  tearDownRegisterStack,
+  tearDownTestStack,
 } from './renderRegisterStack';
 
 jest.mock('../../platform/SystemAlert', () => ({ showSystemAlert: jest.fn() }));
 
-beforeEach(() => {
-  setUpRegisterStack();
-  jest.mocked(jest.requireMock('../../platform/SystemAlert').showSystemAlert).mockClear();
-});
-afterEach(tearDownRegisterStack);
+beforeEach(setUpTestStack);
+afterEach(tearDownTestStack);
 
 function open(below: string[] = [], email = 'bat@mail.mn') {
   return renderRegisterStack([
@@ -31,8 +29,7 @@ function fill(password: string, rePassword: string) {
   fireEvent.changeText(screen.getByTestId('register-repassword-input'), rePassword);
 }
 
-const nextEnabled = () =>
-  screen.getByTestId('register-password-next').props.accessibilityState?.disabled !== true;
+const nextEnabled = () => isEnabled('register-password-next');
 const next = () => fireEvent.press(screen.getByTestId('register-password-next'));
 
 describe('RegisterPasswordScreen', () => {

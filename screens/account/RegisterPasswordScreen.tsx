@@ -5,22 +5,18 @@
  */
 import type { StackScreenProps } from '@react-navigation/stack';
 import React, { Component } from 'react';
-import { Dimensions, Image, ScrollView, StyleSheet, TextInput, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { StyleSheet, View } from 'react-native';
 
-import { FontHelper } from '../../components/FontHelper';
 import { showSystemAlert } from '../../platform/SystemAlert';
 import { ApiClient } from '../../services/ApiClient';
 import { openRoute } from '../navigation';
 import type { OrderTabParamList } from '../routes';
 import { NextCircleButton } from './NextCircleButton';
-import { RegisterLogo } from './RegisterLogo';
+import { RegisterBottomRow } from './RegisterBottomRow';
+import { RegisterField } from './RegisterField';
+import { RegisterPage } from './RegisterPage';
 import { RegisterRequests } from './RegisterRequests';
-
-const { height: windowHeight } = Dimensions.get('window');
-
-const BLUE = '#5b80ce';
-const LIGHT_GREY = '#d3d3d3';
+import { textParam } from './textParam';
 
 export type RegisterPasswordScreenProps = StackScreenProps<OrderTabParamList, 'registerPasswordScreen'>;
 
@@ -28,10 +24,6 @@ interface State {
   password: string;
   rePassword: string;
   readyToNext: boolean;
-}
-
-function textParam(value: unknown): string {
-  return typeof value === 'string' ? value : '';
 }
 
 export class RegisterPasswordScreen extends Component<RegisterPasswordScreenProps, State> {
@@ -106,57 +98,47 @@ export class RegisterPasswordScreen extends Component<RegisterPasswordScreenProp
     onChangeText: (text: string) => void,
   ) {
     return (
-      <View style={[styles.inputRow, { borderBottomColor: value !== '' ? BLUE : LIGHT_GREY }]}>
-        <Image source={require('../../assets/images/register/key-icon.png')} style={styles.icon} />
-        <TextInput
-          testID={testID}
-          style={styles.input}
-          value={value}
-          onChangeText={onChangeText}
-          placeholder={placeholder}
-          placeholderTextColor="#a3a3a3"
-          secureTextEntry
-          textContentType="newPassword"
-          autoComplete="new-password"
-          autoCapitalize="none"
-          autoCorrect={false}
-          returnKeyType="done"
-          accessibilityLabel={placeholder}
-        />
-      </View>
+      <RegisterField
+        testID={testID}
+        icon={require('../../assets/images/register/key-icon.png')}
+        active={value !== ''}
+        style={styles.passwordRow}
+        value={value}
+        onChangeText={onChangeText}
+        placeholder={placeholder}
+        secureTextEntry
+        textContentType="newPassword"
+        autoComplete="new-password"
+        autoCapitalize="none"
+      />
     );
   }
 
   render() {
     const { password, rePassword, readyToNext } = this.state;
     return (
-      <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
-        <ScrollView
-          style={styles.scroll}
-          contentContainerStyle={styles.content}
-          keyboardShouldPersistTaps="handled"
-        >
-          <View style={styles.column}>
-            <RegisterLogo word=" RADEVAV " />
-            <View style={styles.fields}>
-              {this.renderPasswordRow('register-password-input', password, 'Нууц үг', this.onChangePassword)}
-              {this.renderPasswordRow(
-                'register-repassword-input',
-                rePassword,
-                'Нууц үг давтах',
-                this.onChangeRePassword,
-              )}
-            </View>
-          </View>
-        </ScrollView>
-        <View style={styles.bottomRow}>
-          <NextCircleButton
-            testID="register-password-next"
-            enabled={readyToNext}
-            onPress={this.registerConfirm}
-          />
+      <RegisterPage
+        logoWord=" RADEVAV "
+        footer={
+          <RegisterBottomRow>
+            <NextCircleButton
+              testID="register-password-next"
+              enabled={readyToNext}
+              onPress={this.registerConfirm}
+            />
+          </RegisterBottomRow>
+        }
+      >
+        <View style={styles.fields}>
+          {this.renderPasswordRow('register-password-input', password, 'Нууц үг', this.onChangePassword)}
+          {this.renderPasswordRow(
+            'register-repassword-input',
+            rePassword,
+            'Нууц үг давтах',
+            this.onChangeRePassword,
+          )}
         </View>
-      </SafeAreaView>
+      </RegisterPage>
     );
   }
 }
@@ -164,37 +146,6 @@ export class RegisterPasswordScreen extends Component<RegisterPasswordScreenProp
 export default RegisterPasswordScreen;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
-  scroll: { flex: 1 },
-  content: { flexGrow: 1, paddingHorizontal: 32, paddingTop: Math.min(windowHeight * 0.08, 64) },
-  column: { width: '100%', maxWidth: 420, alignSelf: 'center' },
   fields: { marginTop: 36 },
-  inputRow: {
-    marginTop: 20,
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderBottomWidth: 2,
-    paddingBottom: 4,
-  },
-  icon: { width: 24, height: 24, resizeMode: 'contain', marginRight: 12 },
-  input: {
-    flex: 1,
-    height: 44,
-    paddingVertical: 0,
-    fontFamily: FontHelper.getFont(1),
-    fontSize: 17,
-    color: '#1a1a1a',
-    outlineStyle: 'solid',
-    outlineWidth: 0,
-  },
-  bottomRow: {
-    flexDirection: 'row',
-    justifyContent: 'flex-end',
-    paddingHorizontal: 32,
-    paddingTop: 12,
-    paddingBottom: 24,
-    width: '100%',
-    maxWidth: 484,
-    alignSelf: 'center',
-  },
+  passwordRow: { marginTop: 20 },
 });

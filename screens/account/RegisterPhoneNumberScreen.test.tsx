@@ -3,23 +3,22 @@ import { StyleSheet } from 'react-native';
 
 import { ApiClient } from '../../services/ApiClient';
 import {
+  isEnabled,
   lastAlert,
   pressAlertButton,
   pressBack,
+  registrationUpTo,
   renderRegisterStack,
   settle,
-  setUpRegisterStack,
+  setUpTestStack,
   shownAlerts,
-  tearDownRegisterStack,
+  tearDownTestStack,
 } from './renderRegisterStack';
 
 jest.mock('../../platform/SystemAlert', () => ({ showSystemAlert: jest.fn() }));
 
-beforeEach(() => {
-  setUpRegisterStack();
-  jest.mocked(jest.requireMock('../../platform/SystemAlert').showSystemAlert).mockClear();
-});
-afterEach(tearDownRegisterStack);
+beforeEach(setUpTestStack);
+afterEach(tearDownTestStack);
 
 function open(below: string[] = []) {
   return renderRegisterStack([...below.map((name) => ({ name })), { name: 'registerPhoneNumberScreen' }]);
@@ -27,10 +26,6 @@ function open(below: string[] = []) {
 
 function type(text: string) {
   fireEvent.changeText(screen.getByTestId('register-phone-input'), text);
-}
-
-function isEnabled(testID: string): boolean {
-  return screen.getByTestId(testID).props.accessibilityState?.disabled !== true;
 }
 
 const WAYS_ON = ['register-terms-link', 'register-phone-next'];
@@ -144,10 +139,7 @@ describe('RegisterPhoneNumberScreen', () => {
   });
 
   test('the back button pops the top screen: a covering terms screen first, then this one', () => {
-    const { stack } = renderRegisterStack([
-      { name: 'registerPhoneNumberScreen' },
-      { name: 'registerTermsOfServiceScreen', params: { phoneNumber: '88001122' } },
-    ]);
+    const { stack } = renderRegisterStack(registrationUpTo('registerTermsOfServiceScreen'));
     expect(pressBack()).toBe(true);
     expect(stack().map((e) => e.name)).toEqual(['createOrderList', 'registerPhoneNumberScreen']);
     expect(pressBack()).toBe(true);

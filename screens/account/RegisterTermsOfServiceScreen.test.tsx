@@ -2,32 +2,27 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { ApiClient } from '../../services/ApiClient';
 import {
+  isEnabled,
   lastAlert,
   pressAlertButton,
+  registrationUpTo,
   renderRegisterStack,
   settle,
-  setUpRegisterStack,
+  setUpTestStack,
   shownAlerts,
-  tearDownRegisterStack,
+  tearDownTestStack,
 } from './renderRegisterStack';
 
 jest.mock('../../platform/SystemAlert', () => ({ showSystemAlert: jest.fn() }));
 
-beforeEach(() => {
-  setUpRegisterStack();
-  jest.mocked(jest.requireMock('../../platform/SystemAlert').showSystemAlert).mockClear();
-});
-afterEach(tearDownRegisterStack);
+beforeEach(setUpTestStack);
+afterEach(tearDownTestStack);
 
 function open() {
-  return renderRegisterStack([
-    { name: 'registerPhoneNumberScreen' },
-    { name: 'registerTermsOfServiceScreen', params: { phoneNumber: '88001122' } },
-  ]);
+  return renderRegisterStack(registrationUpTo('registerTermsOfServiceScreen'));
 }
 
-const agreeEnabled = () =>
-  screen.getByTestId('register-terms-agree').props.accessibilityState?.disabled !== true;
+const agreeEnabled = () => isEnabled('register-terms-agree');
 const tick = () => fireEvent.press(screen.getByTestId('register-terms-accept'));
 
 describe('RegisterTermsOfServiceScreen', () => {

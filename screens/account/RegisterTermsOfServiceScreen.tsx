@@ -18,6 +18,7 @@ import { openRoute } from '../navigation';
 import { TermsOfServiceText } from '../profile/TermsOfServiceText';
 import type { OrderTabParamList } from '../routes';
 import { RegisterRequests } from './RegisterRequests';
+import { textParam } from './textParam';
 
 const { width: windowWidth } = Dimensions.get('window');
 
@@ -35,13 +36,9 @@ interface State {
   isLoading: boolean;
 }
 
-function phoneParam(params: { phoneNumber?: unknown } | undefined): string {
-  return typeof params?.phoneNumber === 'string' ? params.phoneNumber : '';
-}
-
 export class RegisterTermsOfServiceScreen extends Component<RegisterTermsOfServiceScreenProps, State> {
   state: State = {
-    phoneNumber: phoneParam(this.props.route.params),
+    phoneNumber: textParam(this.props.route.params?.phoneNumber),
     checked: false,
     isLoading: false,
   };
@@ -50,8 +47,8 @@ export class RegisterTermsOfServiceScreen extends Component<RegisterTermsOfServi
 
   componentDidUpdate(prev: RegisterTermsOfServiceScreenProps) {
     // Opening the route again with another number merges it into this entry's parameters.
-    const phoneNumber = phoneParam(this.props.route.params);
-    if (phoneNumber !== phoneParam(prev.route.params) && phoneNumber !== this.state.phoneNumber) {
+    const phoneNumber = textParam(this.props.route.params?.phoneNumber);
+    if (phoneNumber !== textParam(prev.route.params?.phoneNumber) && phoneNumber !== this.state.phoneNumber) {
       this.setState({ phoneNumber });
     }
   }

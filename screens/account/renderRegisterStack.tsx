@@ -1,6 +1,6 @@
 /**
- * Test support for the registration screens: the five steps on a real stack, with stand-ins for the
- * routes around them, a hardware back button as the phone runs it, and the alerts that the screens
+ * Test support for the account screens: the screens on a real stack with stand-ins for the routes
+ * around them, a hardware back button as the phone runs it, and the alerts that the screens
  * showed. The test file mocks `platform/SystemAlert` with a `jest.fn()` as `showSystemAlert`.
  */
 import {
@@ -10,7 +10,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, render } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { BackHandler, Text } from 'react-native';
 
@@ -23,7 +23,8 @@ import { RegisterTermsOfServiceScreen } from './RegisterTermsOfServiceScreen';
 
 const Stack = createStackNavigator();
 
-function StandIn({ route }: { route: { name: string } }) {
+/** A route that only shows its key. */
+export function StandIn({ route }: { route: { name: string } }) {
   return <Text testID={`stand-in-${route.name}`}>{route.name}</Text>;
 }
 
@@ -36,11 +37,20 @@ export interface ShownAlert {
 
 export type StackEntry = { name: string; params?: object };
 
+/** A screen of any props, function or class: the stack hands each its navigation and route. */
+export type StackScreen =
+  React.ComponentType<never> | (new (props: never) => React.Component<object, object>);
+
 const backListeners: (() => boolean | null | undefined)[] = [];
 
-/** Call in `beforeEach`: fake timers and a hardware back button the test can press. */
-export function setUpRegisterStack(): void {
+function alertMock(): jest.Mock {
+  return (jest.requireMock('../../platform/SystemAlert') as { showSystemAlert: jest.Mock }).showSystemAlert;
+}
+
+/** Call in `beforeEach`: fake timers, no alerts shown yet, and a hardware back button the test can press. */
+export function setUpTestStack(): void {
   jest.useFakeTimers();
+  alertMock().mockClear();
   backListeners.length = 0;
   jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
     if (!backListeners.includes(handler)) backListeners.push(handler);
@@ -54,7 +64,7 @@ export function setUpRegisterStack(): void {
 }
 
 /** Call in `afterEach`. */
-export function tearDownRegisterStack(): void {
+export function tearDownTestStack(): void {
   jest.clearAllTimers();
   jest.useRealTimers();
   jest.restoreAllMocks();
@@ -75,31 +85,18 @@ export function pressBack(): boolean {
 }
 
 /**
- * Renders the stack with `entries` opened in order over the orders list (route `createOrderList`).
- * The stand-ins cover `createOrderList` and `loginScreen`.
+ * Renders a stack of the routes in `screens`, the first of them its initial entry, with `entries`
+ * opened over it in order.
  */
-export function renderRegisterStack(entries: StackEntry[]) {
+export function renderTestStack(screens: Record<string, StackScreen>, entries: StackEntry[]) {
   const ref = React.createRef<NavigationContainerRef<ParamListBase>>();
   const view = render(
     <NavigationIndependentTree>
       <NavigationContainer ref={ref}>
-        <Stack.Navigator
-          initialRouteName="createOrderList"
-          screenOptions={{ headerShown: false, animation: 'none' }}
-        >
-          <Stack.Screen name="createOrderList" component={StandIn} />
-          <Stack.Screen name="registerPhoneNumberScreen" component={RegisterPhoneNumberScreen as never} />
-          <Stack.Screen
-            name="registerTermsOfServiceScreen"
-            component={RegisterTermsOfServiceScreen as never}
-          />
-          <Stack.Screen
-            name="registerConfirmationCodeScreen"
-            component={RegisterConfirmationCodeScreen as never}
-          />
-          <Stack.Screen name="registerEmailScreen" component={RegisterEmailScreen as never} />
-          <Stack.Screen name="registerPasswordScreen" component={RegisterPasswordScreen as never} />
-          <Stack.Screen name="loginScreen" component={StandIn} />
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          {Object.entries(screens).map(([name, component]) => (
+            <Stack.Screen key={name} name={name} component={component as React.ComponentType<object>} />
+          ))}
         </Stack.Navigator>
       </NavigationContainer>
     </NavigationIndependentTree>,
@@ -117,15 +114,57 @@ export function renderRegisterStack(entries: StackEntry[]) {
   return { ...view, ref, stack, top };
 }
 
-/** The alerts shown so far through the mocked `showSystemAlert`. */
-export function shownAlerts(): ShownAlert[] {
-  const { showSystemAlert } = jest.requireMock('../../platform/SystemAlert') as {
-    showSystemAlert: jest.Mock;
-  };
-  return showSystemAlert.mock.calls.map(([title, message, buttons]) => ({ title, message, buttons }));
+/**
+ * Renders the five registration steps with `entries` opened in order over the orders list (route
+ * `createOrderList`). The stand-ins cover `createOrderList` and `loginScreen`.
+ */
+export function renderRegisterStack(entries: StackEntry[]) {
+  return renderTestStack(
+    {
+      createOrderList: StandIn,
+      registerPhoneNumberScreen: RegisterPhoneNumberScreen,
+      registerTermsOfServiceScreen: RegisterTermsOfServiceScreen,
+      registerConfirmationCodeScreen: RegisterConfirmationCodeScreen,
+      registerEmailScreen: RegisterEmailScreen,
+      registerPasswordScreen: RegisterPasswordScreen,
+      loginScreen: StandIn,
+    },
+    entries,
+  );
 }
 
-/** The texts of the last alert's buttons. */
+/** The number and the code of the registration that `registrationUpTo` walks. */
+export const REGISTERING_PHONE = '88001122';
+export const REGISTERING_CODE = '012345';
+
+const REGISTRATION: StackEntry[] = [
+  { name: 'registerPhoneNumberScreen' },
+  { name: 'registerTermsOfServiceScreen', params: { phoneNumber: REGISTERING_PHONE } },
+  { name: 'registerConfirmationCodeScreen', params: { phoneNumber: REGISTERING_PHONE } },
+  { name: 'registerEmailScreen', params: { tanCode: REGISTERING_CODE, phoneNumber: REGISTERING_PHONE } },
+];
+
+/**
+ * The registration's entries from the phone number up to the step `last`, each with the parameters
+ * the step before hands it.
+ */
+export function registrationUpTo(last: string): StackEntry[] {
+  const index = REGISTRATION.findIndex((entry) => entry.name === last);
+  if (index === -1) throw new Error(`No registration step "${last}"`);
+  return REGISTRATION.slice(0, index + 1);
+}
+
+/** Whether the control with `testID` takes presses (it does not say that it is disabled). */
+export function isEnabled(testID: string): boolean {
+  return screen.getByTestId(testID).props.accessibilityState?.disabled !== true;
+}
+
+/** The alerts shown so far through the mocked `showSystemAlert`. */
+export function shownAlerts(): ShownAlert[] {
+  return alertMock().mock.calls.map(([title, message, buttons]) => ({ title, message, buttons }));
+}
+
+/** The last alert shown. */
 export function lastAlert(): ShownAlert {
   const alerts = shownAlerts();
   if (alerts.length === 0) throw new Error('No alert was shown');
@@ -139,9 +178,9 @@ export function pressAlertButton(text: string): void {
   act(() => button.onPress?.());
 }
 
-/** Lets pending promises (a mocked request's answer) settle inside act. */
+/** Lets pending promises (store reads, a mocked request's answer) settle inside act. */
 export async function settle(): Promise<void> {
   await act(async () => {
-    for (let i = 0; i < 10; i++) await Promise.resolve();
+    for (let i = 0; i < 20; i++) await Promise.resolve();
   });
 }
