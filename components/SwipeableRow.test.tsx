@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Pressable, Text } from 'react-native';
+import { Image, Pressable, Text } from 'react-native';
 
 import { finger } from './gestureTesting';
 import { restingOffset, SwipeableRow } from './SwipeableRow';
@@ -106,4 +106,29 @@ test('without an action the row is plain: taps reach its content', () => {
   expect(screen.queryByText('Цуцлах')).toBeNull();
   fireEvent.press(screen.getByTestId('content'));
   expect(onRow).toHaveBeenCalledTimes(1);
+});
+
+test('an action with an icon shows the image instead of a text and is read out by its label', () => {
+  const onAction = jest.fn();
+  const icon = { uri: 'delete.png' };
+  render(
+    <SwipeableRow
+      testID="row"
+      rightAction={{
+        icon,
+        accessibilityLabel: 'Устгах',
+        color: '#f2f4f7',
+        onPress: onAction,
+        testID: 'action',
+      }}
+    >
+      <Text>Хайрцаг</Text>
+    </SwipeableRow>,
+  );
+  const action = screen.getByRole('button', { name: 'Устгах' });
+  expect(action.props.testID).toBe('action');
+  expect(screen.UNSAFE_getByType(Image).props.source).toBe(icon);
+  expect(screen.queryByText('Устгах')).toBeNull();
+  fireEvent.press(action);
+  expect(onAction).toHaveBeenCalledTimes(1);
 });

@@ -2,6 +2,8 @@ import React, { Component, type ReactNode } from 'react';
 import {
   Animated,
   type GestureResponderEvent,
+  Image,
+  type ImageSourcePropType,
   type PanResponderGestureState,
   type PanResponderInstance,
   PanResponder,
@@ -15,7 +17,12 @@ import { FontHelper } from './FontHelper';
 
 /** The button that a swipe to the left uncovers at the row's right end. */
 export interface SwipeAction {
-  text: string;
+  /** What the button shows, unless it has an icon. */
+  text?: string;
+  /** An image the button shows instead of the text. */
+  icon?: ImageSourcePropType;
+  /** What a screen reader says; the text when absent. */
+  accessibilityLabel?: string;
   color: string;
   /** Default 100. */
   width?: number;
@@ -170,11 +177,15 @@ export class SwipeableRow extends Component<SwipeableRowProps, State> {
           <Pressable
             testID={action.testID}
             accessibilityRole="button"
-            accessibilityLabel={action.text}
+            accessibilityLabel={action.accessibilityLabel ?? action.text}
             onPress={this.onActionPress}
             style={[styles.action, { backgroundColor: action.color }]}
           >
-            <Text style={styles.actionText}>{action.text}</Text>
+            {action.icon ? (
+              <Image source={action.icon} style={styles.actionIcon} />
+            ) : (
+              <Text style={styles.actionText}>{action.text}</Text>
+            )}
           </Pressable>
         </View>
         <Animated.View
@@ -212,6 +223,11 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
+  },
+  actionIcon: {
+    width: 30,
+    height: 30,
+    resizeMode: 'contain',
   },
   actionText: {
     color: '#ffffff',

@@ -4,39 +4,18 @@
  * the other line at the second), prices the order and creates it; the devserver then holds both
  * stops with their pieces. A stop deleted on the way gives its pieces back.
  */
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { expect, test, visibleText } from './fixtures';
-
-const onScreen = (page: Page, testID: string) => page.getByTestId(testID).filter({ visible: true }).first();
-
-async function shot(page: Page, name: string): Promise<void> {
-  // Let the panel's slide and the tiles settle before the picture.
-  await page.waitForTimeout(500);
-  await page.screenshot({ path: `test-results/${name}.png` });
-}
-
-function route(page: Page): string {
-  return new URL(page.url()).pathname.replace(/^\/+/, '');
-}
-
-/** A tap on the map above its middle (the panel covers its lower part), shifted by `dx`. */
-async function tapMap(map: Locator, dx = 20): Promise<void> {
-  const box = await map.boundingBox();
-  if (!box) throw new Error('the map has no box');
-  await map.click({ position: { x: box.width / 2 + dx, y: Math.min(box.height / 2, 260) } });
-}
-
-/** Waits until the map shows the tiles of a street-level view (after the fix or the fallback). */
-async function expectStreetLevel(map: Locator): Promise<void> {
-  await expect
-    .poll(async () =>
-      map
-        .locator('img.leaflet-tile-loaded')
-        .evaluateAll((tiles) => tiles.some((t) => /\/tiles\/1[3-6]\//.test((t as HTMLImageElement).src))),
-    )
-    .toBe(true);
-}
+import {
+  expectStreetLevel,
+  fillPickupPlace,
+  onScreen,
+  openPickup as openWizardPickup,
+  route,
+  shot,
+  tapMap,
+} from './walk';
 
 /** The goods chooser's row `i` as "name pieces". */
 async function chooserRow(page: Page, i: number): Promise<string> {
@@ -45,14 +24,7 @@ async function chooserRow(page: Page, i: number): Promise<string> {
 }
 
 /** Direction within the capital, one to many, "Маяти 2-5тн" with a category, on to the pickup. */
-async function openPickup(page: Page): Promise<void> {
-  await page.goto('/tab1/carChoose');
-  await onScreen(page, 'direction-0').click();
-  await page.getByRole('button', { name: '1 : Олон' }).click();
-  await onScreen(page, 'car-type-5').click();
-  await onScreen(page, 'car-category-3').click();
-  await expect.poll(() => route(page)).toBe('tab1/createOrderChoosePickup');
-}
+const openPickup = (page: Page) => openWizardPickup(page, { oneToMany: true, carType: 5, category: 3 });
 
 async function addGoods(page: Page, name: string, count: string, weight: string): Promise<void> {
   await onScreen(page, 'goods-editor-name').fill(name);
@@ -63,14 +35,8 @@ async function addGoods(page: Page, name: string, count: string, weight: string)
 
 /** The pickup with two goods lines: 5 boxes of 120 kg, 3 sacks of 35.5 kg. */
 async function fillPickup(page: Page): Promise<void> {
-  const map = onScreen(page, 'pickup-map');
-  await expect(map.locator('img.leaflet-marker-icon')).toHaveCount(1);
-  await expectStreetLevel(map);
-  await tapMap(map);
-  await expect(onScreen(page, 'pickup-place')).toContainText('Улаанбаатар');
-  await onScreen(page, 'pickup-phone').fill('99119911');
-  await onScreen(page, 'pickup-time-button').click();
-  await onScreen(page, 'pickup-date-close').click();
+  await expectStreetLevel(onScreen(page, 'pickup-map'));
+  await fillPickupPlace(page, '99119911');
 
   // A count of 2.5 is refused and stays typed.
   await addGoods(page, 'Хайрцаг', '2.5', '120');

@@ -4,47 +4,14 @@
  * there, and the preview route; an invalid phone stops with its message. A second flow lets the
  * browser give a position, which fills the place without a tap.
  */
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { expect, test, visibleText } from './fixtures';
-
-const onScreen = (page: Page, testID: string) => page.getByTestId(testID).filter({ visible: true }).first();
-
-async function shot(page: Page, name: string): Promise<void> {
-  // Let the panel's slide and the tiles settle before the picture.
-  await page.waitForTimeout(500);
-  await page.screenshot({ path: `test-results/${name}.png` });
-}
-
-function route(page: Page): string {
-  return new URL(page.url()).pathname.replace(/^\/+/, '');
-}
-
-/** Waits until the map shows the tiles of a street-level view (after the fix or the fallback). */
-async function expectStreetLevel(map: Locator): Promise<void> {
-  await expect
-    .poll(async () =>
-      map
-        .locator('img.leaflet-tile-loaded')
-        .evaluateAll((tiles) => tiles.some((t) => /\/tiles\/1[3-6]\//.test((t as HTMLImageElement).src))),
-    )
-    .toBe(true);
-}
-
-/** A tap on the map a little above its middle (the panel covers its lower part). */
-async function tapMap(map: Locator): Promise<void> {
-  const box = await map.boundingBox();
-  if (!box) throw new Error('the map has no box');
-  await map.click({ position: { x: box.width / 2 + 20, y: Math.min(box.height / 2, 260) } });
-}
+import { expectStreetLevel, onScreen, openPickup as openWizardPickup, route, shot, tapMap } from './walk';
 
 /** From the direction step: within the capital, one drop-off, the car type (no categories). */
 async function openPickup(page: Page): Promise<void> {
-  await page.goto('/tab1/carChoose');
-  await onScreen(page, 'direction-0').click();
-  await page.getByRole('button', { name: '1 : 1' }).click();
-  await onScreen(page, 'car-type-2').click();
-  await expect.poll(() => route(page)).toBe('tab1/createOrderChoosePickup');
+  await openWizardPickup(page, { oneToMany: false, carType: 2 });
   await expect(visibleText(page, 'Ачих байршил сонгох')).toBeVisible();
 }
 

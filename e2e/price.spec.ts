@@ -4,58 +4,13 @@
  * and "Захиалга үүсгэх" creates the order: the devserver holds it with the places and the register
  * number, and the app opens the offers route with the order's id and price.
  */
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { expect, test, visibleText } from './fixtures';
-
-const onScreen = (page: Page, testID: string) => page.getByTestId(testID).filter({ visible: true }).first();
-
-async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(500);
-  await page.screenshot({ path: `test-results/${name}.png` });
-}
-
-function route(page: Page): string {
-  return new URL(page.url()).pathname.replace(/^\/+/, '');
-}
-
-/** A tap on the map a little above its middle (the panel covers its lower part). */
-async function tapMap(map: Locator): Promise<void> {
-  const box = await map.boundingBox();
-  if (!box) throw new Error('the map has no box');
-  await map.click({ position: { x: box.width / 2 + 20, y: Math.min(box.height / 2, 260) } });
-}
+import { expectOfferedPrice, onScreen, route, shot, walkToPreview } from './walk';
 
 /** Within the capital, one drop-off, "Суудал" (no categories), both places tapped on the map. */
-async function buildOrder(page: Page): Promise<void> {
-  await page.goto('/tab1/carChoose');
-  await onScreen(page, 'direction-0').click();
-  await page.getByRole('button', { name: '1 : 1' }).click();
-  await onScreen(page, 'car-type-2').click();
-  await expect.poll(() => route(page)).toBe('tab1/createOrderChoosePickup');
-
-  const pickupMap = onScreen(page, 'pickup-map');
-  await expect(pickupMap.locator('img.leaflet-marker-icon')).toHaveCount(1);
-  await tapMap(pickupMap);
-  await expect(onScreen(page, 'pickup-place')).toContainText('Улаанбаатар');
-  await onScreen(page, 'pickup-phone').fill('99119911');
-  await onScreen(page, 'pickup-time-button').click();
-  await onScreen(page, 'pickup-date-close').click();
-  await onScreen(page, 'pickup-category').click();
-  await onScreen(page, 'pickup-category-option-0').click();
-  await onScreen(page, 'pickup-description').fill('Хоёр хайрцаг ном');
-  await onScreen(page, 'pickup-next').click();
-
-  await expect.poll(() => route(page)).toBe('tab1/createOrderChooseDropoff');
-  const dropMap = onScreen(page, 'dropoff-map');
-  await expect(dropMap.locator('img.leaflet-marker-icon')).toHaveCount(1);
-  await page.waitForTimeout(300);
-  await tapMap(dropMap);
-  await expect(onScreen(page, 'dropoff-place')).toContainText('Улаанбаатар');
-  await onScreen(page, 'dropoff-phone').fill('88112233');
-  await onScreen(page, 'dropoff-next').click();
-  await expect.poll(() => route(page)).toBe('tab1/preOrderDetail');
-}
+const buildOrder = (page: Page) => walkToPreview(page, 'Хоёр хайрцаг ном');
 
 test('a logged-in customer prices an order and creates it with a company e-receipt', async ({
   page,
@@ -100,18 +55,7 @@ test('a logged-in customer prices an order and creates it with a company e-recei
 
   // The offers route of the new order, with its price.
   await expect.poll(() => route(page)).toBe(`tab1/driver/${orderId}`);
-  const priceParam = page.getByTestId('param-orderPriceFromList').filter({ visible: true });
-  if ((await priceParam.count()) > 0) {
-    // The route's stand-in lists its parameters.
-    await expect(priceParam.first()).toHaveText(`orderPriceFromList: ${price}`);
-  } else {
-    await expect(
-      page
-        .getByText(/Захиалгын үндсэн үнэ:/)
-        .filter({ visible: true })
-        .first(),
-    ).toContainText(price.toLocaleString('en-US'));
-  }
+  await expectOfferedPrice(page, price);
 
   // The devserver holds the order with its places and the register number.
   const token = response.request().headers()['x-auth-token'];

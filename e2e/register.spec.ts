@@ -3,7 +3,7 @@
  * the devserver sent, an e-mail, a password) and logs in with it; a guest's order waits through the
  * registration and is created at the first login.
  */
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import {
   alertButton,
@@ -16,18 +16,11 @@ import {
   TEXTS,
   visibleText,
 } from './fixtures';
+import { expectOfferedPrice, onScreen, route, shot, walkToPreview } from './walk';
 
 const NEW_PHONE = '88001122';
 const NEW_PASSWORD = 'Шинэ нууц 1';
 const NEW_EMAIL = 'bat@mail.mn';
-
-const onScreen = (page: Page, testID: string) => page.getByTestId(testID).filter({ visible: true }).first();
-
-async function shot(page: Page, name: string): Promise<void> {
-  // Let a card's slide or an alert's fade finish before the picture.
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: `test-results/${name}.png` });
-}
 
 /** The text of the alert on screen, in one line. */
 async function alertText(page: Page): Promise<string> {
@@ -36,14 +29,18 @@ async function alertText(page: Page): Promise<string> {
   return (await alert.innerText()).replace(/\s+/g, ' ').trim();
 }
 
+/** The login form's "Бүртгүүлэх", reached as a guest through the bottom bar's "Миний". */
+async function openRegistration(page: Page): Promise<void> {
+  await visibleText(page, TEXTS.profileTab).click();
+  await visibleText(page, 'Бүртгүүлэх').click();
+}
+
 /**
- * From the phone-number screen to the "Баярлалаа" alert and its "OK": every step of the
- * registration of `phone`, with the code read from the devserver. Leaves the app where that "OK"
- * leads (the login route).
+ * From the phone-number screen through the terms to the code step: `phone` typed, the terms
+ * accepted and agreed to.
  */
-async function registerFrom(page: Page, phone: string, password: string, shots = false): Promise<void> {
-  const phoneField = onScreen(page, 'register-phone-input');
-  await phoneField.fill(phone);
+async function acceptTermsFor(page: Page, phone: string, shots = false): Promise<void> {
+  await onScreen(page, 'register-phone-input').fill(phone);
   if (shots) await shot(page, 'register-phone');
   await onScreen(page, 'register-phone-next').click();
 
@@ -54,6 +51,23 @@ async function registerFrom(page: Page, phone: string, password: string, shots =
   await accept.click();
   if (shots) await shot(page, 'register-terms-accepted');
   await onScreen(page, 'register-terms-agree').click();
+}
+
+/** The password step: the password twice, then "Цааш". */
+async function submitPassword(page: Page, password: string, shots = false): Promise<void> {
+  await onScreen(page, 'register-password-input').fill(password);
+  await onScreen(page, 'register-repassword-input').fill(password);
+  if (shots) await shot(page, 'register-password');
+  await onScreen(page, 'register-password-next').click();
+}
+
+/**
+ * From the phone-number screen to the "Баярлалаа" alert and its "OK": every step of the
+ * registration of `phone`, with the code read from the devserver. Leaves the app where that "OK"
+ * leads (the login route).
+ */
+async function registerFrom(page: Page, phone: string, password: string, shots = false): Promise<void> {
+  await acceptTermsFor(page, phone, shots);
 
   const countdown = onScreen(page, 'register-code-countdown');
   await expect(countdown).toHaveText(/^\s*0:5\d\s*$/);
@@ -69,10 +83,7 @@ async function registerFrom(page: Page, phone: string, password: string, shots =
   if (shots) await shot(page, 'register-email');
   await onScreen(page, 'register-email-next').click();
 
-  await onScreen(page, 'register-password-input').fill(password);
-  await onScreen(page, 'register-repassword-input').fill(password);
-  if (shots) await shot(page, 'register-password');
-  await onScreen(page, 'register-password-next').click();
+  await submitPassword(page, password, shots);
   expect(await alertText(page)).toContain('Баярлалаа');
   expect(await alertText(page)).toContain('Бүртгэл амжилттай баталгаажлаа');
   if (shots) await shot(page, 'register-done');
@@ -80,47 +91,9 @@ async function registerFrom(page: Page, phone: string, password: string, shots =
   await systemAlert(page).waitFor({ state: 'hidden' });
 }
 
-function route(page: Page): string {
-  return new URL(page.url()).pathname.replace(/^\/+/, '');
-}
-
-/** A tap on the map a little above its middle (the panel covers its lower part). */
-async function tapMap(map: Locator): Promise<void> {
-  const box = await map.boundingBox();
-  if (!box) throw new Error('the map has no box');
-  await map.click({ position: { x: box.width / 2 + 20, y: Math.min(box.height / 2, 260) } });
-}
-
 /** An order within the capital, one drop-off, "Суудал", both places tapped on the map, priced. */
 async function buildPricedOrder(page: Page): Promise<void> {
-  await page.goto('/tab1/carChoose');
-  await onScreen(page, 'direction-0').click();
-  await page.getByRole('button', { name: '1 : 1' }).click();
-  await onScreen(page, 'car-type-2').click();
-  await expect.poll(() => route(page)).toBe('tab1/createOrderChoosePickup');
-
-  const pickupMap = onScreen(page, 'pickup-map');
-  await expect(pickupMap.locator('img.leaflet-marker-icon')).toHaveCount(1);
-  await tapMap(pickupMap);
-  await expect(onScreen(page, 'pickup-place')).toContainText('Улаанбаатар');
-  await onScreen(page, 'pickup-phone').fill('99119911');
-  await onScreen(page, 'pickup-time-button').click();
-  await onScreen(page, 'pickup-date-close').click();
-  await onScreen(page, 'pickup-category').click();
-  await onScreen(page, 'pickup-category-option-0').click();
-  await onScreen(page, 'pickup-description').fill('Гурван шуудай');
-  await onScreen(page, 'pickup-next').click();
-
-  await expect.poll(() => route(page)).toBe('tab1/createOrderChooseDropoff');
-  const dropMap = onScreen(page, 'dropoff-map');
-  await expect(dropMap.locator('img.leaflet-marker-icon')).toHaveCount(1);
-  await page.waitForTimeout(300);
-  await tapMap(dropMap);
-  await expect(onScreen(page, 'dropoff-place')).toContainText('Улаанбаатар');
-  await onScreen(page, 'dropoff-phone').fill('88112233');
-  await onScreen(page, 'dropoff-next').click();
-  await expect.poll(() => route(page)).toBe('tab1/preOrderDetail');
-
+  await walkToPreview(page, 'Гурван шуудай');
   await onScreen(page, 'compute-price-button').click();
   await expect(visibleText(page, 'ЗАХИАЛГЫН ҮНЭ')).toBeVisible();
 }
@@ -148,8 +121,7 @@ test('a new customer registers from the login form and logs in with the new numb
 }) => {
   await skipWalkthrough(page);
   // A guest's "Миний" opens the login form; its "Бүртгүүлэх" starts the registration.
-  await visibleText(page, TEXTS.profileTab).click();
-  await visibleText(page, 'Бүртгүүлэх').click();
+  await openRegistration(page);
   await onScreen(page, 'register-phone-input').waitFor();
 
   // A registered number is offered the login; "Cancel" stays.
@@ -174,22 +146,14 @@ test('a wrong code is refused at the last step; the code step keeps its digits a
   skipWalkthrough,
 }) => {
   await skipWalkthrough(page);
-  await visibleText(page, TEXTS.profileTab).click();
-  await visibleText(page, 'Бүртгүүлэх').click();
-  await onScreen(page, 'register-phone-input').fill(NEW_PHONE);
-  await onScreen(page, 'register-phone-next').click();
-  const accept = onScreen(page, 'register-terms-accept');
-  await accept.scrollIntoViewIfNeeded();
-  await accept.click();
-  await onScreen(page, 'register-terms-agree').click();
+  await openRegistration(page);
+  await acceptTermsFor(page, NEW_PHONE);
 
   const { code } = await control<{ code: string }>(`code?phone=${NEW_PHONE}`);
   const wrong = code === '000000' ? '000001' : '000000';
   await onScreen(page, 'register-code-input').pressSequentially(wrong);
   await onScreen(page, 'register-email-next').click();
-  await onScreen(page, 'register-password-input').fill(NEW_PASSWORD);
-  await onScreen(page, 'register-repassword-input').fill(NEW_PASSWORD);
-  await onScreen(page, 'register-password-next').click();
+  await submitPassword(page, NEW_PASSWORD);
   expect(await alertText(page)).toContain('Алдаа гарлаа');
   expect(await alertText(page)).toContain('Баталгаажуулах код буруу байна.');
   await alertButton(page, 'OK').click();
@@ -201,9 +165,7 @@ test('a wrong code is refused at the last step; the code step keeps its digits a
   await expect(codeField).toHaveValue(wrong);
   await codeField.fill(code);
   await onScreen(page, 'register-email-next').click();
-  await onScreen(page, 'register-password-input').fill(NEW_PASSWORD);
-  await onScreen(page, 'register-repassword-input').fill(NEW_PASSWORD);
-  await onScreen(page, 'register-password-next').click();
+  await submitPassword(page, NEW_PASSWORD);
   expect(await alertText(page)).toContain('Баярлалаа');
 });
 
@@ -227,7 +189,7 @@ test("a guest's order waits through the registration and is created at the first
   await login(page, NEW_PHONE, NEW_PASSWORD);
   const orderId: number = (await (await created).json()).data.orderId;
   await expect.poll(() => route(page)).toBe(`tab1/driver/${orderId}`);
-  expect(new URL(page.url()).searchParams.get('orderPriceFromList')).toBe(price);
+  await expectOfferedPrice(page, Number(price));
   await shot(page, 'register-order-created');
   expect((await ordersOf(NEW_PHONE, NEW_PASSWORD)).map((o) => o.id)).toEqual([orderId]);
 });

@@ -6,24 +6,14 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test, visibleText } from './fixtures';
+import { onScreen, route, screenParams, shot } from './walk';
 
-const onScreen = (page: Page, testID: string) => page.getByTestId(testID).filter({ visible: true }).first();
+/** The parameters the pickup step was opened with. */
+const pickupParams = (page: Page) => screenParams(page, 'pickup-category', 'createOrderChoosePickup');
 
 /** The tick box shows its tick (the box draws a "✓" while ticked). */
 async function expectTicked(page: Page, testID: string): Promise<void> {
   await expect(onScreen(page, testID)).toContainText('✓');
-}
-
-async function shot(page: Page, name: string): Promise<void> {
-  // Let a card's slide or a dialog's fade finish before the picture.
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: `test-results/${name}.png` });
-}
-
-/** The route the address bar names, and its parameters. */
-function currentRoute(page: Page): { route: string; params: Record<string, string> } {
-  const url = new URL(page.url());
-  return { route: url.pathname.replace(/^\/+/, ''), params: Object.fromEntries(url.searchParams) };
 }
 
 test('"+" through the guide and the first three steps to the pickup; a second "+" skips the guide', async ({
@@ -69,8 +59,8 @@ test('"+" through the guide and the first three steps to the pickup; a second "+
   await shot(page, 'car-category-step');
   await onScreen(page, 'car-category-3').click();
 
-  await expect.poll(() => currentRoute(page).route).toBe('tab1/createOrderChoosePickup');
-  expect(currentRoute(page).params).toEqual({ qeVehicleTypeId: '5', direction: '0', oneToMany: 'true' });
+  await expect.poll(() => route(page)).toBe('tab1/createOrderChoosePickup');
+  expect(await pickupParams(page)).toEqual({ qeVehicleTypeId: 5, direction: '0', oneToMany: true });
 
   // Back on the orders list, "+" now goes straight to the direction step.
   await page.goto('/tab1');
@@ -91,6 +81,6 @@ test('an intercity order offers three types and one drop-off', async ({ page, sk
   await onScreen(page, 'car-type-6').click();
   await onScreen(page, 'car-category-1').click();
 
-  await expect.poll(() => currentRoute(page).route).toBe('tab1/createOrderChoosePickup');
-  expect(currentRoute(page).params).toEqual({ qeVehicleTypeId: '6', direction: '2', oneToMany: 'false' });
+  await expect.poll(() => route(page)).toBe('tab1/createOrderChoosePickup');
+  expect(await pickupParams(page)).toEqual({ qeVehicleTypeId: 6, direction: '2', oneToMany: false });
 });

@@ -257,6 +257,15 @@ describe('the company register number', () => {
     };
   }
 
+  /** The price screen of the one-drop-off order with "ААН" ticked; the lookup answers when told. */
+  function openWithCompany() {
+    resetDraft(SINGLE_DRAFT);
+    const service = merchantService();
+    openPrice({ computePrice: 31500, oneToMany: false });
+    fireEvent.press(screen.getByText('ААН'));
+    return service;
+  }
+
   function typeDigits(text: string): void {
     for (let i = 1; i <= text.length; i++) {
       fireEvent.changeText(screen.getByPlaceholderText('Регистер'), text.slice(0, i));
@@ -265,11 +274,8 @@ describe('the company register number', () => {
 
   test('answers out of order: the company shown and sent is the one of the number in the field', async () => {
     loggedIn();
-    resetDraft(SINGLE_DRAFT);
-    const service = merchantService();
     orderCreate.mockResolvedValue({ status: 'success', data: { orderId: 1015 } });
-    openPrice({ computePrice: 31500, oneToMany: false });
-    fireEvent.press(screen.getByText('ААН'));
+    const service = openWithCompany();
     typeDigits('5317878');
     expect(global.fetch).toHaveBeenCalledTimes(7);
 
@@ -284,11 +290,8 @@ describe('the company register number', () => {
 
   test('deleting a digit clears the company until the shorter number is answered', async () => {
     loggedIn();
-    resetDraft(SINGLE_DRAFT);
-    const service = merchantService();
     orderCreate.mockResolvedValue({ status: 'success', data: { orderId: 1016 } });
-    openPrice({ computePrice: 31500, oneToMany: false });
-    fireEvent.press(screen.getByText('ААН'));
+    const service = openWithCompany();
     fireEvent.changeText(screen.getByPlaceholderText('Регистер'), '2012345');
     await service.reply('2012345', 'Тэнгэр Зам ХХК');
     expect(screen.getByTestId('corporate-name').props.children).toBe('Тэнгэр Зам ХХК');
@@ -308,11 +311,8 @@ describe('the company register number', () => {
 
   test('a number is sent only while "ААН" is ticked; the field shown again starts empty', async () => {
     loggedIn();
-    resetDraft(SINGLE_DRAFT);
-    const service = merchantService();
     orderCreate.mockResolvedValue({ status: 'fail', message: 'Дахин оролдоно уу' });
-    openPrice({ computePrice: 31500, oneToMany: false });
-    fireEvent.press(screen.getByText('ААН'));
+    const service = openWithCompany();
     fireEvent.changeText(screen.getByPlaceholderText('Регистер'), '3456789');
     await service.reply('3456789', 'Улаан Од Импекс ХХК');
 
@@ -330,10 +330,7 @@ describe('the company register number', () => {
   });
 
   test('a number with other characters goes percent-encoded as the value of regno', () => {
-    resetDraft(SINGLE_DRAFT);
-    merchantService();
-    openPrice({ computePrice: 31500, oneToMany: false });
-    fireEvent.press(screen.getByText('ААН'));
+    openWithCompany();
     fireEvent.changeText(screen.getByPlaceholderText('Регистер'), '12 3&a=b');
     expect((global.fetch as jest.Mock).mock.calls[0][0]).toMatch(
       /\/rest\/merchant\/info\?regno=12%203%26a%3Db$/,

@@ -6,7 +6,7 @@
  * creates it. A price of 0 means the direction cannot be priced: the screen then only leads back.
  */
 import type { StackScreenProps } from '@react-navigation/stack';
-import React, { Component } from 'react';
+import React from 'react';
 import {
   Dimensions,
   Platform,
@@ -41,9 +41,9 @@ import {
   pendingOrderPayload,
 } from '../../services/OrderRequests';
 import { type RootState, updateOrder } from '../../services/OrderStore';
-import { popTopScreen } from '../account/popTopScreen';
-import { addBackHandler, type BackSubscription, openRoute } from '../navigation';
+import { openRoute } from '../navigation';
 import type { OrderTabParamList } from '../routes';
+import { BackPressScreen } from './BackPressScreen';
 
 const { width: windowWidth } = Dimensions.get('window');
 
@@ -83,7 +83,7 @@ export function priceDigits(price: unknown): string {
   return typeof price === 'string' ? price : '';
 }
 
-export class ComputeOrderPriceScreen extends Component<ComputeOrderPriceScreenProps, State> {
+export class ComputeOrderPriceScreen extends BackPressScreen<ComputeOrderPriceScreenProps, State> {
   override state: State = {
     computedPrice: this.props.route.params?.computePrice,
     oneToMany: this.props.route.params?.oneToMany === true,
@@ -97,7 +97,6 @@ export class ComputeOrderPriceScreen extends Component<ComputeOrderPriceScreenPr
     orderId: null,
   };
 
-  private backSubscription: BackSubscription | null = null;
   /** From the press of "Захиалга үүсгэх" to its outcome: a second press is ignored. */
   private creating = false;
   private unmounted = false;
@@ -105,14 +104,13 @@ export class ComputeOrderPriceScreen extends Component<ComputeOrderPriceScreenPr
 
   override componentDidMount(): void {
     this.fetchDropoffs();
-    this.backSubscription = addBackHandler(this.handleBackPress);
+    super.componentDidMount();
   }
 
   override componentWillUnmount(): void {
     this.unmounted = true;
     this.lookup.stop();
-    this.backSubscription?.remove();
-    this.backSubscription = null;
+    super.componentWillUnmount();
   }
 
   fetchDropoffs(): void {
@@ -120,10 +118,9 @@ export class ComputeOrderPriceScreen extends Component<ComputeOrderPriceScreenPr
   }
 
   /** Back to the preview the price was asked from; while an order is being created, nothing. */
-  handleBackPress = (): boolean => {
-    if (!this.state.isLoading) popTopScreen(this.props.navigation);
-    return true;
-  };
+  override handleBackPress(): boolean {
+    return this.state.isLoading || super.handleBackPress();
+  }
 
   /** "Буцах" of the no-price view: the preview of this order's kind. */
   orderBack = (): void => {
@@ -221,6 +218,22 @@ export class ComputeOrderPriceScreen extends Component<ComputeOrderPriceScreenPr
 
   // ---- drawing -------------------------------------------------------------------------------
 
+  /** The wide button at the foot of the screen. */
+  renderFooterButton(testID: string, text: string, onPress: () => void) {
+    return (
+      <View style={styles.footer}>
+        <Pressable
+          testID={testID}
+          accessibilityRole="button"
+          onPress={onPress}
+          style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+        >
+          <Text style={styles.buttonText}>{text}</Text>
+        </Pressable>
+      </View>
+    );
+  }
+
   renderNoPrice() {
     return (
       <SafeAreaView style={styles.screen} edges={['top', 'bottom']} testID="no-price-view">
@@ -229,16 +242,7 @@ export class ComputeOrderPriceScreen extends Component<ComputeOrderPriceScreenPr
             <Text style={styles.noPriceText}>{NO_PRICE_TEXT}</Text>
           </View>
         </View>
-        <View style={styles.footer}>
-          <Pressable
-            testID="no-price-back"
-            accessibilityRole="button"
-            onPress={this.orderBack}
-            style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-          >
-            <Text style={styles.buttonText}>Буцах</Text>
-          </Pressable>
-        </View>
+        {this.renderFooterButton('no-price-back', 'Буцах', this.orderBack)}
         <LoadingOverlay canShow={this.state.isLoading} />
       </SafeAreaView>
     );
@@ -303,16 +307,7 @@ export class ComputeOrderPriceScreen extends Component<ComputeOrderPriceScreenPr
             </View>
           </View>
         </ScrollView>
-        <View style={styles.footer}>
-          <Pressable
-            testID="create-order-button"
-            accessibilityRole="button"
-            onPress={this.createOrder}
-            style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-          >
-            <Text style={styles.buttonText}>Захиалга үүсгэх</Text>
-          </Pressable>
-        </View>
+        {this.renderFooterButton('create-order-button', 'Захиалга үүсгэх', this.createOrder)}
         <LoadingOverlay canShow={isLoading} />
       </SafeAreaView>
     );

@@ -3,22 +3,23 @@
  * the server (without a login) once per visit; a tap writes the choice and opens the pickup step.
  */
 import type { StackScreenProps } from '@react-navigation/stack';
-import React, { Component } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import React from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { connect } from 'react-redux';
 
 import { showSimpleAlert } from '../../components/Alerts';
-import { FontHelper } from '../../components/FontHelper';
 import { HeaderBar } from '../../components/HeaderBar';
 import { ApiClient } from '../../services/ApiClient';
 import type { VehicleCategory } from '../../services/ApiTypes';
 import { failureText } from '../../services/failureText';
 import { carCategoryClearPayload, type OrderDraftWrite } from '../../services/OrderDraft';
 import { updateOrder } from '../../services/OrderStore';
-import { popTopScreen } from '../account/popTopScreen';
-import { addBackHandler, type BackSubscription, openRoute } from '../navigation';
+import { openRoute } from '../navigation';
 import type { OrderTabParamList } from '../routes';
+import { BackPressScreen } from './BackPressScreen';
+import { ChoiceRow } from './ChoiceRow';
+import { wizardParams } from './wizardParams';
 
 export type CreateOrderChooseCarAngilalScreenProps = StackScreenProps<
   OrderTabParamList,
@@ -42,40 +43,32 @@ function categoriesOf(list: unknown): VehicleCategory[] {
   );
 }
 
-export class CreateOrderChooseCarAngilalScreen extends Component<
+export class CreateOrderChooseCarAngilalScreen extends BackPressScreen<
   CreateOrderChooseCarAngilalScreenProps,
   State
 > {
   override state: State = { categories: [] };
 
-  private backSubscription: BackSubscription | null = null;
   private unmounted = false;
 
   override componentDidMount(): void {
-    this.backSubscription = addBackHandler(this.handleBackPress);
+    super.componentDidMount();
     void this.fetchCategories();
   }
 
   override componentWillUnmount(): void {
     this.unmounted = true;
-    this.backSubscription?.remove();
-    this.backSubscription = null;
+    super.componentWillUnmount();
   }
 
   /** Going back drops the category, so a later pass only gets one from a tile. */
-  handleBackPress = (): boolean => {
+  override handleBackPress(): boolean {
     this.props.updateOrder(carCategoryClearPayload());
-    popTopScreen(this.props.navigation);
-    return true;
-  };
+    return super.handleBackPress();
+  }
 
   params() {
-    const params = this.props.route.params;
-    return {
-      qeVehicleTypeId: params?.qeVehicleTypeId ?? null,
-      direction: params?.direction ?? null,
-      oneToMany: params?.oneToMany ?? null,
-    };
+    return wizardParams(this.props.route.params);
   }
 
   async fetchCategories(): Promise<void> {
@@ -102,18 +95,13 @@ export class CreateOrderChooseCarAngilalScreen extends Component<
   renderTile(category: VehicleCategory, index: number) {
     const name = typeof category.name === 'string' ? category.name : '';
     return (
-      <Pressable
+      <ChoiceRow
         key={`${String(category.id)}-${index}`}
         testID={`car-category-${String(category.id)}`}
-        accessibilityRole="button"
-        accessibilityLabel={name}
+        label={name}
         onPress={() => this.nextPage(category)}
-        style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
-      >
-        <View style={styles.dot} />
-        <Text style={styles.tileText}>{name}</Text>
-        <Text style={styles.chevron}>›</Text>
-      </Pressable>
+        mark={<View style={styles.dot} />}
+      />
     );
   }
 
@@ -135,20 +123,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#f3f5f9' },
   content: { paddingHorizontal: 16, paddingTop: 20, paddingBottom: 32 },
   column: { width: '100%', maxWidth: 560, alignSelf: 'center', gap: 12 },
-  tile: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 60,
-    backgroundColor: '#ffffff',
-    borderRadius: 14,
-    paddingVertical: 14,
-    paddingHorizontal: 18,
-    boxShadow: '0px 2px 8px rgba(30, 45, 80, 0.08)',
-  },
-  pressed: { opacity: 0.85, transform: [{ scale: 0.99 }] },
-  dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: '#5b80ce', marginRight: 14 },
-  tileText: { flex: 1, fontFamily: FontHelper.getFont(2), fontSize: 16, lineHeight: 21, color: '#1a1a1a' },
-  chevron: { fontSize: 28, color: '#b4bccb', marginLeft: 8, marginTop: -2 },
+  dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: '#5b80ce' },
 });
 
 export default connect(null, { updateOrder })(CreateOrderChooseCarAngilalScreen);

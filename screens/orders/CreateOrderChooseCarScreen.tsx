@@ -4,7 +4,7 @@
  * to the category step, the two without straight to the pickup step.
  */
 import type { StackScreenProps } from '@react-navigation/stack';
-import React, { Component } from 'react';
+import React from 'react';
 import { Dimensions, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { connect } from 'react-redux';
@@ -14,9 +14,9 @@ import { HeaderBar } from '../../components/HeaderBar';
 import { type CarType, carTypeHasCategories, carTypesForDirection } from '../../services/CarTypes';
 import { carCategoryClearPayload, type OrderDraftWrite } from '../../services/OrderDraft';
 import { updateOrder } from '../../services/OrderStore';
-import { popTopScreen } from '../account/popTopScreen';
-import { addBackHandler, type BackSubscription, openRoute } from '../navigation';
+import { openRoute } from '../navigation';
 import type { OrderTabParamList } from '../routes';
+import { BackPressScreen } from './BackPressScreen';
 
 const { width: windowWidth } = Dimensions.get('window');
 
@@ -24,23 +24,7 @@ export type CreateOrderChooseCarScreenProps = StackScreenProps<OrderTabParamList
   updateOrder: typeof updateOrder;
 };
 
-export class CreateOrderChooseCarScreen extends Component<CreateOrderChooseCarScreenProps> {
-  private backSubscription: BackSubscription | null = null;
-
-  override componentDidMount(): void {
-    this.backSubscription = addBackHandler(this.handleBackPress);
-  }
-
-  override componentWillUnmount(): void {
-    this.backSubscription?.remove();
-    this.backSubscription = null;
-  }
-
-  handleBackPress = (): boolean => {
-    popTopScreen(this.props.navigation);
-    return true;
-  };
-
+export class CreateOrderChooseCarScreen extends BackPressScreen<CreateOrderChooseCarScreenProps> {
   /** The route's parameters; an absent one reads as null and both pass on unchanged. */
   params() {
     const params = this.props.route.params;

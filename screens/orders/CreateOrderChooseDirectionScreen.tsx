@@ -4,26 +4,17 @@
  * nothing is written to the draft here.
  */
 import type { StackScreenProps } from '@react-navigation/stack';
-import React, { Component } from 'react';
-import {
-  Dimensions,
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type ImageSourcePropType,
-} from 'react-native';
+import React from 'react';
+import { Dimensions, Image, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { FontHelper } from '../../components/FontHelper';
 import { HeaderBar } from '../../components/HeaderBar';
 import { ModalCard } from '../../components/ModalCard';
 import { startNewOrderClock } from '../../services/OrderClock';
-import { popTopScreen } from '../account/popTopScreen';
-import { addBackHandler, type BackSubscription, openRoute } from '../navigation';
+import { openRoute } from '../navigation';
 import type { OrderTabParamList } from '../routes';
+import { BackPressScreen } from './BackPressScreen';
+import { ChoiceRow } from './ChoiceRow';
 
 const { width: windowWidth } = Dimensions.get('window');
 
@@ -65,33 +56,30 @@ interface State {
   showQuestion: boolean;
 }
 
-export class CreateOrderChooseDirectionScreen extends Component<
+export class CreateOrderChooseDirectionScreen extends BackPressScreen<
   CreateOrderChooseDirectionScreenProps,
   State
 > {
   override state: State = { direction: null, oneToMany: false, showQuestion: false };
 
-  private backSubscription: BackSubscription | null = null;
   private timer: ReturnType<typeof setTimeout> | null = null;
 
   override componentDidMount(): void {
     // A new order begins here: its default times count from now.
     startNewOrderClock();
-    this.backSubscription = addBackHandler(this.handleBackPress);
+    super.componentDidMount();
   }
 
   override componentWillUnmount(): void {
-    this.backSubscription?.remove();
-    this.backSubscription = null;
+    super.componentWillUnmount();
     if (this.timer) clearTimeout(this.timer);
     this.timer = null;
   }
 
   /** While the question shows the press does nothing; otherwise it closes the step. */
-  handleBackPress = (): boolean => {
-    if (!this.state.showQuestion) popTopScreen(this.props.navigation);
-    return true;
-  };
+  override handleBackPress(): boolean {
+    return this.state.showQuestion || super.handleBackPress();
+  }
 
   chooseDirection = (code: string): void => {
     if (code === '0') {
@@ -117,18 +105,13 @@ export class CreateOrderChooseDirectionScreen extends Component<
 
   renderTile(row: DirectionRow) {
     return (
-      <Pressable
+      <ChoiceRow
         key={row.code}
         testID={`direction-${row.code}`}
-        accessibilityRole="button"
-        accessibilityLabel={row.text}
+        label={row.text}
         onPress={() => this.chooseDirection(row.code)}
-        style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
-      >
-        <Image source={row.image} style={styles.tileImage} resizeMode="contain" />
-        <Text style={styles.tileText}>{row.text}</Text>
-        <Text style={styles.chevron}>›</Text>
-      </Pressable>
+        mark={<Image source={row.image} style={styles.tileImage} resizeMode="contain" />}
+      />
     );
   }
 
@@ -173,24 +156,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#f3f5f9' },
   content: { paddingHorizontal: 16, paddingTop: 20, paddingBottom: 32 },
   column: { width: '100%', maxWidth: 560, alignSelf: 'center', gap: 14 },
-  tile: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: '#ffffff',
-    borderRadius: 16,
-    paddingVertical: 14,
-    paddingHorizontal: 14,
-    boxShadow: '0px 2px 8px rgba(30, 45, 80, 0.08)',
-  },
-  pressed: { opacity: 0.85, transform: [{ scale: 0.99 }] },
   tileImage: { width: imageWidth, height: (imageWidth * 2) / 3 },
-  tileText: {
-    flex: 1,
-    marginLeft: 14,
-    fontFamily: FontHelper.getFont(2),
-    fontSize: 17,
-    lineHeight: 22,
-    color: '#1a1a1a',
-  },
-  chevron: { fontSize: 28, color: '#b4bccb', marginLeft: 8, marginTop: -2 },
 });

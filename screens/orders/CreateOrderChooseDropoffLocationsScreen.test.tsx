@@ -1,14 +1,5 @@
-import {
-  type NavigationContainerRef,
-  NavigationContainer,
-  NavigationIndependentTree,
-  type ParamListBase,
-} from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { Provider } from 'react-redux';
 
 import { ErrorToast } from '../../components/ErrorToast';
 import { startNewOrderClock } from '../../services/OrderClock';
@@ -25,10 +16,10 @@ import ConnectedStopsScreen, {
   STOPS_TEXTS,
   tempItemsFrom,
 } from './CreateOrderChooseDropoffLocationsScreen';
+import { orderStore, renderStack, StandIn } from '../testSupport';
 import {
   draft,
   type Fakes,
-  placeStore,
   resetDraft,
   settle,
   setUpPlaceSteps,
@@ -36,12 +27,6 @@ import {
   tearDownPlaceSteps,
   typeInto,
 } from './placeStepsTestSupport';
-
-const Stack = createStackNavigator();
-
-function StandIn({ route }: { route: { name: string; params?: object } }) {
-  return <Text testID={`stand-in-${route.name}`}>{JSON.stringify(route.params ?? null)}</Text>;
-}
 
 const GOODS = [
   { name: 'Хайрцаг', quantity: '5', weight: '120' },
@@ -54,33 +39,18 @@ const TAPPED = { latitude: 47.9012, longitude: 106.8833 };
 async function renderStops(
   params: object = { items: GOODS, qeVehicleTypeId: 5, direction: '0', oneToMany: true },
 ) {
-  const ref = React.createRef<NavigationContainerRef<ParamListBase>>();
-  render(
-    <Provider store={placeStore}>
-      <NavigationIndependentTree>
-        <NavigationContainer ref={ref}>
-          <Stack.Navigator
-            initialRouteName="createOrderChoosePickup"
-            screenOptions={{ headerShown: false, animation: 'none' }}
-          >
-            <Stack.Screen name="createOrderChoosePickup" component={StandIn} />
-            <Stack.Screen
-              name="createOrderChooseDropoffLocations"
-              component={ConnectedStopsScreen as never}
-            />
-            <Stack.Screen name="preOrderDetailMany" component={StandIn} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </NavigationIndependentTree>
-    </Provider>,
+  const { ref, top } = renderStack(
+    {
+      createOrderChoosePickup: StandIn,
+      createOrderChooseDropoffLocations: ConnectedStopsScreen,
+      preOrderDetailMany: StandIn,
+    },
+    [{ name: 'createOrderChooseDropoffLocations', params }],
+    orderStore,
   );
-  act(() => {
-    ref.current!.dispatch({ type: 'PUSH', payload: { name: 'createOrderChooseDropoffLocations', params } });
-  });
   await settle();
   wait(1); // the chooser's first report
-  const top = () => ref.current!.getRootState()!.routes.at(-1)!;
-  return { ref, top };
+  return { ref, top: () => top()! };
 }
 
 /**

@@ -11,16 +11,14 @@
  */
 import type { StackScreenProps } from '@react-navigation/stack';
 import React, { createRef, type ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 
-import { Accordion, AccordionChevron } from '../../components/Accordion';
 import { ErrorToast } from '../../components/ErrorToast';
 import { FontHelper } from '../../components/FontHelper';
 import { placeText, type OrderDraft } from '../../services/OrderDraft';
 import type { DropItem, DropoffStop } from '../../services/OrderRequests';
 import { updateOrder, type RootState } from '../../services/OrderStore';
-import { Utils } from '../../services/Utils';
 import { openRoute } from '../navigation';
 import type { OrderTabParamList } from '../routes';
 import { DropItemsChooser, wholeNumber, type GoodsLine, type LeftoverLine } from './DropItemsChooser';
@@ -31,6 +29,7 @@ import {
   type MapPlacePickerState,
   type PickerConfig,
 } from './MapPlacePicker';
+import { StopList } from './StopList';
 
 export const STOPS_TEXTS = {
   header: 'Буулгах байршил сонгох',
@@ -146,12 +145,6 @@ export function returnStopGoods(
     else lines.push({ name: returned.name, quantity: returned.quantity });
   }
   return lines;
-}
-
-/** A stop's pieces of one line as the stop list shows them (0 when they have no value). */
-function shownPieces(quantity: number | string | null | undefined): string {
-  if (quantity === null || quantity === undefined || quantity === '') return '0';
-  return String(quantity);
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -360,41 +353,16 @@ export class CreateOrderChooseDropoffLocationsScreen extends MapPlacePicker<
 
   // ---- drawing ----
 
-  renderStopHeader = (stop: DropoffStop, _index: number, isActive: boolean): ReactNode => (
-    <View style={[styles.stopHeader, isActive && styles.stopHeaderOpen]}>
-      <Text style={styles.stopTitle} numberOfLines={2}>
-        {stop.officialAddressDesc}
-      </Text>
-      <AccordionChevron open={isActive} />
-    </View>
-  );
-
-  renderStopContent = (stop: DropoffStop, index: number): ReactNode => (
-    <View style={styles.stopBody}>
-      <View style={styles.phoneRow}>
-        <Image source={PICKER_ICONS.phone} style={styles.phoneIcon} />
-        <Text style={styles.phoneText}>{stop.personPhoneNumber}</Text>
-        <Text style={styles.stopTime}>{Utils.formatDatetime(stop.date)}</Text>
-      </View>
-      <Text style={styles.goodsLabel}>{STOPS_TEXTS.stopGoods}</Text>
-      {stop.dropItems.map((line, i) => (
-        <View key={`${line.name}${i}`} style={[styles.goodsLine, i > 0 && styles.goodsRule]}>
-          <Text style={styles.goodsName} numberOfLines={1} ellipsizeMode="tail">
-            {line.name}
-          </Text>
-          <Text style={styles.goodsPieces}>{`${shownPieces(line.quantity)}ш`}</Text>
-        </View>
-      ))}
-      <Pressable
-        testID={this.testID(`delete-${index}`)}
-        accessibilityRole="button"
-        accessibilityLabel={STOPS_TEXTS.deleteStop}
-        onPress={() => this.deleteDropLocation(index)}
-        style={({ pressed }) => [styles.deleteButton, pressed && styles.pressed]}
-      >
-        <Text style={styles.deleteText}>{STOPS_TEXTS.deleteStop}</Text>
-      </Pressable>
-    </View>
+  renderStopActions = (_stop: DropoffStop, index: number): ReactNode => (
+    <Pressable
+      testID={this.testID(`delete-${index}`)}
+      accessibilityRole="button"
+      accessibilityLabel={STOPS_TEXTS.deleteStop}
+      onPress={() => this.deleteDropLocation(index)}
+      style={({ pressed }) => [styles.deleteButton, pressed && styles.pressed]}
+    >
+      <Text style={styles.deleteText}>{STOPS_TEXTS.deleteStop}</Text>
+    </Pressable>
   );
 
   renderStops(): ReactNode {
@@ -402,14 +370,13 @@ export class CreateOrderChooseDropoffLocationsScreen extends MapPlacePicker<
     return (
       <>
         <View style={pickerStyles.divider} />
-        <Accordion
+        <StopList
           testID={this.testID('list')}
-          sections={this.state.dropoffs}
+          stops={this.state.dropoffs}
           activeSections={this.state.activeSections}
-          renderHeader={this.renderStopHeader}
-          renderContent={this.renderStopContent}
           onChange={(activeSections) => this.setState({ activeSections })}
-          sectionContainerStyle={styles.stop}
+          goodsLabel={STOPS_TEXTS.stopGoods}
+          renderActions={this.renderStopActions}
         />
         <View style={pickerStyles.divider} />
       </>
@@ -457,39 +424,6 @@ export class CreateOrderChooseDropoffLocationsScreen extends MapPlacePicker<
 }
 
 const styles = StyleSheet.create({
-  stop: {
-    borderRadius: 12,
-    borderWidth: 1,
-    borderColor: '#e3e8f3',
-    backgroundColor: '#f5f7fc',
-    marginBottom: 10,
-    overflow: 'hidden',
-  },
-  stopHeader: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingLeft: 14,
-    paddingRight: 8,
-    paddingVertical: 12,
-  },
-  stopHeaderOpen: { borderBottomWidth: 1, borderBottomColor: '#e3e8f3' },
-  stopTitle: { flex: 1, fontFamily: FontHelper.getFont(2), fontSize: 15, color: '#1a1a1a', marginRight: 8 },
-  stopBody: { paddingHorizontal: 14, paddingTop: 10, paddingBottom: 12, backgroundColor: '#ffffff' },
-  phoneRow: { flexDirection: 'row', alignItems: 'center' },
-  phoneIcon: { width: 18, height: 18, resizeMode: 'contain', marginRight: 6, tintColor: '#5b80ce' },
-  phoneText: { flex: 1, fontFamily: FontHelper.getFont(2), fontSize: 15, color: '#1a1a1a' },
-  stopTime: { fontFamily: FontHelper.getFont(1), fontSize: 14, color: '#5b80ce' },
-  goodsLabel: {
-    marginTop: 12,
-    marginBottom: 2,
-    fontFamily: FontHelper.getFont(1),
-    fontSize: 13,
-    color: '#8a92a3',
-  },
-  goodsLine: { flexDirection: 'row', alignItems: 'center', paddingVertical: 7 },
-  goodsRule: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#d5dbe7' },
-  goodsName: { flex: 1, fontFamily: FontHelper.getFont(1), fontSize: 15, color: '#1a1a1a', marginRight: 10 },
-  goodsPieces: { fontFamily: FontHelper.getFont(2), fontSize: 15, color: '#1a1a1a' },
   deleteButton: {
     alignSelf: 'stretch',
     alignItems: 'center',

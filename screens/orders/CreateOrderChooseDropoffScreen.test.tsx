@@ -37,6 +37,13 @@ async function pickOnMap(address: string) {
   await settle();
 }
 
+/** "Цааш", the 1 ms until the step moves on, and the write that follows. */
+async function pressNext(): Promise<void> {
+  fireEvent.press(screen.getByTestId('dropoff-next'));
+  wait(1);
+  await settle();
+}
+
 function local(date: unknown): string {
   const d = date as Date;
   const pad = (n: number) => String(n).padStart(2, '0');
@@ -105,9 +112,7 @@ test('a fix and no tap: the step goes on with the current position and its addre
   fakes.geocoder[0].answer.resolve('Сүхбаатар дүүрэг, 1-р хороо');
   await settle();
   typeInto('dropoff-phone', '88112233');
-  fireEvent.press(screen.getByTestId('dropoff-next'));
-  wait(1);
-  await settle();
+  await pressNext();
   expect(view.top()?.name).toBe('preOrderDetail');
   expect(draft()).toMatchObject({
     dropoffOfficialAddress: 'Сүхбаатар дүүрэг, 1-р хороо',
@@ -143,9 +148,7 @@ describe('default drop-off times', () => {
     if (isUrgent) fireEvent.press(screen.getByTestId('dropoff-urgent'));
     await pickOnMap('Сүхбаатар дүүрэг');
     typeInto('dropoff-phone', '88112233');
-    fireEvent.press(screen.getByTestId('dropoff-next'));
-    wait(1);
-    await settle();
+    await pressNext();
     expect(view.top()?.params).toMatchObject({ isUrgent });
     expect(local(draft().dropoffDate)).toBe(expected);
   });
@@ -157,9 +160,7 @@ test('an urgent order does not write the province names, and clears those of an 
   fireEvent.press(screen.getByTestId('dropoff-urgent'));
   await pickOnMap('Сүхбаатар дүүрэг');
   typeInto('dropoff-phone', '88112233');
-  fireEvent.press(screen.getByTestId('dropoff-next'));
-  wait(1);
-  await settle();
+  await pressNext();
   expect(draft().dropoffAimag).toBeNull();
   expect('dropoffSum' in draft()).toBe(false);
 });
@@ -179,9 +180,7 @@ describe('province mode (direction "1")', () => {
     choose('dropoff-sum', 0);
     await settle();
     typeInto('dropoff-phone', '88112233');
-    fireEvent.press(screen.getByTestId('dropoff-next'));
-    wait(1);
-    await settle();
+    await pressNext();
     expect(view.top()).toEqual({
       name: 'preOrderDetail',
       params: { isUrgent: false, direction: '1', oneToMany: false },

@@ -38,10 +38,24 @@ async function answerTap(point: typeof A, address: string | null) {
   await settle();
 }
 
+/** "Цааш", the 10 ms until the step moves on, and the write that follows. */
+async function pressNext(): Promise<void> {
+  fireEvent.press(screen.getByTestId('pickup-next'));
+  wait(10);
+  await settle();
+}
+
 function closeTimeModal() {
   fireEvent.press(screen.getByTestId('pickup-time-button'));
   fireEvent.press(screen.getByTestId('pickup-date-close'));
   wait(1);
+}
+
+/** A valid phone, the default time, then "Цааш" until the step moves on. */
+async function finishWithPhone(): Promise<void> {
+  typeInto('pickup-phone', '99119911');
+  closeTimeModal();
+  await pressNext();
 }
 
 test.each([
@@ -96,11 +110,7 @@ test('a tap fills the place from the geocoder; "Цааш" writes the pickup and 
 test('a first map-mode order leaves the district id absent', async () => {
   const view = await open();
   await answerTap(A, 'Сүхбаатар дүүрэг');
-  typeInto('pickup-phone', '99119911');
-  closeTimeModal();
-  fireEvent.press(screen.getByTestId('pickup-next'));
-  wait(10);
-  await settle();
+  await finishWithPhone();
   expect(view.top()?.name).toBe('createOrderChooseDropoff');
   expect('pickUpSumId' in draft()).toBe(false);
 });
@@ -147,11 +157,7 @@ test('a geocoder that finds nothing moves the point but keeps the earlier place 
   await answerTap(A, 'Сүхбаатар дүүрэг');
   await answerTap(B, null);
   expect(screen.getByTestId('pickup-place')).toHaveTextContent('Сүхбаатар дүүрэг');
-  typeInto('pickup-phone', '99119911');
-  closeTimeModal();
-  fireEvent.press(screen.getByTestId('pickup-next'));
-  wait(10);
-  await settle();
+  await finishWithPhone();
   expect(view.top()?.name).toBe('createOrderChooseDropoff');
   expect(draft()).toMatchObject({ pickUpLatitude: B.latitude, pickUpOfficialAddress: 'Сүхбаатар дүүрэг' });
 });
@@ -204,11 +210,7 @@ test('"Цааш" with nothing filled shows every message and stays; the category
   }
 
   await answerTap(A, 'Сүхбаатар дүүрэг');
-  typeInto('pickup-phone', '99119911');
-  closeTimeModal();
-  fireEvent.press(screen.getByTestId('pickup-next'));
-  wait(10);
-  await settle();
+  await finishWithPhone();
   expect(view.top()?.name).toBe('createOrderChooseDropoff');
   expect(draft()).toMatchObject({ itemType: '', itemTypeId: null });
 });
@@ -240,11 +242,7 @@ describe('province mode (direction "2")', () => {
     await settle();
     choose('pickup-sum', 1);
     await settle();
-    typeInto('pickup-phone', '99119911');
-    closeTimeModal();
-    fireEvent.press(screen.getByTestId('pickup-next'));
-    wait(10);
-    await settle();
+    await finishWithPhone();
     expect(view.top()?.name).toBe('createOrderChooseDropoff');
     expect(draft()).toMatchObject({
       pickUpAimag: 'Дархан-Уул',
@@ -276,11 +274,7 @@ describe('province mode (direction "2")', () => {
     await settle();
     choose('pickup-aimag', 0);
     await settle();
-    typeInto('pickup-phone', '99119911');
-    closeTimeModal();
-    fireEvent.press(screen.getByTestId('pickup-next'));
-    wait(10);
-    await settle();
+    await finishWithPhone();
     expect(view.top()?.name).toBe('createOrderChooseDropoff');
     expect(draft()).toMatchObject({
       pickUpAimag: 'Архангай',

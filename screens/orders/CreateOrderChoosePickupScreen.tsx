@@ -29,6 +29,7 @@ import {
   type PickerConfig,
 } from './MapPlacePicker';
 import { PickupItemsEditor } from './PickupItemsEditor';
+import { wizardParams } from './wizardParams';
 
 export const PICKUP_TEXTS = {
   header: 'Ачих байршил сонгох',
@@ -121,12 +122,7 @@ export class CreateOrderChoosePickupScreen extends MapPlacePicker<
   private continuing = false;
 
   params() {
-    const params = this.props.route.params;
-    return {
-      qeVehicleTypeId: params?.qeVehicleTypeId ?? null,
-      direction: params?.direction ?? null,
-      oneToMany: params?.oneToMany ?? null,
-    };
+    return wizardParams(this.props.route.params);
   }
 
   private direction(): string {

@@ -1,20 +1,21 @@
-import {
-  type NavigationContainerRef,
-  NavigationContainer,
-  NavigationIndependentTree,
-  type ParamListBase,
-} from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import React from 'react';
-import { BackHandler, Text } from 'react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
 
 import { StarRating } from '../../components/StarRating';
 import { LinkOpener } from '../../platform/LinkOpener';
-import type { AlertButton } from '../../platform/SystemAlert';
 import { ApiClient } from '../../services/ApiClient';
 import type { OrderListItem } from '../../services/ApiTypes';
 import { Utils } from '../../services/Utils';
+import {
+  lastAlert,
+  pressAlertButton as pressLastAlertButton,
+  pressBack,
+  renderStack,
+  setUpScreenTest,
+  StandIn,
+  type StackRoutes,
+  tearDownScreenTest,
+} from '../testSupport';
 import { CreateOrderListScreen, dialNumber, orderTitle, routeForOrder } from './CreateOrderListScreen';
 import { driverRating } from './DriverRating';
 
@@ -43,38 +44,13 @@ const STAND_INS = [
   'loginScreen',
 ];
 
-const Stack = createStackNavigator();
-
 /** The list stays mounted, hidden, under the screens it opens; its dialog is still drawn. */
 const HIDDEN = { includeHiddenElements: true };
 
-function StandIn({ route }: { route: { name: string } }) {
-  return <Text testID={`stand-in-${route.name}`}>{route.name}</Text>;
-}
-
 function renderList() {
-  const ref = React.createRef<NavigationContainerRef<ParamListBase>>();
-  const view = render(
-    <NavigationIndependentTree>
-      <NavigationContainer ref={ref}>
-        <Stack.Navigator
-          initialRouteName="createOrderList"
-          screenOptions={{ headerShown: false, animation: 'none' }}
-        >
-          <Stack.Screen name="createOrderList" component={CreateOrderListScreen as never} />
-          {STAND_INS.map((name) => (
-            <Stack.Screen key={name} name={name} component={StandIn} />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
-    </NavigationIndependentTree>,
-  );
-  /** The top entry of the stack. */
-  const top = () => {
-    const route = ref.current?.getRootState()?.routes.at(-1);
-    return route ? { name: route.name, params: route.params } : undefined;
-  };
-  return { ...view, ref, top };
+  const routes: StackRoutes = { createOrderList: CreateOrderListScreen };
+  for (const name of STAND_INS) routes[name] = StandIn;
+  return renderStack(routes, []);
 }
 
 /** Lets the screen's chains of answers run to their end. */
@@ -107,20 +83,8 @@ function order(id: number, orderStatus: unknown, extra: Partial<OrderListItem> =
 
 const SEED = [order(1001, 1), order(1002, 2), order(1003, 3), order(1005, 5), order(1006, 6), order(1007, 7)];
 
-function alerts(): { title: string; message?: string; buttons?: AlertButton[] }[] {
-  return showSystemAlert.mock.calls.map(([title, message, buttons]) => ({ title, message, buttons }));
-}
-
-function lastAlert() {
-  const all = alerts();
-  if (all.length === 0) throw new Error('No alert was shown');
-  return all[all.length - 1];
-}
-
 async function pressAlertButton(text: string) {
-  const button = lastAlert().buttons?.find((b) => b.text === text);
-  if (!button) throw new Error(`The last alert has no button "${text}"`);
-  act(() => button.onPress?.());
+  pressLastAlertButton(text);
   await settle();
 }
 
@@ -136,11 +100,10 @@ const api = {
 
 let ordersSpy: jest.SpyInstance;
 let ratingSpy: jest.SpyInstance;
-let backListeners: (() => boolean | null | undefined)[];
 
 beforeEach(() => {
   // The stack's and the row's animations run on timers; fake ones keep them inside act().
-  jest.useFakeTimers();
+  setUpScreenTest();
   showSystemAlert.mockClear();
   (LinkOpener.open as jest.Mock).mockClear();
   Geolocation.requestPermission.mockClear();
@@ -154,18 +117,9 @@ beforeEach(() => {
     .mockResolvedValue({ status: 'success', data: { userDetails: { email: 'bold@example.mn' } } });
   ordersSpy = api.orders().mockResolvedValue({ status: 'success', data: { orders: SEED } });
   ratingSpy = api.ratingList().mockResolvedValue({ status: 'success', data: { ratingList: [] } });
-  backListeners = [];
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
-    if (!backListeners.includes(handler)) backListeners.push(handler);
-    return { remove: () => backListeners.splice(backListeners.indexOf(handler), 1) };
-  });
 });
 
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+afterEach(tearDownScreenTest);
 
 describe('orders list', () => {
   test('splits the orders into the active list and the delivered section, in the order of the answer', async () => {
@@ -279,9 +233,7 @@ describe('orders list', () => {
     const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
     const view = await renderSettled();
     act(() => view.ref.current!.navigate('orderDetailScreen', { orderId: 1 }));
-    act(() => {
-      backListeners.at(-1)?.();
-    });
+    pressBack();
     expect(exitApp).toHaveBeenCalledTimes(1);
   });
 });

@@ -777,14 +777,8 @@ export class CreateOrderListScreen extends Component<CreateOrderListScreenProps,
 export default CreateOrderListScreen;
 
 const styles = StyleSheet.create({
-  // Pinned to the edges of the card rather than sized by its content: in a browser the stack lets
-  // the active card grow with what it holds, which would push the bottom bar below the window.
   screen: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
+    flex: 1,
     backgroundColor: '#f5f7fb',
   },
   fill: {

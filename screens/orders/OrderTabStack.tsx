@@ -28,6 +28,13 @@ import { SupportCreateOrderScreen } from './SupportCreateOrderScreen';
 const Stack = createStackNavigator<OrderTabParamList>();
 
 /**
+ * In a browser the stack sizes a card that fills the page by its content, so a long screen would
+ * grow past the window (and push the bottom bar out of it); held to the window, every screen
+ * scrolls inside its own scroll view as on the phone.
+ */
+const CARD_STYLE = { flex: 1 } as const;
+
+/**
  * The orders tab: the orders list at the bottom, the order wizard, and the sign-in, registration,
  * offer, payment, detail and e-receipt screens that ordering leads to. Every screen of the stack
  * reaches the orders tab's draft store. The link paths of these routes live in app/linking.ts.
@@ -35,7 +42,10 @@ const Stack = createStackNavigator<OrderTabParamList>();
 export function OrderTabStack() {
   return (
     <Provider store={orderTabStore}>
-      <Stack.Navigator initialRouteName="createOrderList" screenOptions={{ headerShown: false }}>
+      <Stack.Navigator
+        initialRouteName="createOrderList"
+        screenOptions={{ headerShown: false, cardStyle: CARD_STYLE }}
+      >
         <Stack.Screen name="createOrderList" component={CreateOrderListScreen} />
         <Stack.Screen name="createOrderChooseCar" component={CreateOrderChooseCarStep} />
         <Stack.Screen name="createOrderChooseDirection" component={CreateOrderChooseDirectionScreen} />

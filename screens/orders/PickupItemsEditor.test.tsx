@@ -86,6 +86,8 @@ describe('PickupItemsEditor', () => {
     expect(screen.getAllByText('Хайрцаг')).toHaveLength(2);
     expect(screen.getByText('5ш | 120кг')).toBeTruthy();
 
+    // The delete button is a round cross icon, read out as "Устгах".
+    expect(screen.getByTestId('goods-editor-delete-0').props.accessibilityLabel).toBe('Устгах');
     fireEvent.press(screen.getByTestId('goods-editor-delete-0'));
     expect(setPickupItems).toHaveBeenLastCalledWith([{ name: 'Хайрцаг', quantity: '3', weight: '40' }]);
     expect(screen.queryByText('5ш | 120кг')).toBeNull();

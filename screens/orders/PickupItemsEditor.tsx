@@ -19,6 +19,7 @@ export const GOODS_EDITOR_TEXTS = {
   count: 'Нийт тоо ширхэг',
   weight: 'Нийт жин',
   add: 'Ачаа нэмэх',
+  delete: 'Устгах',
   pieces: 'ш',
   kilograms: 'кг',
 } as const;
@@ -26,6 +27,7 @@ export const GOODS_EDITOR_TEXTS = {
 const ICONS = {
   file: require('../../assets/images/map/document.png') as ImageSourcePropType,
   list: require('../../assets/images/goods/numbered-list.png') as ImageSourcePropType,
+  delete: require('../../assets/images/goods/toaster-close-icon.png') as ImageSourcePropType,
 };
 
 /** How far a row slides to uncover its delete button. */
@@ -118,8 +120,9 @@ export class PickupItemsEditor extends Component<PickupItemsEditorProps, State> 
             key={`${item.name}${index}`}
             testID={this.testID(`row-${index}`)}
             rightAction={{
-              text: '✕',
-              color: '#e5484d',
+              icon: ICONS.delete,
+              accessibilityLabel: GOODS_EDITOR_TEXTS.delete,
+              color: '#f2f4f7',
               width: DELETE_WIDTH,
               onPress: () => this.deleteItem(index),
               testID: this.testID(`delete-${index}`),

@@ -7,7 +7,7 @@
  * button, the pickup block and the vehicle line); the one-to-many preview builds on it.
  */
 import type { StackScreenProps } from '@react-navigation/stack';
-import React, { Component, type ReactNode } from 'react';
+import React, { type ReactNode } from 'react';
 import { Dimensions, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { connect } from 'react-redux';
@@ -24,9 +24,9 @@ import type { OrderDraft } from '../../services/OrderDraft';
 import { computePriceRequest, type PricePoints, singlePricePoints } from '../../services/OrderRequests';
 import type { RootState } from '../../services/OrderStore';
 import { Utils } from '../../services/Utils';
-import { popTopScreen } from '../account/popTopScreen';
-import { addBackHandler, type BackSubscription, openRoute } from '../navigation';
+import { openRoute } from '../navigation';
 import type { OrderTabParamList } from '../routes';
+import { BackPressScreen } from './BackPressScreen';
 
 const { width: windowWidth } = Dimensions.get('window');
 
@@ -75,10 +75,9 @@ function priceOutcome(answer: ApiAnswer<ComputePriceData> | null | undefined): P
 
 export abstract class PreOrderDetailBase<
   S extends PreOrderDetailState = PreOrderDetailState,
-> extends Component<PreOrderDetailBaseProps, S> {
+> extends BackPressScreen<PreOrderDetailBaseProps, S> {
   /** What the screen shows: the draft as it was when the screen was built. */
   protected readonly content: OrderDraft;
-  private backSubscription: BackSubscription | null = null;
 
   constructor(props: PreOrderDetailBaseProps) {
     super(props);
@@ -92,21 +91,6 @@ export abstract class PreOrderDetailBase<
   oneToMany(): boolean | null {
     return this.props.route.params?.oneToMany ?? null;
   }
-
-  override componentDidMount(): void {
-    this.backSubscription = addBackHandler(this.handleBackPress);
-  }
-
-  override componentWillUnmount(): void {
-    this.backSubscription?.remove();
-    this.backSubscription = null;
-  }
-
-  /** Closes the preview (as a rule back to the drop-off step). */
-  handleBackPress = (): boolean => {
-    popTopScreen(this.props.navigation);
-    return true;
-  };
 
   /**
    * "Үнэ бодох". The answer is handled wherever the customer is by then: a refusal returns to the

@@ -3,59 +3,28 @@
  * store, stand-ins for the routes they open, the platform services and the server's lists as
  * fakes the test drives, and a hardware back button as the phone runs it.
  */
-import {
-  type NavigationContainerRef,
-  NavigationContainer,
-  NavigationIndependentTree,
-  type ParamListBase,
-} from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
-import { BackHandler, Text } from 'react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Geocoder } from '../../platform/Geocoder';
 import { Geolocation } from '../../platform/Geolocation';
 import type { LatLng } from '../../platform/MapTypes';
 import { ApiClient } from '../../services/ApiClient';
 import type { ApiAnswer } from '../../services/ApiTypes';
-import type { OrderDraft } from '../../services/OrderDraft';
-import { createOrderStore } from '../../services/OrderStore';
+import {
+  deferred,
+  orderStore,
+  renderStack,
+  resetDraft,
+  setUpScreenTest,
+  settle,
+  type StackEntry,
+  StandIn,
+  tearDownScreenTest,
+} from '../testSupport';
 import ConnectedDropoffScreen from './CreateOrderChooseDropoffScreen';
 import ConnectedPickupScreen from './CreateOrderChoosePickupScreen';
 
-const Stack = createStackNavigator();
-
-function StandIn({ route }: { route: { name: string; params?: object } }) {
-  return <Text testID={`stand-in-${route.name}`}>{JSON.stringify(route.params ?? null)}</Text>;
-}
-
-export type StackEntry = { name: string; params?: object };
-
-export const placeStore = createOrderStore();
-
-export function draft(): OrderDraft {
-  return placeStore.getState().orders.order;
-}
-
-/** Empties the shared draft (a fresh app start), or fills it with `keys`. */
-export function resetDraft(keys: Partial<OrderDraft> = {}): void {
-  const order = draft() as Record<string, unknown>;
-  for (const key of Object.keys(order)) delete order[key];
-  Object.assign(order, keys);
-}
-
-/** A promise the test settles when it likes. */
-export function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
+export { deferred, draft, pressBack, resetDraft, settle } from '../testSupport';
 
 const ok = <T,>(data: T): ApiAnswer<T> => ({ status: 'success', data, message: '' });
 
@@ -94,22 +63,10 @@ export interface Fakes {
   permission: jest.SpyInstance;
 }
 
-const backListeners: (() => boolean | null | undefined)[] = [];
-
 /** Call in `beforeEach`: fake timers, the fakes, and a hardware back button. */
 export function setUpPlaceSteps(): Fakes {
-  jest.useFakeTimers();
+  setUpScreenTest();
   resetDraft();
-  backListeners.length = 0;
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
-    if (!backListeners.includes(handler)) backListeners.push(handler);
-    return {
-      remove: () => {
-        const index = backListeners.indexOf(handler);
-        if (index !== -1) backListeners.splice(index, 1);
-      },
-    };
-  });
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   const geocoder: Fakes['geocoder'] = [];
   jest.spyOn(Geocoder, 'firstAddress').mockImplementation((point) => {
@@ -140,32 +97,7 @@ export function setUpPlaceSteps(): Fakes {
 }
 
 /** Call in `afterEach`. */
-export function tearDownPlaceSteps(): void {
-  act(() => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-}
-
-/** The hardware back button: the listener added last is asked first. */
-export function pressBack(): boolean {
-  let taken = false;
-  act(() => {
-    for (let i = backListeners.length - 1; i >= 0; i--) {
-      if (backListeners[i]()) {
-        taken = true;
-        return;
-      }
-    }
-  });
-  return taken;
-}
-
-/** Lets pending promises (a fake's answer) settle inside act. */
-export async function settle(): Promise<void> {
-  await act(async () => {
-    for (let i = 0; i < 10; i++) await Promise.resolve();
-  });
-}
+export const tearDownPlaceSteps = tearDownScreenTest;
 
 /** Moves the fake clock on by `ms`, inside act. */
 export function wait(ms: number): void {
@@ -174,35 +106,19 @@ export function wait(ms: number): void {
 
 /** Renders the stack with `entries` pushed over a stand-in of the orders list, and lets the mount run. */
 export async function renderPlaceStack(entries: StackEntry[]) {
-  const ref = React.createRef<NavigationContainerRef<ParamListBase>>();
-  const view = render(
-    <Provider store={placeStore}>
-      <NavigationIndependentTree>
-        <NavigationContainer ref={ref}>
-          <Stack.Navigator
-            initialRouteName="createOrderList"
-            screenOptions={{ headerShown: false, animation: 'none' }}
-          >
-            <Stack.Screen name="createOrderList" component={StandIn} />
-            <Stack.Screen name="createOrderChoosePickup" component={ConnectedPickupScreen as never} />
-            <Stack.Screen name="createOrderChooseDropoff" component={ConnectedDropoffScreen as never} />
-            <Stack.Screen name="createOrderChooseDropoffLocations" component={StandIn} />
-            <Stack.Screen name="preOrderDetail" component={StandIn} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </NavigationIndependentTree>
-    </Provider>,
+  const view = renderStack(
+    {
+      createOrderList: StandIn,
+      createOrderChoosePickup: ConnectedPickupScreen,
+      createOrderChooseDropoff: ConnectedDropoffScreen,
+      createOrderChooseDropoffLocations: StandIn,
+      preOrderDetail: StandIn,
+    },
+    entries,
+    orderStore,
   );
-  for (const entry of entries) {
-    act(() => {
-      ref.current!.dispatch({ type: 'PUSH', payload: { name: entry.name, params: entry.params } });
-    });
-  }
   await settle();
-  const stack = (): StackEntry[] =>
-    (ref.current?.getRootState()?.routes ?? []).map((route) => ({ name: route.name, params: route.params }));
-  const top = (): StackEntry | undefined => stack().at(-1);
-  return { ...view, ref, stack, top };
+  return view;
 }
 
 /** A tap on the map of screen `prefix` at a point. */
