@@ -119,6 +119,16 @@ export function setUpScreenTest(): void {
 /** Call in `afterEach`: runs what the screens left on the clock, then puts everything back. */
 export function tearDownScreenTest(): void {
   act(() => jest.runOnlyPendingTimers());
+  putBackAfterScreenTest();
+}
+
+/** Call in `afterEach` instead: drops what the screens left on the clock unrun, then puts everything back. */
+export function tearDownScreenTestDroppingTimers(): void {
+  jest.clearAllTimers();
+  putBackAfterScreenTest();
+}
+
+function putBackAfterScreenTest(): void {
   jest.useRealTimers();
   jest.restoreAllMocks();
 }
