@@ -2,7 +2,7 @@
  * Browser flows: the web build of the app in headless Chromium against a devserver in test mode.
  *
  *   npx playwright test -c e2e/playwright.config.ts                     every flow
- *   npx playwright test -c e2e/playwright.config.ts e2e/startup.spec.ts one file
+ *   npx playwright test -c e2e/playwright.config.ts e2e/startup.flow.ts one file
  *   E2E_SKIP_BUILD=1 …                                                   reuse the last web build
  *   CHROMIUM_PATH=/path/to/chrome …                                      another Chromium
  *
@@ -18,7 +18,7 @@ import { chromiumLaunchOptions } from '../scripts/chromium';
 
 export default defineConfig({
   testDir: __dirname,
-  testMatch: '*.spec.ts',
+  testMatch: '*.flow.ts',
   outputDir: path.join(__dirname, '..', 'test-results'),
   globalSetup: require.resolve('./globalSetup'),
   globalTeardown: require.resolve('./globalTeardown'),
