@@ -1,8 +1,6 @@
 /** @jest-environment node */
 import { startDevServer, type DevServer } from './index';
-import { openEvents, request, RestServiceStub } from './testSupport';
-
-jest.mock('./rest/RestService', () => ({ RestService: require('./testSupport').RestServiceStub }));
+import { openEvents, request, RestServiceStub, stubRest } from './testSupport';
 
 let server: DevServer;
 const rest = () => RestServiceStub.last!;
@@ -13,7 +11,7 @@ afterEach(() => server.close());
 
 describe('outside test mode', () => {
   beforeEach(async () => {
-    server = await startDevServer({ port: 0 });
+    server = await startDevServer({ port: 0, restService: stubRest() });
   });
 
   test.each([
@@ -36,7 +34,7 @@ describe('outside test mode', () => {
 
 describe('in test mode', () => {
   beforeEach(async () => {
-    server = await startDevServer({ port: 0, testMode: true });
+    server = await startDevServer({ port: 0, testMode: true, restService: stubRest() });
   });
 
   test('a failure is injected into exactly the next matching request', async () => {

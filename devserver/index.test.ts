@@ -2,13 +2,11 @@
 import { inflateSync } from 'node:zlib';
 
 import { startDevServer, type DevServer } from './index';
-import { request, RestServiceStub } from './testSupport';
-
-jest.mock('./rest/RestService', () => ({ RestService: require('./testSupport').RestServiceStub }));
+import { request, RestServiceStub, stubRest } from './testSupport';
 
 let server: DevServer;
 beforeEach(async () => {
-  server = await startDevServer({ port: 0 });
+  server = await startDevServer({ port: 0, restService: stubRest() });
 });
 afterEach(() => server.close());
 

@@ -45,6 +45,8 @@ export interface DevServerOptions {
   testMode?: boolean;
   /** The folder of the exported web app. */
   webRoot?: string;
+  /** The platform server's stand-in; a fresh seeded one unless a test brings its own. */
+  restService?: RestService;
 }
 
 export interface DevServer {
@@ -75,7 +77,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
   const testMode = opts.testMode ?? false;
   if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`Bad devserver port: ${port}`);
 
-  const rest = new RestService();
+  const rest = opts.restService ?? new RestService();
   const rtdb = new RealtimeDatabase();
   const push = new PushChannel();
   const failures = new FailureInjector();

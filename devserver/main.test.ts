@@ -1,8 +1,6 @@
 /** @jest-environment node */
 import { parseArgs } from './main';
 
-jest.mock('./rest/RestService', () => ({ RestService: require('./testSupport').RestServiceStub }));
-
 test.each([
   [[], {}, { port: 8787, testMode: false, webRoot: undefined }],
   [

@@ -1,9 +1,7 @@
 /** @jest-environment node */
 import { startDevServer, type DevServer } from './index';
 import { compareKeys, PushIdMaker, RealtimeDatabase } from './rtdb';
-import { openEvents, request } from './testSupport';
-
-jest.mock('./rest/RestService', () => ({ RestService: require('./testSupport').RestServiceStub }));
+import { openEvents, request, stubRest } from './testSupport';
 
 let server: DevServer;
 const control = (method: string, path: string, body: object) =>
@@ -13,7 +11,7 @@ const control = (method: string, path: string, body: object) =>
   }));
 
 beforeEach(async () => {
-  server = await startDevServer({ port: 0, testMode: true });
+  server = await startDevServer({ port: 0, testMode: true, restService: stubRest() });
 });
 afterEach(() => server.close());
 

@@ -4,9 +4,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { startDevServer, type DevServer } from './index';
-import { request } from './testSupport';
-
-jest.mock('./rest/RestService', () => ({ RestService: require('./testSupport').RestServiceStub }));
+import { request, stubRest } from './testSupport';
 
 let tmp: string;
 let server: DevServer;
@@ -21,7 +19,7 @@ beforeAll(async () => {
   fs.writeFileSync(path.join(web, '_expo', 'static', 'js', 'entry-1a2b.js'), 'console.log(1);');
   fs.writeFileSync(path.join(tmp, 'secret.txt'), 'SECRET');
   fs.symlinkSync(path.join(tmp, 'secret.txt'), path.join(web, 'leak.txt'));
-  server = await startDevServer({ port: 0, webRoot: web });
+  server = await startDevServer({ port: 0, webRoot: web, restService: stubRest() });
 });
 
 afterAll(async () => {

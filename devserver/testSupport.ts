@@ -5,6 +5,8 @@
  */
 import http from 'node:http';
 
+import type { RestService } from './rest/RestService';
+
 export interface RawAnswer {
   status: number;
   headers: http.IncomingHttpHeaders;
@@ -171,4 +173,9 @@ export class RestServiceStub {
   setAppVersion(v: string) {
     this.appVersion = v;
   }
+}
+
+/** A stand-in REST service for the shell's tests, typed as the real one it replaces. */
+export function stubRest(): RestService {
+  return new RestServiceStub() as unknown as RestService;
 }

@@ -3,17 +3,10 @@
  * through the system's own dialog with the screen's rationale (fine location); on iPhone the
  * question's text is the app's usage description.
  */
-import * as Location from 'expo-location';
 import { PermissionsAndroid, Platform } from 'react-native';
 
-import {
-  POSITION_TIMEOUT_MS,
-  withTimeout,
-  type GeolocationService,
-  type PermissionAnswer,
-  type PermissionRationale,
-} from './GeolocationTypes';
-import type { LatLng } from './MapTypes';
+import { askExpoPermission, createExpoGeolocation } from './ExpoGeolocation';
+import type { PermissionAnswer, PermissionRationale } from './GeolocationTypes';
 
 export type { GeolocationService, PermissionAnswer, PermissionRationale } from './GeolocationTypes';
 export { POSITION_TIMEOUT_MS } from './GeolocationTypes';
@@ -34,22 +27,8 @@ async function askAndroid(rationale?: PermissionRationale): Promise<PermissionAn
   return result === PermissionsAndroid.RESULTS.GRANTED ? 'granted' : 'denied';
 }
 
-export const Geolocation: GeolocationService = {
-  async requestPermission(rationale?: PermissionRationale): Promise<PermissionAnswer> {
-    try {
-      if (Platform.OS === 'android') return await askAndroid(rationale);
-      const answer = await Location.requestForegroundPermissionsAsync();
-      return answer.granted ? 'granted' : 'denied';
-    } catch (e) {
-      console.warn('Location permission request failed:', e instanceof Error ? e.message : String(e));
-      return 'denied';
-    }
-  },
-
-  async getCurrentPosition(timeoutMs: number = POSITION_TIMEOUT_MS): Promise<LatLng> {
-    const fix = await withTimeout(Location.getCurrentPositionAsync({}), timeoutMs, 'Position request');
-    return { latitude: fix.coords.latitude, longitude: fix.coords.longitude };
-  },
-};
+export const Geolocation = createExpoGeolocation((rationale) =>
+  Platform.OS === 'android' ? askAndroid(rationale) : askExpoPermission(),
+);
 
 export default Geolocation;
