@@ -13,18 +13,17 @@ import type { LoginAnswer } from '../../services/ApiTypes';
 import { openRoute } from '../navigation';
 import { type LoginFormHandle, LoginFormScreen, type LoginNavigation } from './LoginFormScreen';
 import { LoginSceneScreen } from './LoginSceneScreen';
+import { renderTestStack, type StackScreen } from '../../testing/registerStack';
 import {
   pressAlertButton,
   pressBack,
-  renderTestStack,
   settle,
-  setUpTestStack,
+  setUpScreenTest,
   shownAlerts,
-  StandIn,
   type StackEntry,
-  type StackScreen,
-  tearDownTestStack,
-} from './renderRegisterStack';
+  StandIn,
+  tearDownScreenTest,
+} from '../../testing/screenTest';
 
 jest.mock('../../platform/SystemAlert', () => ({ showSystemAlert: jest.fn() }));
 jest.mock('../../platform/Push', () => ({
@@ -110,7 +109,7 @@ function sentBody() {
 }
 
 beforeEach(() => {
-  setUpTestStack();
+  setUpScreenTest();
   jest.setSystemTime(NOW);
   secureValues.clear();
   jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
@@ -130,7 +129,7 @@ afterEach(async () => {
   await settle();
   act(() => jest.runOnlyPendingTimers());
   RootRouter.register(null);
-  tearDownTestStack();
+  tearDownScreenTest();
 });
 
 // ---- tests --------------------------------------------------------------------------------------

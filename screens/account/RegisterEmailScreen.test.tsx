@@ -1,17 +1,12 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import {
-  pressBack,
-  registrationUpTo,
-  renderRegisterStack,
-  setUpTestStack,
-  tearDownTestStack,
-} from './renderRegisterStack';
+import { registrationUpTo, renderRegisterStack } from '../../testing/registerStack';
+import { pressBack, setUpScreenTest, tearDownScreenTest } from '../../testing/screenTest';
 
 jest.mock('../../platform/SystemAlert', () => ({ showSystemAlert: jest.fn() }));
 
-beforeEach(setUpTestStack);
-afterEach(tearDownTestStack);
+beforeEach(setUpScreenTest);
+afterEach(tearDownScreenTest);
 
 function open() {
   return renderRegisterStack(registrationUpTo('registerEmailScreen'));

@@ -2,23 +2,22 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { ApiClient } from '../../services/ApiClient';
+import { registrationUpTo, renderRegisterStack } from '../../testing/registerStack';
 import {
   isEnabled,
   lastAlert,
   pressAlertButton,
   pressBack,
-  registrationUpTo,
-  renderRegisterStack,
   settle,
-  setUpTestStack,
+  setUpScreenTest,
   shownAlerts,
-  tearDownTestStack,
-} from './renderRegisterStack';
+  tearDownScreenTest,
+} from '../../testing/screenTest';
 
 jest.mock('../../platform/SystemAlert', () => ({ showSystemAlert: jest.fn() }));
 
-beforeEach(setUpTestStack);
-afterEach(tearDownTestStack);
+beforeEach(setUpScreenTest);
+afterEach(tearDownScreenTest);
 
 function open(below: string[] = []) {
   return renderRegisterStack([...below.map((name) => ({ name })), { name: 'registerPhoneNumberScreen' }]);

@@ -2,30 +2,28 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { ApiClient } from '../../services/ApiClient';
 import { ORDER_CREATED_CLEARED_KEYS } from '../../services/OrderDraft';
+import { MANY_DRAFT, renderPriceStack, SINGLE_DRAFT } from '../../testing/priceStack';
 import {
   deferred,
   draft,
-  MANY_DRAFT,
   pressBack,
-  renderPriceStack,
   resetDraft,
   secureValues,
-  setUpPriceStack,
   settle,
+  setUpScreenTest,
   shownAlerts,
-  SINGLE_DRAFT,
-  tearDownPriceStack,
-} from './renderPriceStack';
+  tearDownScreenTest,
+} from '../../testing/screenTest';
 
 jest.mock('../../platform/SystemAlert', () => ({ showSystemAlert: jest.fn() }));
 
 let orderCreate: jest.SpyInstance;
 
 beforeEach(() => {
-  setUpPriceStack();
+  setUpScreenTest();
   orderCreate = jest.spyOn(ApiClient, 'orderCreate');
 });
-afterEach(tearDownPriceStack);
+afterEach(tearDownScreenTest);
 
 /** The preview, and the price screen over it. */
 function openPrice(params: object, preview = 'preOrderDetail') {

@@ -12,10 +12,10 @@ import {
   pressBack,
   renderStack,
   setUpScreenTest,
-  StandIn,
   type StackRoutes,
+  StandIn,
   tearDownScreenTest,
-} from '../testSupport';
+} from '../../testing/screenTest';
 import { CreateOrderListScreen, dialNumber, orderTitle, routeForOrder } from './CreateOrderListScreen';
 import { driverRating } from './DriverRating';
 
