@@ -32,6 +32,8 @@ import type { AlertButton } from '../platform/SystemAlert';
 import type { OrderDraft } from '../services/OrderDraft';
 import { createOrderStore, type OrderStore } from '../services/OrderStore';
 
+export { deferred, settle } from './promises';
+
 export type StackEntry = { name: string; params?: object };
 
 /** A route that is not under test: shows its route's parameters. */
@@ -137,12 +139,11 @@ export function setUpScreenTest(): void {
 }
 
 /**
- * Call in `afterEach`: runs what the screens left on the clock (or drops it unrun with
- * `{ dropTimers: true }`), then puts the real timers and every spied function back.
+ * Call in `afterEach`: runs what the screens left on the clock, then puts the real timers and every
+ * spied function back.
  */
-export function tearDownScreenTest({ dropTimers = false }: { dropTimers?: boolean } = {}): void {
-  if (dropTimers) jest.clearAllTimers();
-  else act(() => jest.runOnlyPendingTimers());
+export function tearDownScreenTest(): void {
+  act(() => jest.runOnlyPendingTimers());
   jest.useRealTimers();
   jest.restoreAllMocks();
 }
@@ -194,29 +195,7 @@ export function pressAlertButton(text: string): void {
   act(() => button.onPress?.());
 }
 
-// ---- promises and stored values ------------------------------------------------------------
-
-/**
- * Lets pending promises (store reads, a mocked request's answer, then the screen's own chain) settle
- * inside act; with `{ timers: true }` it then also runs the timers they left on the fake clock.
- */
-export async function settle({ timers = false }: { timers?: boolean } = {}): Promise<void> {
-  await act(async () => {
-    for (let i = 0; i < 30; i++) await Promise.resolve();
-    if (timers) jest.runOnlyPendingTimers();
-  });
-}
-
-/** A promise the test resolves or rejects when it chooses. */
-export function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
+// ---- stored values ------------------------------------------------------------
 
 /** The stateful secure-store fake of jest.setup. */
 export function secureValues(): Map<string, string> {

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ApiClient } from '../../services/ApiClient';
 import { countdownText, secondsToTime } from './RegisterConfirmationCodeScreen';
-import { registrationUpTo, renderRegisterStack } from '../../testing/registerStack';
+import { openRegistrationStep } from '../../testing/registerStack';
 import {
   isEnabled,
   lastAlert,
@@ -19,7 +19,7 @@ beforeEach(setUpScreenTest);
 afterEach(tearDownScreenTest);
 
 function open() {
-  return renderRegisterStack(registrationUpTo('registerConfirmationCodeScreen'));
+  return openRegistrationStep('registerConfirmationCodeScreen');
 }
 
 const countdown = () => screen.getByTestId('register-code-countdown').props.children as string;

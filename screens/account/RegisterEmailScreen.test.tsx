@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { registrationUpTo, renderRegisterStack } from '../../testing/registerStack';
+import { openRegistrationStep } from '../../testing/registerStack';
 import { pressBack, setUpScreenTest, tearDownScreenTest } from '../../testing/screenTest';
 
 jest.mock('../../platform/SystemAlert', () => ({ showSystemAlert: jest.fn() }));
@@ -9,7 +9,7 @@ beforeEach(setUpScreenTest);
 afterEach(tearDownScreenTest);
 
 function open() {
-  return renderRegisterStack(registrationUpTo('registerEmailScreen'));
+  return openRegistrationStep('registerEmailScreen');
 }
 
 const field = () => screen.getByTestId('register-email-input');

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { ApiClient } from '../../services/ApiClient';
-import { renderRegisterStack } from '../../testing/registerStack';
+import { openRegistrationStep } from '../../testing/registerStack';
 import {
   isEnabled,
   lastAlert,
@@ -18,10 +18,7 @@ beforeEach(setUpScreenTest);
 afterEach(tearDownScreenTest);
 
 function open(below: string[] = [], email = 'bat@mail.mn') {
-  return renderRegisterStack([
-    ...below.map((name) => ({ name })),
-    { name: 'registerPasswordScreen', params: { tanCode: '012345', phoneNumber: '88001122', email } },
-  ]);
+  return openRegistrationStep('registerPasswordScreen', { below, params: { email } });
 }
 
 function fill(password: string, rePassword: string) {

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { ApiClient } from '../../services/ApiClient';
-import { registrationUpTo, renderRegisterStack } from '../../testing/registerStack';
+import { openRegistrationStep } from '../../testing/registerStack';
 import {
   isEnabled,
   lastAlert,
@@ -20,7 +20,7 @@ beforeEach(setUpScreenTest);
 afterEach(tearDownScreenTest);
 
 function open(below: string[] = []) {
-  return renderRegisterStack([...below.map((name) => ({ name })), { name: 'registerPhoneNumberScreen' }]);
+  return openRegistrationStep('registerPhoneNumberScreen', { below });
 }
 
 function type(text: string) {
@@ -138,7 +138,7 @@ describe('RegisterPhoneNumberScreen', () => {
   });
 
   test('the back button pops the top screen: a covering terms screen first, then this one', () => {
-    const { stack } = renderRegisterStack(registrationUpTo('registerTermsOfServiceScreen'));
+    const { stack } = openRegistrationStep('registerTermsOfServiceScreen');
     expect(pressBack()).toBe(true);
     expect(stack().map((e) => e.name)).toEqual(['createOrderList', 'registerPhoneNumberScreen']);
     expect(pressBack()).toBe(true);

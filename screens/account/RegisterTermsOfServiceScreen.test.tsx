@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { ApiClient } from '../../services/ApiClient';
-import { registrationUpTo, renderRegisterStack } from '../../testing/registerStack';
+import { openRegistrationStep } from '../../testing/registerStack';
 import {
   isEnabled,
   lastAlert,
@@ -18,7 +18,7 @@ beforeEach(setUpScreenTest);
 afterEach(tearDownScreenTest);
 
 function open() {
-  return renderRegisterStack(registrationUpTo('registerTermsOfServiceScreen'));
+  return openRegistrationStep('registerTermsOfServiceScreen');
 }
 
 const agreeEnabled = () => isEnabled('register-terms-agree');
