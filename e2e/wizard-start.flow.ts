@@ -32,7 +32,7 @@ test('"+" through the guide and the first three steps to the pickup; a second "+
   const next = page.getByRole('button', { name: 'Дараах' });
   for (let slide = 2; slide <= 9; slide++) {
     await next.click();
-    await page.waitForTimeout(150);
+    await expect(onScreen(page, `intro-dot-${slide - 1}`)).toHaveAttribute('aria-selected', 'true');
   }
   await expect(visibleText(page, 'Жолооч сонгох')).toBeInViewport();
   await expectTicked(page, 'guide-done-not-show');
