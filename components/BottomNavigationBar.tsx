@@ -1,9 +1,9 @@
 import React from 'react';
 import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { RootRouter } from '../app/RootRouter';
+import { RootRouter } from '../navigation/RootRouter';
 import { SecureStore } from '../platform/SecureStore';
-import { openRoute, type RouteOpener } from '../screens/navigation';
+import { openRoute, type RouteOpener } from '../navigation/StackHelpers';
 import { ApiClient } from '../services/ApiClient';
 import type { NotificationCount } from '../services/ApiTypes';
 import { LOADING_Z_INDEX } from './CommonStyles';

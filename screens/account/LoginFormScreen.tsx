@@ -23,7 +23,7 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { RootRouter } from '../../app/RootRouter';
+import { RootRouter } from '../../navigation/RootRouter';
 import { showSimpleAlert } from '../../components/Alerts';
 import { FocusTextInput, type FocusTextInputProps } from '../../components/FocusTextInput';
 import { FontHelper } from '../../components/FontHelper';
@@ -35,7 +35,7 @@ import { SecureStore } from '../../platform/SecureStore';
 import { ACCESS_TOKEN_KEY, ApiClient } from '../../services/ApiClient';
 import type { LoginAnswer } from '../../services/ApiTypes';
 import { failureText, GENERIC_FAILURE_TEXT } from '../../services/failureText';
-import { addBackHandler, type BackSubscription, openRoute, type RouteOpener } from '../navigation';
+import { addBackHandler, type BackSubscription, openRoute, type RouteOpener } from '../../navigation/StackHelpers';
 import { LoginBackdrop } from './LoginBackdrop';
 import { LoginRequest } from './LoginRequest';
 import { RegisterLogo } from './RegisterLogo';

@@ -21,8 +21,8 @@ import {
   pendingOrderCreateRequest,
 } from '../../services/OrderRequests';
 import { type RootState, updateOrder } from '../../services/OrderStore';
-import { openRoute } from '../navigation';
-import type { OrderTabParamList } from '../routes';
+import { openRoute } from '../../navigation/StackHelpers';
+import type { OrderTabParamList } from '../../navigation/routes';
 import { type LoginFormHandle, LoginFormScreen } from './LoginFormScreen';
 
 export type OrderLoginScreenProps = StackScreenProps<OrderTabParamList, 'loginScreen'> & {

@@ -14,9 +14,9 @@ import TickBox from '../../components/TickBox';
 import { showSystemAlert } from '../../platform/SystemAlert';
 import { ApiClient } from '../../services/ApiClient';
 import { failureText, GENERIC_FAILURE_TEXT } from '../../services/failureText';
-import { openRoute } from '../navigation';
+import { openRoute } from '../../navigation/StackHelpers';
 import { TermsOfServiceText } from '../profile/TermsOfServiceText';
-import type { OrderTabParamList } from '../routes';
+import type { OrderTabParamList } from '../../navigation/routes';
 import { RegisterRequests } from './RegisterRequests';
 import { textParam } from './textParam';
 

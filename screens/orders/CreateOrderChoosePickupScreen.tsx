@@ -17,8 +17,8 @@ import { ApiClient } from '../../services/ApiClient';
 import type { Id, OrderType } from '../../services/ApiTypes';
 import { placeText, placeWrite, type OrderDraft } from '../../services/OrderDraft';
 import { updateOrder, type RootState } from '../../services/OrderStore';
-import { openRoute } from '../navigation';
-import type { GoodsLineParam, OrderTabParamList } from '../routes';
+import { openRoute } from '../../navigation/StackHelpers';
+import type { GoodsLineParam, OrderTabParamList } from '../../navigation/routes';
 import {
   directionParam,
   MapPlacePicker,

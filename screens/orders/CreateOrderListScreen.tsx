@@ -36,8 +36,8 @@ import { ACCESS_TOKEN_KEY, ApiClient } from '../../services/ApiClient';
 import type { OrderListItem } from '../../services/ApiTypes';
 import { failureText, GENERIC_FAILURE_TEXT } from '../../services/failureText';
 import { Utils } from '../../services/Utils';
-import { addBackHandler, type BackSubscription, openRoute } from '../navigation';
-import type { OrderTabParamList } from '../routes';
+import { addBackHandler, type BackSubscription, openRoute } from '../../navigation/StackHelpers';
+import type { OrderTabParamList } from '../../navigation/routes';
 import { driverRating, INITIAL_STARS } from './DriverRating';
 
 const { width: windowWidth } = Dimensions.get('window');

@@ -76,8 +76,8 @@ import type { AreaCodeEntry, Id } from '../../services/ApiTypes';
 import { failureText } from '../../services/failureText';
 import { orderDefaultTime, orderReferenceInstant } from '../../services/OrderClock';
 import { Utils } from '../../services/Utils';
-import { popTopScreen, type TopPopper } from '../account/popTopScreen';
-import { addBackHandler, type BackSubscription } from '../navigation';
+import { popTopScreen, type TopPopper } from '../../navigation/popTopScreen';
+import { addBackHandler, type BackSubscription } from '../../navigation/StackHelpers';
 
 // ---------------------------------------------------------------------------------------------
 // Texts and constants
