@@ -17,6 +17,7 @@ import { RegisterField } from './RegisterField';
 import { RegisterPage } from './RegisterPage';
 import { RegisterRequests } from './RegisterRequests';
 import { textParam } from './textParam';
+import { isSuccess } from '../../services/Envelope';
 
 export type RegisterPasswordScreenProps = StackScreenProps<OrderTabParamList, 'registerPasswordScreen'>;
 
@@ -76,7 +77,7 @@ export class RegisterPasswordScreen extends Component<RegisterPasswordScreenProp
     let message = '';
     try {
       const answer = await ApiClient.registerConfirm(body);
-      done = answer?.status === 'success';
+      done = isSuccess(answer);
       if (typeof answer?.message === 'string') message = answer.message;
     } catch {
       if (this.unmounted) return;

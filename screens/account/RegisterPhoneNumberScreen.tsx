@@ -17,6 +17,7 @@ import { RegisterBottomRow } from './RegisterBottomRow';
 import { RegisterField } from './RegisterField';
 import { RegisterPage } from './RegisterPage';
 import { RegisterRequests } from './RegisterRequests';
+import { isSuccess } from '../../services/Envelope';
 
 const BLUE = '#5b80ce';
 const GREY = '#a3a3a3';
@@ -67,7 +68,7 @@ export class RegisterPhoneNumberScreen extends Component<RegisterPhoneNumberScre
     let registered: boolean;
     try {
       const answer = await ApiClient.checkRegisteredUser(phoneNumber);
-      registered = answer?.status !== 'success';
+      registered = !isSuccess(answer);
     } catch {
       if (this.unmounted) return;
       showSystemAlert('Алдаа гарлаа', 'Та утасны дугаараа шалгаад дахин оролдоно уу', [{ text: 'OK' }]);

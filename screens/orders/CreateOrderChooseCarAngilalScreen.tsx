@@ -20,6 +20,7 @@ import type { OrderTabParamList } from '../../navigation/routes';
 import { BackPressScreen } from './BackPressScreen';
 import { ChoiceRow } from './ChoiceRow';
 import { wizardParams } from './wizardParams';
+import { isSuccess } from '../../services/Envelope';
 
 export type CreateOrderChooseCarAngilalScreenProps = StackScreenProps<
   OrderTabParamList,
@@ -75,7 +76,7 @@ export class CreateOrderChooseCarAngilalScreen extends BackPressScreen<
     try {
       const answer = await ApiClient.getVehicleCategoryList();
       if (this.unmounted) return;
-      if (answer?.status === 'success') {
+      if (isSuccess(answer)) {
         this.setState({ categories: categoriesOf(answer.data?.qeVehicleCategorys) });
         return;
       }

@@ -30,6 +30,7 @@ import {
 } from './MapPlacePicker';
 import { PickupItemsEditor } from './PickupItemsEditor';
 import { wizardParams } from './wizardParams';
+import { isSuccess } from '../../services/Envelope';
 
 export const PICKUP_TEXTS = {
   header: 'Ачих байршил сонгох',
@@ -147,7 +148,7 @@ export class CreateOrderChoosePickupScreen extends MapPlacePicker<
     try {
       const answer = await ApiClient.orderTypeList();
       if (!this.mounted) return;
-      if (answer?.status === 'success' && Array.isArray(answer.data?.orderTypeList)) {
+      if (isSuccess(answer) && Array.isArray(answer.data?.orderTypeList)) {
         const orderTypes = orderTypesFor(answer.data.orderTypeList, this.props.route.params?.qeVehicleTypeId);
         this.setState({ orderTypes, orderTypesName: orderTypes.map((t) => String(t.name ?? '')) });
       }
