@@ -17,9 +17,7 @@ import { RegisterBottomRow } from './RegisterBottomRow';
 import { RegisterField } from './RegisterField';
 import { RegisterPage } from './RegisterPage';
 import { RegisterRequests } from './RegisterRequests';
-
-const BLUE = '#5b80ce';
-const GREY = '#a3a3a3';
+import { Palette } from '../../theme/Palette';
 
 export type RegisterPhoneNumberScreenProps = StackScreenProps<OrderTabParamList, 'registerPhoneNumberScreen'>;
 
@@ -137,7 +135,7 @@ export class RegisterPhoneNumberScreen extends Component<RegisterPhoneNumberScre
           hitSlop={8}
           style={styles.termsLink}
         >
-          <Text style={[styles.termsText, { color: readyToNext ? BLUE : GREY }]}>
+          <Text style={[styles.termsText, { color: readyToNext ? Palette.brand : Palette.placeholder }]}>
             {' Үйлчилгээний нөхцөл '}
           </Text>
         </Pressable>
@@ -160,6 +158,6 @@ const styles = StyleSheet.create({
   loginText: {
     fontFamily: FontHelper.getFont(2),
     fontSize: 16,
-    color: BLUE,
+    color: Palette.brand,
   },
 });
