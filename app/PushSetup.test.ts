@@ -3,6 +3,7 @@ import { ApiClient } from '../services/ApiClient';
 import { settle } from '../testing/promises';
 import { PushSetup } from './PushSetup';
 import { openLink } from './RootNavigator';
+import { Palette } from '../theme/Palette';
 
 jest.mock('../services/ApiClient', () => ({
   ApiClient: { checkVersion: jest.fn(), updateNotifToken: jest.fn() },
@@ -160,7 +161,7 @@ describe('notifications', () => {
       data: { url: 'didazeduzez://tab1/detail/7' },
       channelId: 'qel-customer',
       sound: 'default',
-      color: '#000000',
+      color: Palette.black,
       priority: 'high',
       autoDismiss: true,
     });

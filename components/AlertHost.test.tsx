@@ -2,7 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Modal } from 'react-native';
 
-import AlertHost, { AlertQueue } from './AlertHost';
+import { AlertQueue } from '../platform/AlertQueue';
+
+// The web's host; the phones have none.
+const AlertHost = (jest.requireActual('./AlertHost.tsx') as typeof import('./AlertHost')).default;
 
 const { showSystemAlert } = jest.requireActual(
   '../platform/SystemAlert.ts',

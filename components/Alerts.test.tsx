@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Alert } from 'react-native';
 
-import AlertHost, { AlertQueue } from './AlertHost';
+import { AlertQueue } from '../platform/AlertQueue';
 import {
   alertText,
   goNextAlert,
@@ -12,6 +12,9 @@ import {
   showAskAlert,
   showSimpleAlert,
 } from './Alerts';
+
+// The web's host; the phones have none.
+const AlertHost = (jest.requireActual('./AlertHost.tsx') as typeof import('./AlertHost')).default;
 
 // Run every form once through the phone's alert and once through the web host.
 let mockTarget: 'native' | 'web' = 'native';

@@ -1,7 +1,7 @@
 import { Config } from '../app/config';
-import { RootRouter } from '../app/RootRouter';
 import { SecureStore } from '../platform/SecureStore';
 import { ApiClient } from './ApiClient';
+import { onLoginRequired } from './LoginSignal';
 
 const TOKEN = 'tok-123';
 const NO_TOKEN = 'Та дахин нэвтэрнэ үү.';
@@ -42,7 +42,7 @@ async function storeToken(token: StoredToken): Promise<void> {
   }
 }
 
-async function settle<T>(promise: Promise<T>): Promise<{ value?: T; error?: Error }> {
+async function outcomeOf<T>(promise: Promise<T>): Promise<{ value?: T; error?: Error }> {
   try {
     return { value: await promise };
   } catch (e) {
@@ -50,17 +50,21 @@ async function settle<T>(promise: Promise<T>): Promise<{ value?: T; error?: Erro
   }
 }
 
-let openSpy: jest.SpyInstance;
+/** Heard each time the client raises the login-required signal. */
+let loginRequired: jest.Mock;
+let stopListening: () => void;
 let deleteSpy: jest.SpyInstance;
 
 beforeEach(() => {
   fetchMock.mockReset();
   global.fetch = fetchMock as unknown as typeof fetch;
-  openSpy = jest.spyOn(RootRouter, 'open').mockImplementation(() => undefined);
+  loginRequired = jest.fn();
+  stopListening = onLoginRequired(loginRequired);
   deleteSpy = jest.spyOn(SecureStore, 'deleteItem');
 });
 
 afterEach(() => {
+  stopListening();
   jest.restoreAllMocks();
 });
 
@@ -263,7 +267,7 @@ describe('transports', () => {
       c.verb === 'get'
         ? ApiClient.get(URL, c.auth, c.expire)
         : ApiClient[c.verb](URL, BODY, c.auth, c.expire);
-    const result = await settle(call);
+    const result = await outcomeOf(call);
 
     if ('error' in c.outcome) {
       expect(result.error).toBeInstanceOf(Error);
@@ -292,10 +296,9 @@ describe('transports', () => {
       expect(deleteSpy).not.toHaveBeenCalled();
     }
     if (c.login) {
-      expect(openSpy).toHaveBeenCalledTimes(1);
-      expect(openSpy).toHaveBeenCalledWith('LoginScreen');
+      expect(loginRequired).toHaveBeenCalledTimes(1);
     } else {
-      expect(openSpy).not.toHaveBeenCalled();
+      expect(loginRequired).not.toHaveBeenCalled();
     }
   });
 
@@ -316,7 +319,7 @@ describe('transports', () => {
     respond(status(500));
 
     await expect(ApiClient.put(URL, BODY)).rejects.toThrow(EXPIRED);
-    expect(openSpy).toHaveBeenCalledWith('LoginScreen');
+    expect(loginRequired).toHaveBeenCalledTimes(1);
   });
 
   test('after an ended login the next call sends nothing and asks to log in again', async () => {
@@ -776,7 +779,7 @@ describe('endpoint catalogue', () => {
     // Without a stored token: an operation with the login token sends nothing.
     await storeToken(null);
     respond({ status: 200, body: JSON.stringify(ANSWER) });
-    const guest = await settle(e.call());
+    const guest = await outcomeOf(e.call());
     if (auth) {
       expect(guest.error?.message).toBe(NO_TOKEN);
       expect(fetchMock).not.toHaveBeenCalled();
@@ -799,7 +802,7 @@ describe('endpoint catalogue', () => {
     // A refused status ends the login exactly for the operations with expiry handling.
     respond({ status: 500, body: JSON.stringify(ANSWER) });
     deleteSpy.mockClear();
-    await settle(e.call());
+    await outcomeOf(e.call());
     expect(deleteSpy.mock.calls.length > 0).toBe(e.flags === 'yes/yes');
     expect(await SecureStore.getItem('access_token')).toBe(e.flags === 'yes/yes' ? null : TOKEN);
   });
