@@ -16,9 +16,9 @@ import {
   pendingOrderCreateOptions,
 } from '../../services/OrderRequests';
 import { type RootState, updateOrder } from '../../services/OrderStore';
-import { openRoute } from '../navigation';
+import { openRoute } from '../../navigation/StackHelpers';
+import type { OrderTabParamList } from '../../navigation/routes';
 import { placeOrder } from '../orders/placeOrder';
-import type { OrderTabParamList } from '../routes';
 import { type LoginFormHandle, LoginFormScreen } from './LoginFormScreen';
 
 export type OrderLoginScreenProps = StackScreenProps<OrderTabParamList, 'loginScreen'> & {

@@ -26,6 +26,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { connect } from 'react-redux';
 
 import { showSimpleAlert } from '../../components/Alerts';
+import { failWithAlert } from '../../components/failWithAlert';
 import { MAX_LAYOUT_WIDTH } from '../../components/CommonStyles';
 import { FocusTextInput } from '../../components/FocusTextInput';
 import { FontHelper } from '../../components/FontHelper';
@@ -40,8 +41,8 @@ import { type FoundCompany, LatestMerchantLookup } from '../../services/Merchant
 import type { OrderDraft } from '../../services/OrderDraft';
 import { draftHoldsOrder, pendingOrderPayload } from '../../services/OrderRequests';
 import { type RootState, updateOrder } from '../../services/OrderStore';
-import { openRoute } from '../navigation';
-import type { OrderTabParamList } from '../routes';
+import { openRoute } from '../../navigation/StackHelpers';
+import type { OrderTabParamList } from '../../navigation/routes';
 import { BackPressScreen } from './BackPressScreen';
 import { ORDER_GONE_TEXT, placeOrder } from './placeOrder';
 
@@ -192,8 +193,7 @@ export class ComputeOrderPriceScreen extends BackPressScreen<ComputeOrderPriceSc
   }
 
   private refuse(text: string): null {
-    this.hideLoading();
-    showSimpleAlert('Алдаа', text);
+    failWithAlert({ hideLoading: () => this.hideLoading() }, text);
     return null;
   }
 

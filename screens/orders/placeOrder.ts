@@ -8,9 +8,11 @@
  * A draft that no longer holds an order (reset by a creation, or never filled since the app
  * started) is never sent: a screen left behind in the history must not create an empty order.
  */
-import { showSimpleAlert } from '../../components/Alerts';
+import { failWithAlert } from '../../components/failWithAlert';
+import { openRoute, type RouteOpener } from '../../navigation/StackHelpers';
 import { ApiClient } from '../../services/ApiClient';
 import type { ApiAnswer, Id, OrderCreateData } from '../../services/ApiTypes';
+import { isRefusal } from '../../services/Envelope';
 import { failureText, GENERIC_FAILURE_TEXT } from '../../services/failureText';
 import type { OrderDraft } from '../../services/OrderDraft';
 import {
@@ -20,7 +22,6 @@ import {
   orderCreatedPayload,
   orderCreateRequest,
 } from '../../services/OrderRequests';
-import { openRoute, type RouteOpener } from '../navigation';
 
 /** Shown when the draft behind a screen no longer holds the order it was opened for. */
 export const ORDER_GONE_TEXT = 'Захиалгын мэдээлэл олдсонгүй. Захиалгаа шинээр үүсгэнэ үү.';
@@ -39,8 +40,7 @@ export interface OrderPlacement {
 }
 
 function refuse(placement: OrderPlacement, text: string): null {
-  placement.hideLoading();
-  showSimpleAlert('Алдаа', text);
+  failWithAlert(placement, text);
   return null;
 }
 
@@ -58,7 +58,7 @@ export async function placeOrder(placement: OrderPlacement): Promise<Id | null> 
   } catch (e) {
     return refuse(placement, failureText(e));
   }
-  if (answer?.status === 'fail') return refuse(placement, answer.message || GENERIC_FAILURE_TEXT);
+  if (isRefusal(answer)) return refuse(placement, answer.message || GENERIC_FAILURE_TEXT);
   const orderId = createdOrderId(answer);
   if (orderId === null) return refuse(placement, GENERIC_FAILURE_TEXT);
 
