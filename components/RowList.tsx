@@ -23,7 +23,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-const SEPARATOR = '#F5F5F7';
+import { Palette } from '../theme/Palette';
 
 export interface RowSection<T> {
   key: string;
@@ -109,6 +109,6 @@ export default RowList;
 const styles = StyleSheet.create({
   separator: {
     height: 2,
-    backgroundColor: SEPARATOR,
+    backgroundColor: Palette.listSeparator,
   },
 });

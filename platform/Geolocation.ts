@@ -3,10 +3,11 @@
  * asks its own question, so the rationale is not shown here; its question is no modal dialog.
  */
 import { createExpoGeolocation } from './ExpoGeolocation';
+import type { GeolocationService } from './GeolocationTypes';
 
 export type { GeolocationService, PermissionAnswer, PermissionRationale } from './GeolocationTypes';
 export { POSITION_TIMEOUT_MS } from './GeolocationTypes';
 
-export const Geolocation = createExpoGeolocation({ modalPermissionQuestion: false });
+export const Geolocation = createExpoGeolocation({ modalPermissionQuestion: false }) satisfies GeolocationService;
 
 export default Geolocation;

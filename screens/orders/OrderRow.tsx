@@ -12,11 +12,8 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { FontHelper } from '../../components/FontHelper';
 import type { OrderListItem } from '../../services/ApiTypes';
 import { Utils } from '../../services/Utils';
+import { Palette } from '../../theme/Palette';
 import { orderTitle } from './OrderListRules';
-
-const RATE_BLUE = '#1171f1';
-const INK = '#1a1a1a';
-const MUTED = '#8a93a6';
 
 export type OrderRowProps =
   /** The orders list: title and urgency, type and status, price and time. */
@@ -32,7 +29,7 @@ export type OrderRowProps =
 function StatusCircle({ item }: { item: OrderListItem }) {
   const image = Utils.getImage(item.orderType);
   return (
-    <View style={[styles.circle, { backgroundColor: Utils.getColor(item.orderStatus) ?? '#bfc5d3' }]}>
+    <View style={[styles.circle, { backgroundColor: Utils.getColor(item.orderStatus) ?? Palette.statusIdle }]}>
       {image ? <Image source={image} style={styles.circleImage} /> : null}
     </View>
   );
@@ -52,7 +49,7 @@ function OrderDetails({ item }: { item: OrderListItem }) {
     <View style={styles.rowBody}>
       <View style={styles.rowLine}>
         <Title text={orderTitle(item)} />
-        <Text style={[styles.urgency, { color: item.urgent === true ? '#ee4e4e' : '#00c851' }]}>
+        <Text style={[styles.urgency, { color: item.urgent === true ? Palette.urgent : Palette.call }]}>
           {item.urgent === true ? 'Яаралтай' : 'Энгийн'}
         </Text>
       </View>
@@ -123,7 +120,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 16,
     paddingVertical: 14,
-    backgroundColor: '#ffffff',
+    backgroundColor: Palette.white,
   },
   circle: {
     width: 52,
@@ -151,7 +148,7 @@ const styles = StyleSheet.create({
     flexShrink: 1,
     fontFamily: FontHelper.getFont(2),
     fontSize: 16,
-    color: INK,
+    color: Palette.ink,
   },
   urgency: {
     fontFamily: FontHelper.getFont(2),
@@ -161,7 +158,7 @@ const styles = StyleSheet.create({
     flexShrink: 1,
     fontFamily: FontHelper.getFont(1),
     fontSize: 14,
-    color: '#606a7d',
+    color: Palette.listType,
   },
   rowStatus: {
     fontFamily: FontHelper.getFont(2),
@@ -171,31 +168,31 @@ const styles = StyleSheet.create({
     flex: 1,
     fontFamily: FontHelper.getFont(2),
     fontSize: 15,
-    color: INK,
+    color: Palette.ink,
   },
   rowDate: {
     fontFamily: FontHelper.getFont(1),
     fontSize: 13,
-    color: MUTED,
+    color: Palette.listMuted,
     textAlign: 'right',
   },
   rowDateLeft: {
     fontFamily: FontHelper.getFont(1),
     fontSize: 13,
-    color: MUTED,
+    color: Palette.listMuted,
   },
   rateButton: {
     marginLeft: 10,
     paddingHorizontal: 18,
     height: 36,
     borderRadius: 18,
-    backgroundColor: RATE_BLUE,
+    backgroundColor: Palette.rateAccent,
     alignItems: 'center',
     justifyContent: 'center',
   },
   rateButtonText: {
     fontFamily: FontHelper.getFont(2),
     fontSize: 14,
-    color: '#ffffff',
+    color: Palette.white,
   },
 });
