@@ -50,6 +50,12 @@ export const NOTIF_UPDATE_DATE_KEY = 'notifUpdateDate';
 export const LOGIN_USERNAME_KEY = 'login_userName';
 export const LOGIN_PASSWORD_KEY = 'login_password';
 
+/**
+ * How long a login waits for the push service's device token; past it the login goes on as when
+ * the service fails (with the stored token, if there is one).
+ */
+export const DEVICE_TOKEN_TIMEOUT_MS = 4000;
+
 /** Delay between the reset dialog closing and the success alert. */
 const RESET_ALERT_DELAY_MS = 100;
 
@@ -95,6 +101,26 @@ interface State {
   showForgetPasswordModal: boolean;
   forgetUsername: string;
   forgetUsernameError: string;
+}
+
+/** The push service's device token, or a rejection once the time limit has passed without one. */
+function deviceTokenWithinLimit(): Promise<string | null> {
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(
+      () => reject(new Error('The device token did not come in time')),
+      DEVICE_TOKEN_TIMEOUT_MS,
+    );
+    Push.getDeviceToken().then(
+      (token) => {
+        clearTimeout(timer);
+        resolve(token);
+      },
+      (e: unknown) => {
+        clearTimeout(timer);
+        reject(e instanceof Error ? e : new Error(String(e)));
+      },
+    );
+  });
 }
 
 function ignoreStoreFailure(): void {
@@ -202,7 +228,7 @@ export class LoginFormScreen extends Component<LoginFormScreenProps, State> {
     }
     let current: string | null = null;
     try {
-      current = await Push.getDeviceToken();
+      current = await deviceTokenWithinLimit();
     } catch {
       failed = true;
     }
