@@ -14,7 +14,6 @@ import {
   type ImageSourcePropType,
   KeyboardAvoidingView,
   Modal,
-  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -32,6 +31,7 @@ import TickBox from '../../components/TickBox';
 import { PlainStore } from '../../platform/PlainStore';
 import { Push } from '../../platform/Push';
 import { SecureStore } from '../../platform/SecureStore';
+import { ViewTraits } from '../../platform/ViewTraits';
 import { ACCESS_TOKEN_KEY, ApiClient } from '../../services/ApiClient';
 import type { LoginAnswer } from '../../services/ApiTypes';
 import { failureText, GENERIC_FAILURE_TEXT } from '../../services/failureText';
@@ -159,7 +159,7 @@ export class LoginFormScreen extends Component<LoginFormScreenProps, State> {
       Animated.timing(this.dialogSlide, {
         toValue: 1,
         duration: 220,
-        useNativeDriver: Platform.OS !== 'web',
+        useNativeDriver: ViewTraits.useNativeDriver,
       }).start();
     }
   }
@@ -462,7 +462,7 @@ export class LoginFormScreen extends Component<LoginFormScreenProps, State> {
       >
         <KeyboardAvoidingView
           style={styles.backdrop}
-          behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+          behavior={ViewTraits.keyboardAvoidingBehavior}
         >
           <Animated.View
             testID="forget-password-dialog"
@@ -478,10 +478,8 @@ export class LoginFormScreen extends Component<LoginFormScreenProps, State> {
                 hitSlop={10}
                 style={styles.closeButton}
               >
-                <Image
-                  source={require('../../assets/images/register/close-icon.png')}
-                  style={styles.closeIcon}
-                />
+                <View style={[styles.closeMark, styles.closeMarkDown]} testID="forget-password-close-mark" />
+                <View style={[styles.closeMark, styles.closeMarkUp]} testID="forget-password-close-mark" />
               </Pressable>
             </View>
             {this.renderField(PHONE_ICON, forgetUsernameError, 'forget-phone-error', {
@@ -705,7 +703,23 @@ const styles = StyleSheet.create({
   },
   dialogHeader: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   dialogTitle: { fontFamily: FontHelper.getFont(2), fontSize: 19, color: '#1a1a1a' },
-  closeButton: { padding: 4 },
-  closeIcon: { width: 22, height: 22, resizeMode: 'contain' },
+  // A cross drawn in the ink colour, so that it shows on the white card.
+  closeButton: {
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#f1f4fb',
+  },
+  closeMark: {
+    position: 'absolute',
+    width: 16,
+    height: 2,
+    borderRadius: 1,
+    backgroundColor: '#4a4a4a',
+  },
+  closeMarkDown: { transform: [{ rotate: '45deg' }] },
+  closeMarkUp: { transform: [{ rotate: '-45deg' }] },
   dialogButton: { marginTop: 22 },
 });
