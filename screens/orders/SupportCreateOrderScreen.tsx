@@ -142,7 +142,8 @@ export class SupportCreateOrderScreen extends Component<SupportCreateOrderScreen
         testID={testID}
         checked={this.state.notShow}
         onChange={this.checkBoxTest}
-        color={BLUE}
+        color="#ffffff"
+        tickColor={BLUE}
         style={styles.tickBox}
       />
     );
