@@ -1,13 +1,14 @@
 import React from 'react';
 import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { RootRouter } from '../app/RootRouter';
+import { RootRouter } from '../navigation/RootRouter';
 import { SecureStore } from '../platform/SecureStore';
-import { openRoute, type RouteOpener } from '../screens/navigation';
+import { openRoute, type RouteOpener } from '../navigation/StackHelpers';
 import { ApiClient } from '../services/ApiClient';
 import type { NotificationCount } from '../services/ApiTypes';
 import { LOADING_Z_INDEX } from './CommonStyles';
 import { FontHelper } from './FontHelper';
+import { isSuccess } from '../services/Envelope';
 
 /** The area a screen belongs to: 1 orders, 2 letters, 3 the customer's own pages. */
 export type BottomTab = 1 | 2 | 3;
@@ -88,7 +89,7 @@ export class BottomNavigationBar extends React.Component<BottomNavigationBarProp
   private fetchNotificationCount(): void {
     ApiClient.getNotificationsCount().then(
       (answer) => {
-        if (!this.mounted || answer?.status !== 'success') return;
+        if (!this.mounted || !isSuccess(answer)) return;
         this.setState({ notificationCount: answer.data?.qeNotificationCount ?? null });
       },
       // A guest's request is refused before it is sent, and the hosting screens report their own

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { type BottomTab, BottomNavigationBar } from '../components/BottomNavigationBar';
 import { FontHelper } from '../components/FontHelper';
-import type { RouteOpener } from './navigation';
+import type { RouteOpener } from '../navigation/StackHelpers';
 
 type PlaceholderNavigation = RouteOpener & { canGoBack(): boolean; goBack(): void };
 

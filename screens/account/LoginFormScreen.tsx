@@ -22,8 +22,9 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { RootRouter } from '../../app/RootRouter';
+import { RootRouter } from '../../navigation/RootRouter';
 import { showSimpleAlert } from '../../components/Alerts';
+import { failWithAlert } from '../../components/failWithAlert';
 import { FocusTextInput, type FocusTextInputProps } from '../../components/FocusTextInput';
 import { FontHelper } from '../../components/FontHelper';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
@@ -35,7 +36,7 @@ import { ViewTraits } from '../../platform/ViewTraits';
 import { ACCESS_TOKEN_KEY, ApiClient } from '../../services/ApiClient';
 import type { LoginAnswer } from '../../services/ApiTypes';
 import { failureText, GENERIC_FAILURE_TEXT } from '../../services/failureText';
-import { addBackHandler, type BackSubscription, openRoute, type RouteOpener } from '../navigation';
+import { addBackHandler, type BackSubscription, openRoute, type RouteOpener } from '../../navigation/StackHelpers';
 import { LoginBackdrop } from './LoginBackdrop';
 import { LoginRequest } from './LoginRequest';
 import { RegisterLogo } from './RegisterLogo';
@@ -271,8 +272,7 @@ export class LoginFormScreen extends Component<LoginFormScreenProps, State> {
 
   private failLogin(text: string): void {
     if (this.unmounted) return;
-    this.setState({ isLoading: false });
-    showSimpleAlert('Алдаа', text);
+    failWithAlert(this, text);
   }
 
   private async sendLogin(): Promise<void> {
@@ -377,14 +377,12 @@ export class LoginFormScreen extends Component<LoginFormScreenProps, State> {
       answer = await ApiClient.resetZahialagchPassword(LoginRequest.passwordReset(forgetUsername));
     } catch (e) {
       if (this.unmounted) return;
-      this.setState({ isLoading: false });
-      showSimpleAlert('Алдаа', failureText(e));
+      failWithAlert(this, failureText(e));
       return;
     }
     if (this.unmounted) return;
     if (LoginRequest.isRefusal(answer)) {
-      this.setState({ isLoading: false });
-      showSimpleAlert('Алдаа', answer?.message || GENERIC_FAILURE_TEXT);
+      failWithAlert(this, answer?.message || GENERIC_FAILURE_TEXT);
       return;
     }
     this.setState({ showForgetPasswordModal: false, isLoading: false });

@@ -11,11 +11,12 @@ import { CodeInput } from '../../components/CodeInput';
 import { FontHelper } from '../../components/FontHelper';
 import { showSystemAlert } from '../../platform/SystemAlert';
 import { ApiClient } from '../../services/ApiClient';
-import { openRoute } from '../navigation';
-import type { OrderTabParamList } from '../routes';
+import { openRoute } from '../../navigation/StackHelpers';
+import type { OrderTabParamList } from '../../navigation/routes';
 import { RegisterPage } from './RegisterPage';
 import { RegisterRequests } from './RegisterRequests';
 import { textParam } from './textParam';
+import { isSuccess } from '../../services/Envelope';
 
 const BLUE = '#5b80ce';
 const GREY = '#a3a3a3';
@@ -120,7 +121,7 @@ export class RegisterConfirmationCodeScreen extends Component<RegisterConfirmati
       const answer = await ApiClient.resendConfirmationCode(
         RegisterRequests.resendCode(this.state.phoneNumber),
       );
-      sent = answer?.status === 'success';
+      sent = isSuccess(answer);
       if (typeof answer?.message === 'string') message = answer.message;
     } catch {
       sent = false;

@@ -9,14 +9,15 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { FontHelper } from '../../components/FontHelper';
 import { showSystemAlert } from '../../platform/SystemAlert';
 import { ApiClient } from '../../services/ApiClient';
-import { addBackHandler, type BackSubscription, openRoute } from '../navigation';
-import type { OrderTabParamList } from '../routes';
+import { addBackHandler, type BackSubscription, openRoute } from '../../navigation/StackHelpers';
+import type { OrderTabParamList } from '../../navigation/routes';
 import { NextCircleButton } from './NextCircleButton';
-import { popTopScreen } from './popTopScreen';
+import { popTopScreen } from '../../navigation/popTopScreen';
 import { RegisterBottomRow } from './RegisterBottomRow';
 import { RegisterField } from './RegisterField';
 import { RegisterPage } from './RegisterPage';
 import { RegisterRequests } from './RegisterRequests';
+import { isSuccess } from '../../services/Envelope';
 
 const BLUE = '#5b80ce';
 const GREY = '#a3a3a3';
@@ -67,7 +68,7 @@ export class RegisterPhoneNumberScreen extends Component<RegisterPhoneNumberScre
     let registered: boolean;
     try {
       const answer = await ApiClient.checkRegisteredUser(phoneNumber);
-      registered = answer?.status !== 'success';
+      registered = !isSuccess(answer);
     } catch {
       if (this.unmounted) return;
       showSystemAlert('Алдаа гарлаа', 'Та утасны дугаараа шалгаад дахин оролдоно уу', [{ text: 'OK' }]);

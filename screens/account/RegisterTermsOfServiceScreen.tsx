@@ -14,11 +14,12 @@ import TickBox from '../../components/TickBox';
 import { showSystemAlert } from '../../platform/SystemAlert';
 import { ApiClient } from '../../services/ApiClient';
 import { failureText, GENERIC_FAILURE_TEXT } from '../../services/failureText';
-import { openRoute } from '../navigation';
+import { openRoute } from '../../navigation/StackHelpers';
 import { TermsOfServiceText } from '../profile/TermsOfServiceText';
-import type { OrderTabParamList } from '../routes';
+import type { OrderTabParamList } from '../../navigation/routes';
 import { RegisterRequests } from './RegisterRequests';
 import { textParam } from './textParam';
+import { isSuccess } from '../../services/Envelope';
 
 const { width: windowWidth } = Dimensions.get('window');
 
@@ -75,7 +76,7 @@ export class RegisterTermsOfServiceScreen extends Component<RegisterTermsOfServi
     let message: string;
     try {
       const answer = await ApiClient.register(RegisterRequests.register(phoneNumber));
-      started = answer?.status === 'success';
+      started = isSuccess(answer);
       message =
         typeof answer?.message === 'string' && answer.message !== '' ? answer.message : GENERIC_FAILURE_TEXT;
     } catch (e) {

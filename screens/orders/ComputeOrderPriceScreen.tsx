@@ -21,6 +21,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { connect } from 'react-redux';
 
 import { showSimpleAlert } from '../../components/Alerts';
+import { failWithAlert } from '../../components/failWithAlert';
 import { MAX_LAYOUT_WIDTH } from '../../components/CommonStyles';
 import { FocusTextInput } from '../../components/FocusTextInput';
 import { FontHelper } from '../../components/FontHelper';
@@ -41,9 +42,10 @@ import {
   pendingOrderPayload,
 } from '../../services/OrderRequests';
 import { type RootState, updateOrder } from '../../services/OrderStore';
-import { openRoute } from '../navigation';
-import type { OrderTabParamList } from '../routes';
+import { openRoute } from '../../navigation/StackHelpers';
+import type { OrderTabParamList } from '../../navigation/routes';
 import { BackPressScreen } from './BackPressScreen';
+import { isRefusal } from '../../services/Envelope';
 
 const { width: windowWidth } = Dimensions.get('window');
 
@@ -178,8 +180,7 @@ export class ComputeOrderPriceScreen extends BackPressScreen<ComputeOrderPriceSc
 
   private failCreation(text: string): void {
     if (this.unmounted) return;
-    this.setState({ isLoading: false });
-    showSimpleAlert('Алдаа', text);
+    failWithAlert(this, text);
   }
 
   async createNewOrder(): Promise<void> {
@@ -199,7 +200,7 @@ export class ComputeOrderPriceScreen extends BackPressScreen<ComputeOrderPriceSc
       this.failCreation(failureText(e));
       return;
     }
-    if (answer?.status === 'fail') {
+    if (isRefusal(answer)) {
       this.failCreation(answer.message || GENERIC_FAILURE_TEXT);
       return;
     }

@@ -15,11 +15,12 @@ import type { VehicleCategory } from '../../services/ApiTypes';
 import { failureText } from '../../services/failureText';
 import { carCategoryClearPayload, type OrderDraftWrite } from '../../services/OrderDraft';
 import { updateOrder } from '../../services/OrderStore';
-import { openRoute } from '../navigation';
-import type { OrderTabParamList } from '../routes';
+import { openRoute } from '../../navigation/StackHelpers';
+import type { OrderTabParamList } from '../../navigation/routes';
 import { BackPressScreen } from './BackPressScreen';
 import { ChoiceRow } from './ChoiceRow';
 import { wizardParams } from './wizardParams';
+import { isSuccess } from '../../services/Envelope';
 
 export type CreateOrderChooseCarAngilalScreenProps = StackScreenProps<
   OrderTabParamList,
@@ -75,7 +76,7 @@ export class CreateOrderChooseCarAngilalScreen extends BackPressScreen<
     try {
       const answer = await ApiClient.getVehicleCategoryList();
       if (this.unmounted) return;
-      if (answer?.status === 'success') {
+      if (isSuccess(answer)) {
         this.setState({ categories: categoriesOf(answer.data?.qeVehicleCategorys) });
         return;
       }

@@ -14,8 +14,8 @@ import { HeaderBar } from '../../components/HeaderBar';
 import { type CarType, carTypeHasCategories, carTypesForDirection } from '../../services/CarTypes';
 import { carCategoryClearPayload, type OrderDraftWrite } from '../../services/OrderDraft';
 import { updateOrder } from '../../services/OrderStore';
-import { openRoute } from '../navigation';
-import type { OrderTabParamList } from '../routes';
+import { openRoute } from '../../navigation/StackHelpers';
+import type { OrderTabParamList } from '../../navigation/routes';
 import { BackPressScreen } from './BackPressScreen';
 
 const { width: windowWidth } = Dimensions.get('window');

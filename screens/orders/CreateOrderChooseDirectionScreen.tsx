@@ -11,8 +11,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { HeaderBar } from '../../components/HeaderBar';
 import { ModalCard } from '../../components/ModalCard';
 import { startNewOrderClock } from '../../services/OrderClock';
-import { openRoute } from '../navigation';
-import type { OrderTabParamList } from '../routes';
+import { openRoute } from '../../navigation/StackHelpers';
+import type { OrderTabParamList } from '../../navigation/routes';
 import { BackPressScreen } from './BackPressScreen';
 import { ChoiceRow } from './ChoiceRow';
 

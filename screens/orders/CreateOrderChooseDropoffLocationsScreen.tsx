@@ -19,8 +19,8 @@ import { FontHelper } from '../../components/FontHelper';
 import { placeText, type OrderDraft } from '../../services/OrderDraft';
 import type { DropItem, DropoffStop } from '../../services/OrderRequests';
 import { updateOrder, type RootState } from '../../services/OrderStore';
-import { openRoute } from '../navigation';
-import type { OrderTabParamList } from '../routes';
+import { openRoute } from '../../navigation/StackHelpers';
+import type { OrderTabParamList } from '../../navigation/routes';
 import { DropItemsChooser, wholeNumber, type GoodsLine, type LeftoverLine } from './DropItemsChooser';
 import {
   MapPlacePicker,

@@ -14,8 +14,8 @@ import TickBox from '../../components/TickBox';
 import { placeText, placeWrite, type OrderDraft } from '../../services/OrderDraft';
 import { orderDefaultTime } from '../../services/OrderClock';
 import { updateOrder, type RootState } from '../../services/OrderStore';
-import { openRoute } from '../navigation';
-import type { OrderTabParamList } from '../routes';
+import { openRoute } from '../../navigation/StackHelpers';
+import type { OrderTabParamList } from '../../navigation/routes';
 import {
   directionParam,
   MapPlacePicker,

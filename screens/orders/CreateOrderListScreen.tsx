@@ -20,6 +20,7 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { showSimpleAlert } from '../../components/Alerts';
+import { failWithAlert } from '../../components/failWithAlert';
 import { BottomNavigationBar } from '../../components/BottomNavigationBar';
 import { MAX_LAYOUT_WIDTH } from '../../components/CommonStyles';
 import { FontHelper } from '../../components/FontHelper';
@@ -36,9 +37,10 @@ import { ACCESS_TOKEN_KEY, ApiClient } from '../../services/ApiClient';
 import type { OrderListItem } from '../../services/ApiTypes';
 import { failureText, GENERIC_FAILURE_TEXT } from '../../services/failureText';
 import { Utils } from '../../services/Utils';
-import { addBackHandler, type BackSubscription, openRoute } from '../navigation';
-import type { OrderTabParamList } from '../routes';
+import { addBackHandler, type BackSubscription, openRoute } from '../../navigation/StackHelpers';
+import type { OrderTabParamList } from '../../navigation/routes';
 import { driverRating, INITIAL_STARS } from './DriverRating';
+import { isSuccess } from '../../services/Envelope';
 
 const { width: windowWidth } = Dimensions.get('window');
 const layoutWidth = Math.min(windowWidth, MAX_LAYOUT_WIDTH);
@@ -245,7 +247,7 @@ export class CreateOrderListScreen extends Component<CreateOrderListScreenProps,
     ApiClient.getCommonCodeByCode().then(
       (answer) => {
         if (!this.mounted) return;
-        const phoneNumber = answer?.status === 'success' ? answer.data?.phoneNumber : undefined;
+        const phoneNumber = isSuccess(answer) ? answer.data?.phoneNumber : undefined;
         if (typeof phoneNumber === 'string' && phoneNumber !== '') {
           this.setState({ phoneNumber, isLoading: false });
         } else {
@@ -260,7 +262,7 @@ export class CreateOrderListScreen extends Component<CreateOrderListScreenProps,
   fetchUserInfo() {
     ApiClient.getUserInfo().then(
       (answer) => {
-        if (!this.mounted || answer?.status !== 'success') return;
+        if (!this.mounted || !isSuccess(answer)) return;
         const email = answer.data?.userDetails?.email;
         this.setState({ email: typeof email === 'string' ? email : '', isLoading: false });
       },
@@ -301,7 +303,7 @@ export class CreateOrderListScreen extends Component<CreateOrderListScreenProps,
     ApiClient.getOrdersByClient().then(
       (answer) => {
         if (!this.mounted) return;
-        const orders = answer?.status === 'success' ? answer.data?.orders : undefined;
+        const orders = isSuccess(answer) ? answer.data?.orders : undefined;
         if (Array.isArray(orders)) {
           this.fetchList(orders.filter(isOrder));
         } else {
@@ -310,8 +312,7 @@ export class CreateOrderListScreen extends Component<CreateOrderListScreenProps,
       },
       (e: unknown) => {
         if (!this.mounted) return;
-        this.setState({ isLoading: false });
-        showSimpleAlert('Алдаа', failureText(e));
+        failWithAlert(this, failureText(e));
       },
     );
   }
@@ -345,7 +346,7 @@ export class CreateOrderListScreen extends Component<CreateOrderListScreenProps,
       (answer) => {
         if (!this.mounted) return;
         this.setState({ isLoading: false });
-        if (answer?.status === 'success') {
+        if (isSuccess(answer)) {
           showSimpleAlert('Амжилттай', answer.message);
         } else {
           showSimpleAlert('Алдаа', answer?.message || GENERIC_FAILURE_TEXT);
@@ -354,8 +355,7 @@ export class CreateOrderListScreen extends Component<CreateOrderListScreenProps,
       },
       (e: unknown) => {
         if (!this.mounted) return;
-        this.setState({ isLoading: false });
-        showSimpleAlert('Алдаа', failureText(e));
+        failWithAlert(this, failureText(e));
       },
     );
   }
@@ -386,13 +386,11 @@ export class CreateOrderListScreen extends Component<CreateOrderListScreenProps,
           );
           return;
         }
-        this.setState({ isLoading: false });
-        showSimpleAlert('Алдаа', answer?.message || GENERIC_FAILURE_TEXT);
+        failWithAlert(this, answer?.message || GENERIC_FAILURE_TEXT);
       },
       (e: unknown) => {
         if (!this.mounted) return;
-        this.setState({ isLoading: false });
-        showSimpleAlert('Алдаа', failureText(e));
+        failWithAlert(this, failureText(e));
       },
     );
   };
@@ -420,7 +418,7 @@ export class CreateOrderListScreen extends Component<CreateOrderListScreenProps,
     ApiClient.getRatingList().then(
       (answer) => {
         if (!this.mounted) return;
-        const list = answer?.status === 'success' ? answer.data?.ratingList : undefined;
+        const list = isSuccess(answer) ? answer.data?.ratingList : undefined;
         if (!Array.isArray(list)) {
           this.setState({ isLoading: false });
           return;
@@ -435,8 +433,7 @@ export class CreateOrderListScreen extends Component<CreateOrderListScreenProps,
       },
       (e: unknown) => {
         if (!this.mounted) return;
-        this.setState({ isLoading: false });
-        showSimpleAlert('Алдаа', failureText(e));
+        failWithAlert(this, failureText(e));
       },
     );
   }

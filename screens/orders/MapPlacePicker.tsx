@@ -76,8 +76,9 @@ import type { AreaCodeEntry, Id } from '../../services/ApiTypes';
 import { failureText } from '../../services/failureText';
 import { orderDefaultTime, orderReferenceInstant } from '../../services/OrderClock';
 import { Utils } from '../../services/Utils';
-import { popTopScreen, type TopPopper } from '../account/popTopScreen';
-import { addBackHandler, type BackSubscription } from '../navigation';
+import { popTopScreen, type TopPopper } from '../../navigation/popTopScreen';
+import { addBackHandler, type BackSubscription } from '../../navigation/StackHelpers';
+import { isSuccess } from '../../services/Envelope';
 
 // ---------------------------------------------------------------------------------------------
 // Texts and constants
@@ -460,7 +461,7 @@ export abstract class MapPlacePicker<
     try {
       const answer = await ApiClient.aimagCode();
       if (!this.mounted) return;
-      const entries = answer?.status === 'success' ? entriesOf(answer.data?.aimag) : null;
+      const entries = isSuccess(answer) ? entriesOf(answer.data?.aimag) : null;
       if (entries) {
         this.setState({ aimags: entries, aimag: entries.map(shownText) });
         this.onFirstLoadSettled();
@@ -493,7 +494,7 @@ export abstract class MapPlacePicker<
     try {
       const answer = await ApiClient.sumCode(id);
       if (!this.mounted || seq !== this.sumsSeq) return;
-      const entries = answer?.status === 'success' ? entriesOf(answer.data?.sum) : null;
+      const entries = isSuccess(answer) ? entriesOf(answer.data?.sum) : null;
       if (entries) this.setState({ sums: entries, sum: entries.map(shownText) });
     } catch (e) {
       if (this.mounted) logFailure('The districts could not be loaded', e);
@@ -505,7 +506,7 @@ export abstract class MapPlacePicker<
     try {
       const answer = await ApiClient.sumCode(id);
       if (!this.mounted || seq !== this.longLatSeq) return;
-      const entries = answer?.status === 'success' ? entriesOf(answer.data?.sum) : null;
+      const entries = isSuccess(answer) ? entriesOf(answer.data?.sum) : null;
       if (entries) {
         const last = entries[entries.length - 1];
         this.setState({ longLat: last ? shownText(last) : '' });
@@ -528,7 +529,7 @@ export abstract class MapPlacePicker<
     try {
       const answer = await ApiClient.addressList();
       if (!this.mounted) return;
-      const list = answer?.status === 'success' ? answer.data?.addressList : null;
+      const list = isSuccess(answer) ? answer.data?.addressList : null;
       const address = Array.isArray(list)
         ? list
             .map((entry) => (entry as { address?: unknown } | null)?.address)

@@ -13,6 +13,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { connect } from 'react-redux';
 
 import { showSimpleAlert } from '../../components/Alerts';
+import { failWithAlert } from '../../components/failWithAlert';
 import { MAX_LAYOUT_WIDTH } from '../../components/CommonStyles';
 import { FontHelper } from '../../components/FontHelper';
 import { HeaderBar } from '../../components/HeaderBar';
@@ -24,9 +25,10 @@ import type { OrderDraft } from '../../services/OrderDraft';
 import { computePriceRequest, type PricePoints, singlePricePoints } from '../../services/OrderRequests';
 import type { RootState } from '../../services/OrderStore';
 import { Utils } from '../../services/Utils';
-import { openRoute } from '../navigation';
-import type { OrderTabParamList } from '../routes';
+import { openRoute } from '../../navigation/StackHelpers';
+import type { OrderTabParamList } from '../../navigation/routes';
 import { BackPressScreen } from './BackPressScreen';
+import { isRefusal } from '../../services/Envelope';
 
 const { width: windowWidth } = Dimensions.get('window');
 
@@ -67,7 +69,7 @@ type PriceOutcome =
   | { kind: 'failed'; message: string };
 
 function priceOutcome(answer: ApiAnswer<ComputePriceData> | null | undefined): PriceOutcome {
-  if (answer?.status === 'fail') return { kind: 'refused', message: answer.message || GENERIC_FAILURE_TEXT };
+  if (isRefusal(answer)) return { kind: 'refused', message: answer.message || GENERIC_FAILURE_TEXT };
   const data: unknown = answer?.data;
   if (typeof data !== 'object' || data === null) return { kind: 'failed', message: GENERIC_FAILURE_TEXT };
   return { kind: 'priced', price: (data as ComputePriceData).price as number };
@@ -104,8 +106,7 @@ export abstract class PreOrderDetailBase<
     try {
       answer = await ApiClient.apiComputePrice(computePriceRequest(this.pricePoints(), order));
     } catch (e) {
-      this.setState({ isLoading: false });
-      showSimpleAlert('Алдаа', failureText(e));
+      failWithAlert(this, failureText(e));
       return;
     }
     const outcome = priceOutcome(answer);

@@ -11,8 +11,8 @@ import { FontHelper } from '../../components/FontHelper';
 import IntroSlider, { type IntroSlideInfo } from '../../components/IntroSlider';
 import TickBox from '../../components/TickBox';
 import { SecureStore } from '../../platform/SecureStore';
-import { openRoute } from '../navigation';
-import type { OrderTabParamList } from '../routes';
+import { openRoute } from '../../navigation/StackHelpers';
+import type { OrderTabParamList } from '../../navigation/routes';
 
 export const NOT_SHOW_KEY = 'not_show';
 
