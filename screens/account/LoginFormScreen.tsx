@@ -40,6 +40,7 @@ import { addBackHandler, type BackSubscription, openRoute, type RouteOpener } fr
 import { LoginBackdrop } from './LoginBackdrop';
 import { LoginRequest } from './LoginRequest';
 import { RegisterLogo } from './RegisterLogo';
+import { Palette } from '../../theme/Palette';
 
 const { height: windowHeight } = Dimensions.get('window');
 
@@ -62,9 +63,6 @@ const RESET_ALERT_DELAY_MS = 100;
 
 const PHONE_ICON: ImageSourcePropType = require('../../assets/images/register/phone-icon.png');
 const KEY_ICON: ImageSourcePropType = require('../../assets/images/register/key-icon.png');
-
-const BLUE = '#5b80ce';
-const ERROR_RED = '#e5484d';
 
 /** What the form needs of the navigator that hosts it (the orders stack or the root router). */
 export type LoginNavigation = RouteOpener & {
@@ -496,7 +494,7 @@ export class LoginFormScreen extends Component<LoginFormScreenProps, State> {
               style={({ pressed }) => [styles.button, styles.dialogButton, pressed && styles.pressed]}
             >
               {isLoading ? (
-                <ActivityIndicator color="#ffffff" />
+                <ActivityIndicator color={Palette.white} />
               ) : (
                 <Text style={styles.buttonText}>Нууц үг сэргээх</Text>
               )}
@@ -566,7 +564,7 @@ export class LoginFormScreen extends Component<LoginFormScreenProps, State> {
                 checked={isRememberMe}
                 onChange={this.checkBox}
                 label="Намайг сана"
-                color={BLUE}
+                color={Palette.brand}
               />
               <Pressable
                 testID="login-forget-password"
@@ -610,7 +608,7 @@ function ignoreBackPress(): void {
 export default LoginFormScreen;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+  screen: { flex: 1, backgroundColor: Palette.white },
   scroll: { flex: 1 },
   content: {
     flexGrow: 1,
@@ -629,7 +627,7 @@ const styles = StyleSheet.create({
     marginBottom: 6,
     fontFamily: FontHelper.getFont(2),
     fontSize: 22,
-    color: '#1a1a1a',
+    color: Palette.ink,
   },
   field: { marginTop: 16, justifyContent: 'center' },
   input: { height: 48, fontSize: 17 },
@@ -646,7 +644,7 @@ const styles = StyleSheet.create({
     fontFamily: FontHelper.getFont(1),
     fontStyle: 'italic',
     fontSize: 14,
-    color: ERROR_RED,
+    color: Palette.danger,
   },
   optionsRow: {
     marginTop: 18,
@@ -654,23 +652,23 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  linkText: { fontFamily: FontHelper.getFont(1), fontSize: 15, color: BLUE },
+  linkText: { fontFamily: FontHelper.getFont(1), fontSize: 15, color: Palette.brand },
   button: {
     marginTop: 26,
     height: 50,
     borderRadius: 12,
-    backgroundColor: BLUE,
+    backgroundColor: Palette.brand,
     alignItems: 'center',
     justifyContent: 'center',
-    boxShadow: '0px 4px 10px rgba(91, 128, 206, 0.35)',
+    boxShadow: `0px 4px 10px ${Palette.brandShadow}`,
   },
   pressed: { opacity: 0.85 },
-  buttonText: { fontFamily: FontHelper.getFont(2), fontSize: 17, color: '#ffffff' },
+  buttonText: { fontFamily: FontHelper.getFont(2), fontSize: 17, color: Palette.white },
   registerLink: { alignSelf: 'center', marginTop: 22, paddingVertical: 6, paddingHorizontal: 12 },
   registerText: {
     fontFamily: FontHelper.getFont(2),
     fontSize: 16,
-    color: BLUE,
+    color: Palette.brand,
     textDecorationLine: 'underline',
   },
   topRow: { flexDirection: 'row', justifyContent: 'flex-end', marginRight: -16 },
@@ -680,12 +678,12 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#f1f4fb',
+    backgroundColor: Palette.homeButtonFill,
   },
-  homeIcon: { width: 24, height: 24, resizeMode: 'contain', tintColor: BLUE },
+  homeIcon: { width: 24, height: 24, resizeMode: 'contain', tintColor: Palette.brand },
   backdrop: {
     flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.55)',
+    backgroundColor: Palette.dialogVeil,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 24,
@@ -693,29 +691,29 @@ const styles = StyleSheet.create({
   dialog: {
     width: '100%',
     maxWidth: 420,
-    backgroundColor: '#ffffff',
+    backgroundColor: Palette.white,
     borderRadius: 20,
     paddingHorizontal: 22,
     paddingTop: 18,
     paddingBottom: 24,
   },
   dialogHeader: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  dialogTitle: { fontFamily: FontHelper.getFont(2), fontSize: 19, color: '#1a1a1a' },
-  // A cross drawn in the ink colour, so that it shows on the white card.
+  dialogTitle: { fontFamily: FontHelper.getFont(2), fontSize: 19, color: Palette.ink },
+  // A cross drawn dark, so that it shows on the white card.
   closeButton: {
     width: 32,
     height: 32,
     borderRadius: 16,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#f1f4fb',
+    backgroundColor: Palette.homeButtonFill,
   },
   closeMark: {
     position: 'absolute',
     width: 16,
     height: 2,
     borderRadius: 1,
-    backgroundColor: '#4a4a4a',
+    backgroundColor: Palette.inkSoft,
   },
   closeMarkDown: { transform: [{ rotate: '45deg' }] },
   closeMarkUp: { transform: [{ rotate: '-45deg' }] },

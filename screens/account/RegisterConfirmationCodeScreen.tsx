@@ -17,9 +17,7 @@ import { RegisterPage } from './RegisterPage';
 import { RegisterRequests } from './RegisterRequests';
 import { textParam } from './textParam';
 import { isSuccess } from '../../services/Envelope';
-
-const BLUE = '#5b80ce';
-const GREY = '#a3a3a3';
+import { Palette } from '../../theme/Palette';
 
 /** Seconds before a new code may be asked for. */
 export const RESEND_SECONDS = 60;
@@ -157,9 +155,11 @@ export class RegisterConfirmationCodeScreen extends Component<RegisterConfirmati
         >
           <Image
             source={require('../../assets/images/register/resend-icon.png')}
-            style={[styles.resendIcon, { tintColor: readyToGetCode ? BLUE : GREY }]}
+            style={[styles.resendIcon, { tintColor: readyToGetCode ? Palette.brand : Palette.placeholder }]}
           />
-          <Text style={[styles.resendText, { color: readyToGetCode ? BLUE : GREY }]}>Дахин код авах</Text>
+          <Text style={[styles.resendText, { color: readyToGetCode ? Palette.brand : Palette.placeholder }]}>
+            Дахин код авах
+          </Text>
         </Pressable>
       </View>
     );
@@ -195,7 +195,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     fontFamily: FontHelper.getFont(2),
     fontSize: 20,
-    color: '#1a1a1a',
+    color: Palette.ink,
   },
   codeInput: { marginTop: 24 },
   sentence: {
@@ -204,9 +204,9 @@ const styles = StyleSheet.create({
     fontFamily: FontHelper.getFont(1),
     fontSize: 14,
     lineHeight: 20,
-    color: '#7a7a7a',
+    color: Palette.caption,
   },
-  phone: { fontFamily: FontHelper.getFont(2), color: '#1a1a1a' },
+  phone: { fontFamily: FontHelper.getFont(2), color: Palette.ink },
   resendRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -220,14 +220,14 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingVertical: 6,
     borderRadius: 6,
-    backgroundColor: '#eeeeee',
+    backgroundColor: Palette.countdownFill,
     alignItems: 'center',
     marginRight: 16,
   },
   countdownText: {
     fontFamily: FontHelper.getFont(2),
     fontSize: 14,
-    color: '#6b6b6b',
+    color: Palette.captionDark,
   },
   resendButton: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
   resendIcon: { width: 20, height: 20, resizeMode: 'contain', marginRight: 8 },

@@ -18,9 +18,7 @@ import { RegisterField } from './RegisterField';
 import { RegisterPage } from './RegisterPage';
 import { RegisterRequests } from './RegisterRequests';
 import { isSuccess } from '../../services/Envelope';
-
-const BLUE = '#5b80ce';
-const GREY = '#a3a3a3';
+import { Palette } from '../../theme/Palette';
 
 export type RegisterPhoneNumberScreenProps = StackScreenProps<OrderTabParamList, 'registerPhoneNumberScreen'>;
 
@@ -138,7 +136,7 @@ export class RegisterPhoneNumberScreen extends Component<RegisterPhoneNumberScre
           hitSlop={8}
           style={styles.termsLink}
         >
-          <Text style={[styles.termsText, { color: readyToNext ? BLUE : GREY }]}>
+          <Text style={[styles.termsText, { color: readyToNext ? Palette.brand : Palette.placeholder }]}>
             {' Үйлчилгээний нөхцөл '}
           </Text>
         </Pressable>
@@ -161,6 +159,6 @@ const styles = StyleSheet.create({
   loginText: {
     fontFamily: FontHelper.getFont(2),
     fontSize: 16,
-    color: BLUE,
+    color: Palette.brand,
   },
 });

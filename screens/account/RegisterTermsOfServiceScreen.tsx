@@ -20,11 +20,9 @@ import type { OrderTabParamList } from '../../navigation/routes';
 import { RegisterRequests } from './RegisterRequests';
 import { textParam } from './textParam';
 import { isSuccess } from '../../services/Envelope';
+import { Palette } from '../../theme/Palette';
 
 const { width: windowWidth } = Dimensions.get('window');
-
-const BLUE = '#5b80ce';
-const GREY = '#c4c4c4';
 
 export type RegisterTermsOfServiceScreenProps = StackScreenProps<
   OrderTabParamList,
@@ -126,7 +124,7 @@ export class RegisterTermsOfServiceScreen extends Component<RegisterTermsOfServi
                 checked={checked}
                 onChange={(value) => this.setState({ checked: value })}
                 label=" Үйлчилгээний нөхцлийг зөвшөөрөх"
-                color={BLUE}
+                color={Palette.brand}
                 style={styles.tick}
               />
             </View>
@@ -140,7 +138,7 @@ export class RegisterTermsOfServiceScreen extends Component<RegisterTermsOfServi
               onPress={this.registerMe}
               style={({ pressed }) => [
                 styles.agreeButton,
-                { backgroundColor: checked ? BLUE : GREY },
+                { backgroundColor: checked ? Palette.brand : Palette.switchOff },
                 checked && styles.agreeShadow,
                 pressed && styles.pressed,
               ]}
@@ -160,13 +158,13 @@ export default RegisterTermsOfServiceScreen;
 const BUTTON_HEIGHT = 50;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f3f5f9' },
+  screen: { flex: 1, backgroundColor: Palette.page },
   header: {
     height: 56,
-    backgroundColor: BLUE,
+    backgroundColor: Palette.brand,
     justifyContent: 'center',
     zIndex: 1,
-    boxShadow: '0px 2px 4px rgba(0, 0, 0, 0.12)',
+    boxShadow: `0px 2px 4px ${Palette.shadow}`,
   },
   headerTitle: {
     position: 'absolute',
@@ -175,7 +173,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     fontFamily: FontHelper.getFont(2),
     fontSize: 18,
-    color: '#ffffff',
+    color: Palette.white,
   },
   closeButton: {
     position: 'absolute',
@@ -198,11 +196,11 @@ const styles = StyleSheet.create({
     width: '100%',
     maxWidth: 640,
     alignSelf: 'center',
-    backgroundColor: '#ffffff',
+    backgroundColor: Palette.white,
     borderRadius: 12,
     paddingHorizontal: Math.min(20, windowWidth * 0.05),
     paddingVertical: 12,
-    boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.08)',
+    boxShadow: `0px 1px 4px ${Palette.shadowFaint}`,
   },
   tick: { marginTop: 12, marginBottom: 8 },
   buttonBar: {
@@ -221,11 +219,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  agreeShadow: { boxShadow: '0px 3px 8px rgba(91, 128, 206, 0.35)' },
+  agreeShadow: { boxShadow: `0px 3px 8px ${Palette.brandShadow}` },
   pressed: { opacity: 0.85 },
   agreeText: {
     fontFamily: FontHelper.getFont(2),
     fontSize: 17,
-    color: '#ffffff',
+    color: Palette.white,
   },
 });

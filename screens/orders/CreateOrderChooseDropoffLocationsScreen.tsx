@@ -30,6 +30,7 @@ import {
   type PickerConfig,
 } from './MapPlacePicker';
 import { StopList } from './StopList';
+import { Palette } from '../../theme/Palette';
 
 export const STOPS_TEXTS = {
   header: 'Буулгах байршил сонгох',
@@ -430,13 +431,18 @@ const styles = StyleSheet.create({
     marginTop: 12,
     paddingVertical: 10,
     borderRadius: 10,
-    backgroundColor: '#fdecec',
+    backgroundColor: Palette.deleteFill,
   },
-  deleteText: { fontFamily: FontHelper.getFont(2), fontSize: 14, letterSpacing: 0.5, color: '#d64045' },
+  deleteText: {
+    fontFamily: FontHelper.getFont(2),
+    fontSize: 14,
+    letterSpacing: 0.5,
+    color: Palette.deleteText,
+  },
   actions: { flexDirection: 'row', alignItems: 'flex-end' },
   addSlot: { flex: 1, justifyContent: 'center', minHeight: 48 },
   addButton: { alignSelf: 'flex-start', paddingVertical: 12, paddingRight: 8 },
-  addText: { fontFamily: FontHelper.getFont(2), fontSize: 16, color: '#5b80ce' },
+  addText: { fontFamily: FontHelper.getFont(2), fontSize: 16, color: Palette.brand },
   pressed: { opacity: 0.6 },
 });
 
