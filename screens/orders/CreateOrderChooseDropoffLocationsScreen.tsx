@@ -245,7 +245,7 @@ export class CreateOrderChooseDropoffLocationsScreen extends MapPlacePicker<
 
   /** The check pass of a stop: the place (an untouched place does not pass), the phone, the time. */
   private checkForm(): boolean[] {
-    return [this.validatePickPlace(), this.validatePhoneNumber(), this.validateTime()];
+    return [this.validatePlaceToContinue(), this.validatePhoneNumber(), this.validateTime()];
   }
 
   /** Adds a stop from the form; `done` hears whether one was added (after the chooser's reload). */
