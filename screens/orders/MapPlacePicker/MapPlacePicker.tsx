@@ -185,6 +185,8 @@ export abstract class MapPlacePicker<
   private placeSeq = 0;
   /** The geocoder's answer for the latest picked point has not come yet. */
   private placePending = false;
+  /** A place check found a text of an earlier point and waits for the latest point's answer. */
+  private placeCheckDeferred = false;
   /** The user has tapped the map or a point of interest; a late position fix then moves nothing. */
   private userPicked = false;
 
@@ -351,9 +353,10 @@ export abstract class MapPlacePicker<
   private settlePlace(seq: number, place: string): void {
     if (seq !== this.placeSeq || !this.placePending) return;
     this.placePending = false;
-    // A place message set while the address was on the way would now stand under an address.
+    // A place message set while the address was on the way would now stand under an address; a
+    // check put off until the answer runs now.
     this.setState({ place }, () => {
-      if (this.state.placeError) this.validatePickPlace();
+      if (this.state.placeError || this.placeCheckDeferred) this.validatePickPlace();
     });
   }
 
@@ -434,7 +437,11 @@ export abstract class MapPlacePicker<
 
   validatePickPlace = (): boolean => {
     // A text that belongs to an earlier point is judged once the latest point's answer has come.
-    if (this.placePending && this.state.place !== '') return this.state.placeError;
+    if (this.placePending && this.state.place !== '') {
+      this.placeCheckDeferred = true;
+      return this.state.placeError;
+    }
+    this.placeCheckDeferred = false;
     const error = this.state.place === '';
     this.setState({ placeError: error, placeMessage: error ? PICKER_TEXTS.placeEmpty : '' });
     return error;
