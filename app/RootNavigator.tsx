@@ -7,14 +7,15 @@ import {
 import { createStackNavigator } from '@react-navigation/stack';
 import React, { useEffect, useMemo } from 'react';
 
+import { RootRouter, type RootRouterOps, type RootScene } from '../navigation/RootRouter';
+import type { RootParamList } from '../navigation/routes';
+import { keepBackHandlersFirst } from '../navigation/StackHelpers';
 import { LoginSceneScreen } from '../screens/account/LoginSceneScreen';
 import { DashboardTabNavigator } from '../screens/DashboardTabNavigator';
 import { NotificationStack } from '../screens/followup/NotificationStack';
-import { keepBackHandlersFirst } from '../screens/navigation';
 import { ProfileStack } from '../screens/profile/ProfileStack';
-import type { RootParamList } from '../screens/routes';
+import { onLoginRequired } from '../services/LoginSignal';
 import { actionFromState, createLinking, linkingConfig, pathOfLink, stateFromPath } from './linking';
-import { RootRouter, type RootRouterOps, type RootScene } from './RootRouter';
 
 const Root = createStackNavigator<RootParamList>();
 
@@ -70,14 +71,19 @@ function appTitle(): string {
 
 /**
  * The root router: four scenes without title bars, the dashboard first. Other code moves between
- * them through `RootRouter` (reset to one scene, or open one on top).
+ * them through `RootRouter` (reset to one scene, or open one on top). When the REST client signals
+ * that the login has ended, the login scene is opened on top.
  */
 export default function RootNavigator() {
   const linking = useMemo(() => createLinking(), []);
 
   useEffect(() => {
     RootRouter.register(rootRouterOps);
-    return () => RootRouter.register(null);
+    const stopListening = onLoginRequired(() => RootRouter.open('LoginScreen'));
+    return () => {
+      stopListening();
+      RootRouter.register(null);
+    };
   }, []);
 
   // Runs after the container has started listening to the back button.

@@ -3,7 +3,7 @@ import React from 'react';
 
 import { OrderTabStack } from './orders/OrderTabStack';
 import { ProfileStack } from './profile/ProfileStack';
-import type { DashboardTabParamList } from './routes';
+import type { DashboardTabParamList } from '../navigation/routes';
 
 const Tabs = createBottomTabNavigator<DashboardTabParamList>();
 

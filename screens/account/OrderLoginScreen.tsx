@@ -9,7 +9,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import React, { Component } from 'react';
 import { connect } from 'react-redux';
 
-import { showSimpleAlert } from '../../components/Alerts';
+import { failWithAlert } from '../../components/failWithAlert';
 import { ApiClient } from '../../services/ApiClient';
 import type { ApiAnswer, Id, LoginAnswer, OrderCreateData } from '../../services/ApiTypes';
 import { failureText, GENERIC_FAILURE_TEXT } from '../../services/failureText';
@@ -21,9 +21,10 @@ import {
   pendingOrderCreateRequest,
 } from '../../services/OrderRequests';
 import { type RootState, updateOrder } from '../../services/OrderStore';
-import { openRoute } from '../navigation';
-import type { OrderTabParamList } from '../routes';
+import { openRoute } from '../../navigation/StackHelpers';
+import type { OrderTabParamList } from '../../navigation/routes';
 import { type LoginFormHandle, LoginFormScreen } from './LoginFormScreen';
+import { isRefusal } from '../../services/Envelope';
 
 export type OrderLoginScreenProps = StackScreenProps<OrderTabParamList, 'loginScreen'> & {
   order: PendingOrderDraft;
@@ -56,8 +57,7 @@ export class OrderLoginScreen extends Component<OrderLoginScreenProps, State> {
   };
 
   private failCreation(form: LoginFormHandle, text: string): void {
-    form.hideLoading();
-    showSimpleAlert('Алдаа', text);
+    failWithAlert(form, text);
   }
 
   /** Creates the pending order as the price screen would, for `customerId`, without a register number. */
@@ -70,7 +70,7 @@ export class OrderLoginScreen extends Component<OrderLoginScreenProps, State> {
       this.failCreation(form, failureText(e));
       return;
     }
-    if (answer?.status === 'fail') {
+    if (isRefusal(answer)) {
       this.failCreation(form, answer.message || GENERIC_FAILURE_TEXT);
       return;
     }

@@ -7,20 +7,12 @@
  */
 import type { StackScreenProps } from '@react-navigation/stack';
 import React from 'react';
-import {
-  Dimensions,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  type TextStyle,
-  View,
-} from 'react-native';
+import { Dimensions, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { connect } from 'react-redux';
 
 import { showSimpleAlert } from '../../components/Alerts';
+import { failWithAlert } from '../../components/failWithAlert';
 import { MAX_LAYOUT_WIDTH } from '../../components/CommonStyles';
 import { FocusTextInput } from '../../components/FocusTextInput';
 import { FontHelper } from '../../components/FontHelper';
@@ -41,16 +33,14 @@ import {
   pendingOrderPayload,
 } from '../../services/OrderRequests';
 import { type RootState, updateOrder } from '../../services/OrderStore';
-import { openRoute } from '../navigation';
-import type { OrderTabParamList } from '../routes';
+import { openRoute } from '../../navigation/StackHelpers';
+import type { OrderTabParamList } from '../../navigation/routes';
 import { BackPressScreen } from './BackPressScreen';
+import { isRefusal } from '../../services/Envelope';
+import { noFocusRing } from '../../platform/FocusRing';
+import { Palette } from '../../theme/Palette';
 
 const { width: windowWidth } = Dimensions.get('window');
-
-const BLUE = '#5b80ce';
-
-/** In a browser, no focus ring over the field's own focus border. */
-const NO_FOCUS_RING = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null;
 
 export const NO_PRICE_TEXT = 'Тухайн чиглэлд үнэ бодох боломжгүй байна.';
 export const PRICE_NOTICE =
@@ -178,8 +168,7 @@ export class ComputeOrderPriceScreen extends BackPressScreen<ComputeOrderPriceSc
 
   private failCreation(text: string): void {
     if (this.unmounted) return;
-    this.setState({ isLoading: false });
-    showSimpleAlert('Алдаа', text);
+    failWithAlert(this, text);
   }
 
   async createNewOrder(): Promise<void> {
@@ -199,7 +188,7 @@ export class ComputeOrderPriceScreen extends BackPressScreen<ComputeOrderPriceSc
       this.failCreation(failureText(e));
       return;
     }
-    if (answer?.status === 'fail') {
+    if (isRefusal(answer)) {
       this.failCreation(answer.message || GENERIC_FAILURE_TEXT);
       return;
     }
@@ -273,7 +262,7 @@ export class ComputeOrderPriceScreen extends BackPressScreen<ComputeOrderPriceSc
               inputMode="numeric"
               returnKeyType="done"
               autoCorrect={false}
-              style={[styles.registerInput, NO_FOCUS_RING]}
+              style={[styles.registerInput, noFocusRing]}
             />
             <Text style={styles.companyName} testID="corporate-name">
               {corporateName}
@@ -317,25 +306,25 @@ export class ComputeOrderPriceScreen extends BackPressScreen<ComputeOrderPriceSc
 const columnWidth = Math.min(windowWidth, MAX_LAYOUT_WIDTH);
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f3f5f9' },
+  screen: { flex: 1, backgroundColor: Palette.page },
   scroll: { flex: 1 },
   content: { paddingHorizontal: 16, paddingTop: 18, paddingBottom: 24 },
   column: { width: '100%', maxWidth: columnWidth, alignSelf: 'center', gap: 14 },
   card: {
-    backgroundColor: '#ffffff',
+    backgroundColor: Palette.white,
     borderRadius: 16,
     paddingHorizontal: 18,
     paddingVertical: 16,
-    boxShadow: '0px 2px 8px rgba(30, 45, 80, 0.08)',
+    boxShadow: `0px 2px 8px ${Palette.cardShadow}`,
   },
   priceCard: { alignItems: 'center', paddingVertical: 24 },
-  priceLabel: { fontFamily: FontHelper.getFont(2), fontSize: 14, letterSpacing: 1.2, color: '#8a92a3' },
-  price: { marginTop: 8, fontFamily: FontHelper.getFont(2), fontSize: 40, color: BLUE },
+  priceLabel: { fontFamily: FontHelper.getFont(2), fontSize: 14, letterSpacing: 1.2, color: Palette.label },
+  price: { marginTop: 8, fontFamily: FontHelper.getFont(2), fontSize: 40, color: Palette.brand },
   priceHint: {
     marginTop: 8,
     fontFamily: FontHelper.getFont(1),
     fontSize: 15,
-    color: '#4a5263',
+    color: Palette.slate,
     textAlign: 'center',
   },
   pairRow: { flexDirection: 'row', justifyContent: 'space-around' },
@@ -345,18 +334,18 @@ const styles = StyleSheet.create({
     minHeight: 20,
     fontFamily: FontHelper.getFont(2),
     fontSize: 16,
-    color: '#1a1a1a',
+    color: Palette.ink,
     textAlign: 'center',
   },
   notice: {
     borderRadius: 14,
-    backgroundColor: '#fff7e6',
+    backgroundColor: Palette.noticeFill,
     borderWidth: 1,
-    borderColor: '#f3d9a4',
+    borderColor: Palette.noticeBorder,
     paddingHorizontal: 16,
     paddingVertical: 14,
   },
-  noticeText: { fontFamily: FontHelper.getFont(1), fontSize: 14, lineHeight: 20, color: '#6b5a33' },
+  noticeText: { fontFamily: FontHelper.getFont(1), fontSize: 14, lineHeight: 20, color: Palette.noticeText },
   footer: {
     width: '100%',
     maxWidth: columnWidth,
@@ -368,28 +357,28 @@ const styles = StyleSheet.create({
   button: {
     height: 52,
     borderRadius: 14,
-    backgroundColor: BLUE,
+    backgroundColor: Palette.brand,
     alignItems: 'center',
     justifyContent: 'center',
-    boxShadow: '0px 4px 10px rgba(91, 128, 206, 0.35)',
+    boxShadow: `0px 4px 10px ${Palette.brandShadow}`,
   },
   pressed: { opacity: 0.85 },
-  buttonText: { fontFamily: FontHelper.getFont(2), fontSize: 17, color: '#ffffff' },
+  buttonText: { fontFamily: FontHelper.getFont(2), fontSize: 17, color: Palette.white },
   noPriceBody: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
   noPriceCard: {
     width: '100%',
     maxWidth: columnWidth - 32,
-    backgroundColor: '#ffffff',
+    backgroundColor: Palette.white,
     borderRadius: 16,
     paddingHorizontal: 20,
     paddingVertical: 28,
-    boxShadow: '0px 2px 8px rgba(30, 45, 80, 0.08)',
+    boxShadow: `0px 2px 8px ${Palette.cardShadow}`,
   },
   noPriceText: {
     fontFamily: FontHelper.getFont(2),
     fontSize: 17,
     lineHeight: 24,
-    color: '#1a1a1a',
+    color: Palette.ink,
     textAlign: 'center',
   },
 });

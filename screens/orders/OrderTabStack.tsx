@@ -11,7 +11,7 @@ import { RegisterTermsOfServiceScreen } from '../account/RegisterTermsOfServiceS
 import { NotificationStack } from '../followup/NotificationStack';
 import { PlaceholderScreen } from '../PlaceholderScreen';
 import { ProfileStack } from '../profile/ProfileStack';
-import type { OrderTabParamList } from '../routes';
+import type { OrderTabParamList } from '../../navigation/routes';
 import CreateOrderChooseCarAngilalStep from './CreateOrderChooseCarAngilalScreen';
 import CreateOrderChooseCarStep from './CreateOrderChooseCarScreen';
 import CreateOrderChooseDropoffLocationsStep from './CreateOrderChooseDropoffLocationsScreen';

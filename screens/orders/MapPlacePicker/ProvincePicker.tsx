@@ -13,6 +13,7 @@ import { StyleSheet, View } from 'react-native';
 import { DropDown } from '../../../components/DropDown';
 import { ApiClient } from '../../../services/ApiClient';
 import type { AreaCodeEntry, Id } from '../../../services/ApiTypes';
+import { isSuccess } from '../../../services/Envelope';
 import { failureText } from '../../../services/failureText';
 import { entriesOf, shownText } from './pickerRules';
 import { PICKER_ICONS, PICKER_TEXTS } from './pickerTexts';
@@ -91,7 +92,7 @@ export class ProvincePicker extends Component<ProvincePickerProps, ProvincePicke
     try {
       const answer = await ApiClient.sumCode(id);
       if (!this.mounted || seq !== this.sumsSeq) return;
-      const entries = answer?.status === 'success' ? entriesOf(answer.data?.sum) : null;
+      const entries = isSuccess(answer) ? entriesOf(answer.data?.sum) : null;
       if (entries) this.setState({ sums: entries, sum: entries.map(shownText) });
     } catch (e) {
       if (this.mounted) logFailure('The districts could not be loaded', e);
@@ -103,7 +104,7 @@ export class ProvincePicker extends Component<ProvincePickerProps, ProvincePicke
     try {
       const answer = await ApiClient.sumCode(id);
       if (!this.mounted || seq !== this.longLatSeq) return;
-      const entries = answer?.status === 'success' ? entriesOf(answer.data?.sum) : null;
+      const entries = isSuccess(answer) ? entriesOf(answer.data?.sum) : null;
       if (entries) {
         const last = entries[entries.length - 1];
         this.props.onChoose({ longLat: last ? shownText(last) : '' });
