@@ -289,6 +289,34 @@ describe('the stops step', () => {
     expect(screen.getByTestId('stops-list-header-0')).toHaveTextContent('Хан-Уул дүүрэг, 11-р хороо');
   });
 
+  test("a finished step waits for the address of a new tap before it writes the form's point", async () => {
+    const { ref, top } = await renderStops();
+    await fixAt(HOME, 'Сүхбаатар дүүрэг');
+    fillContact();
+    tick(0);
+    tick(1);
+    press('stops-next');
+    wait(100);
+    expect(top().name).toBe('preOrderDetailMany');
+
+    act(() => ref.current!.goBack());
+    tapMap('stops', TAPPED);
+    press('stops-next');
+    wait(100);
+    expect(top().name).toBe('createOrderChooseDropoffLocations');
+    expect(draft().dropoffLatitude).toBe(HOME.latitude);
+
+    fakes.geocoder.at(-1)!.answer.resolve('Хан-Уул дүүрэг, 11-р хороо');
+    await settle();
+    press('stops-next');
+    wait(100);
+    expect(top().name).toBe('preOrderDetailMany');
+    expect(draft()).toMatchObject({
+      dropoffLatitude: TAPPED.latitude,
+      dropoffOfficialAddress: 'Хан-Уул дүүрэг, 11-р хороо',
+    });
+  });
+
   test('a valid form with nothing ticked asks for the goods and changes nothing', async () => {
     await renderStops();
     await fixAt(HOME, 'Сүхбаатар дүүрэг');

@@ -324,6 +324,9 @@ export class CreateOrderChooseDropoffLocationsScreen extends MapPlacePicker<
   };
 
   private finish(): void {
+    // The form's point is written too: not with an address of an earlier point (the add's place
+    // check already shows the word to wait).
+    if (this.placeIsPending()) return;
     const s = this.state;
     if (s.dropoffs.length === 0) {
       this.toast.current?.show(STOPS_TEXTS.noStops);

@@ -449,6 +449,11 @@ export abstract class MapPlacePicker<
     return error;
   };
 
+  /** The geocoder's answer for the latest picked point has not come yet. */
+  protected placeIsPending(): boolean {
+    return this.placePending;
+  }
+
   /**
    * The place check of a continue: while the address of the latest point is on its way the place
    * text still belongs to an earlier point, so the continue is refused with a word to wait.
