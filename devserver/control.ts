@@ -20,6 +20,8 @@
  *   POST   /__control/geocoder     { hold?, nothingFound? }  the reverse geocoder holds its answers back until
  *                                                            hold is false again, or finds no address anywhere
  *                                                            -> { hold, nothingFound, held }
+ *   POST   /__control/merchant-delay { ms }                  the merchant lookup answers that much later
+ *                                                            (0 to 60000; 0, also after a reset, at once)
  */
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
@@ -75,6 +77,8 @@ export interface ControlDeps {
   failures: FailureInjector;
   geocoder: GeocoderControl;
   reset(): void;
+  /** Holds every later merchant-lookup answer back by `ms`. */
+  setMerchantDelay(ms: number): void;
 }
 
 const METHODS = new Set(['GET', 'POST', 'PUT', 'DELETE']);
@@ -186,6 +190,12 @@ const ROUTES: Record<string, Partial<Record<string, Route>>> = {
     POST: (d, b) => {
       const settings = d.geocoder.set({ hold: flag(b, 'hold'), nothingFound: flag(b, 'nothingFound') });
       return [200, { ...settings, held: d.geocoder.heldCount() }];
+    },
+  },
+  'merchant-delay': {
+    POST: (d, b) => {
+      d.setMerchantDelay(integer(b, 'ms', 0, 60_000));
+      return [200, { ok: true }];
     },
   },
   'app-version': {

@@ -91,7 +91,9 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
   rest.onDriverChosen = (orderId) => demo?.driverChosen(orderId);
   seedDatabase();
 
+  let merchantDelayMs = 0;
   const resetAll = () => {
+    merchantDelayMs = 0;
     demo?.clear();
     failures.clear();
     geocoder.reset();
@@ -125,6 +127,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
       rtdb.handle(req, res, path.slice('/rtdb'.length));
     } else if (path === '/rest/merchant/info') {
       requireGet(req);
+      if (merchantDelayMs > 0) await new Promise((resolve) => setTimeout(resolve, merchantDelayMs));
       const a = merchantInfo(query);
       sendJson(res, a.status, a.body);
     } else if (path === '/maps/api/geocode/json') {
@@ -160,6 +163,9 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
         failures,
         geocoder,
         reset: resetAll,
+        setMerchantDelay: (ms) => {
+          merchantDelayMs = ms;
+        },
       });
     } else if (path.startsWith('/__control/') || path.startsWith('/SERVICE')) {
       throw new HttpError(404, 'Not found');

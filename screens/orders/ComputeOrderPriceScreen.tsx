@@ -4,6 +4,11 @@
  * "Захиалга үүсгэх". With a login token the order is created at once and the driver offers open;
  * a guest's order is parked in the draft and the registration starts, and the login at its end
  * creates it. A price of 0 means the direction cannot be priced: the screen then only leads back.
+ *
+ * One screen creates at most one order: once its order exists (the browser's back button can bring
+ * the screen back), and whenever the draft behind it no longer holds an order, "Захиалга үүсгэх"
+ * is refused. With "ААН" ticked the order waits for the company of the number in the field and is
+ * refused when none is found, so a company receipt is never dropped without a word.
  */
 import type { StackScreenProps } from '@react-navigation/stack';
 import React from 'react';
@@ -20,23 +25,17 @@ import { HeaderBar } from '../../components/HeaderBar';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import TickBox from '../../components/TickBox';
 import { SecureStore } from '../../platform/SecureStore';
-import { ACCESS_TOKEN_KEY, ApiClient } from '../../services/ApiClient';
-import type { DropoffRequest, Id, OrderCreateData, ApiAnswer } from '../../services/ApiTypes';
-import { failureText, GENERIC_FAILURE_TEXT } from '../../services/failureText';
+import { ACCESS_TOKEN_KEY } from '../../services/ApiClient';
+import type { Id } from '../../services/ApiTypes';
+import { failureText } from '../../services/failureText';
 import { type FoundCompany, LatestMerchantLookup } from '../../services/MerchantInfo';
 import type { OrderDraft } from '../../services/OrderDraft';
-import {
-  createdOrderId,
-  dropoffRequests,
-  orderCreatedPayload,
-  orderCreateRequest,
-  pendingOrderPayload,
-} from '../../services/OrderRequests';
+import { draftHoldsOrder, pendingOrderPayload } from '../../services/OrderRequests';
 import { type RootState, updateOrder } from '../../services/OrderStore';
 import { openRoute } from '../../navigation/StackHelpers';
 import type { OrderTabParamList } from '../../navigation/routes';
 import { BackPressScreen } from './BackPressScreen';
-import { isRefusal } from '../../services/Envelope';
+import { ORDER_GONE_TEXT, placeOrder } from './placeOrder';
 import { noFocusRing } from '../../platform/FocusRing';
 import { Palette } from '../../theme/Palette';
 
@@ -46,6 +45,15 @@ export const NO_PRICE_TEXT = 'Тухайн чиглэлд үнэ бодох бо
 export const PRICE_NOTICE =
   'Энэхүү үнийн санал нь тээвэрлэлтийн үнэ болно. Мөн энэ тээвэрлэлтийн үнэд ачилт болон буулгалтын үнэ багтаагүй болно.';
 
+/** The reasons "Захиалга үүсгэх" is refused before anything is sent. */
+export const ORDER_EXISTS_TEXT = 'Энэ захиалга аль хэдийн үүссэн байна.';
+export const REGISTER_MISSING_TEXT = 'ААН-ийн регистрийн дугаараа оруулна уу.';
+export const COMPANY_NOT_FOUND_TEXT = 'Энэ регистрийн дугаартай ААН олдсонгүй. Дугаараа шалгана уу.';
+export const COMPANY_LATE_TEXT = 'ААН-ийн мэдээлэл ирсэнгүй. Дахин оролдоно уу.';
+
+/** How long "Захиалга үүсгэх" waits for the company of the register number before it gives up. */
+export const COMPANY_WAIT_MS = 10_000;
+
 export type ComputeOrderPriceScreenProps = StackScreenProps<OrderTabParamList, 'computeOrderPriceScreen'> & {
   order: OrderDraft;
   updateOrder: typeof updateOrder;
@@ -54,8 +62,6 @@ export type ComputeOrderPriceScreenProps = StackScreenProps<OrderTabParamList, '
 interface State {
   computedPrice: number | null | undefined;
   oneToMany: boolean;
-  /** The drop-off places of the request, built at mount. */
-  dropoffs: DropoffRequest[];
   individual: boolean;
   corporate: boolean;
   /** The register field's text. */
@@ -64,6 +70,7 @@ interface State {
   ebarimtRegNo: string;
   corporateName: string;
   isLoading: boolean;
+  /** The order this screen created; once set, the screen creates no other. */
   orderId: Id | null;
 }
 
@@ -77,7 +84,6 @@ export class ComputeOrderPriceScreen extends BackPressScreen<ComputeOrderPriceSc
   override state: State = {
     computedPrice: this.props.route.params?.computePrice,
     oneToMany: this.props.route.params?.oneToMany === true,
-    dropoffs: [],
     individual: true,
     corporate: false,
     registerText: '',
@@ -92,19 +98,10 @@ export class ComputeOrderPriceScreen extends BackPressScreen<ComputeOrderPriceSc
   private unmounted = false;
   private readonly lookup = new LatestMerchantLookup(this.takeCompany.bind(this));
 
-  override componentDidMount(): void {
-    this.fetchDropoffs();
-    super.componentDidMount();
-  }
-
   override componentWillUnmount(): void {
     this.unmounted = true;
     this.lookup.stop();
     super.componentWillUnmount();
-  }
-
-  fetchDropoffs(): void {
-    this.setState({ dropoffs: dropoffRequests(this.props.order, this.state.oneToMany) });
   }
 
   /** Back to the preview the price was asked from; while an order is being created, nothing. */
@@ -143,8 +140,21 @@ export class ComputeOrderPriceScreen extends BackPressScreen<ComputeOrderPriceSc
 
   // ---- creating the order --------------------------------------------------------------------
 
+  /**
+   * "Захиалга үүсгэх". Refused at once when this screen's order exists already or the draft holds
+   * none (the screen was reached again after its order was made); otherwise a stored login token
+   * creates the order, and a guest's order is parked for the login at the end of the registration.
+   */
   createOrder = async (): Promise<void> => {
     if (this.creating) return;
+    if (this.state.orderId !== null) {
+      showSimpleAlert('Алдаа', ORDER_EXISTS_TEXT);
+      return;
+    }
+    if (!draftHoldsOrder(this.props.order, this.state.oneToMany)) {
+      showSimpleAlert('Алдаа', ORDER_GONE_TEXT);
+      return;
+    }
     this.creating = true;
     try {
       let token: string | null;
@@ -166,43 +176,42 @@ export class ComputeOrderPriceScreen extends BackPressScreen<ComputeOrderPriceSc
     }
   };
 
-  private failCreation(text: string): void {
-    if (this.unmounted) return;
-    failWithAlert(this, text);
+  private hideLoading(): void {
+    if (!this.unmounted) this.setState({ isLoading: false });
   }
 
+  private refuse(text: string): null {
+    failWithAlert({ hideLoading: () => this.hideLoading() }, text);
+    return null;
+  }
+
+  /**
+   * The register number the order carries as `name`: the empty text for a person's receipt; for a
+   * company's, the number in the field once the lookup has found its company. Null when the order
+   * must not go (the veil taken down, the reason shown).
+   */
+  async validateCompany(): Promise<string | null> {
+    if (!this.state.corporate) return '';
+    if (this.state.registerText.trim() === '') return this.refuse(REGISTER_MISSING_TEXT);
+    const outcome = await this.lookup.outcome(COMPANY_WAIT_MS);
+    if (outcome.kind === 'found') return outcome.company.regNo;
+    return this.refuse(outcome.kind === 'late' ? COMPANY_LATE_TEXT : COMPANY_NOT_FOUND_TEXT);
+  }
+
+  /** Creates the order from the draft as it is now; the veil covers the screen until the answer. */
   async createNewOrder(): Promise<void> {
-    const { computedPrice, oneToMany, dropoffs, corporate, ebarimtRegNo } = this.state;
     this.setState({ isLoading: true });
-    const request = orderCreateRequest(this.props.order, {
-      oneToMany,
-      price: computedPrice,
-      // A company's register number only while the company receipt is chosen.
-      name: corporate ? ebarimtRegNo : '',
-      dropoffs,
+    const name = await this.validateCompany();
+    if (name === null || this.unmounted) return;
+    const { computedPrice, oneToMany } = this.state;
+    const orderId = await placeOrder({
+      draft: this.props.order,
+      options: { oneToMany, price: computedPrice, name },
+      navigation: this.props.navigation,
+      updateOrder: this.props.updateOrder,
+      hideLoading: () => this.hideLoading(),
     });
-    let answer: ApiAnswer<OrderCreateData> | undefined;
-    try {
-      answer = await ApiClient.orderCreate(request);
-    } catch (e) {
-      this.failCreation(failureText(e));
-      return;
-    }
-    if (isRefusal(answer)) {
-      this.failCreation(answer.message || GENERIC_FAILURE_TEXT);
-      return;
-    }
-    const orderId = createdOrderId(answer);
-    if (orderId === null) {
-      this.failCreation(GENERIC_FAILURE_TEXT);
-      return;
-    }
-    if (!this.unmounted) this.setState({ isLoading: false, orderId });
-    this.props.updateOrder(orderCreatedPayload());
-    openRoute(this.props.navigation, 'driverChooseScreen', {
-      orderIdFromList: orderId,
-      orderPriceFromList: computedPrice ?? undefined,
-    });
+    if (orderId !== null && !this.unmounted) this.setState({ orderId });
   }
 
   // ---- drawing -------------------------------------------------------------------------------
