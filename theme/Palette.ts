@@ -35,6 +35,7 @@ export const Palette = {
   noteText: '#5b6270',
   placeholder: '#a3a3a3',
   placeholderSoft: '#b3b8bf',
+  changePlaceholder: '#777777',
   wheelDisabled: '#c4c8ce',
 
   // Icons
@@ -72,6 +73,7 @@ export const Palette = {
   goodsRule: '#d5dbe7',
   listSeparator: '#f5f5f7',
   disabled: '#c4c9d1',
+  changeDisabled: '#b5b5b5',
   switchOff: '#c4c4c4',
   handle: '#cfd5de',
   codeCellBorder: '#9fb4e3',
@@ -97,6 +99,7 @@ export const Palette = {
 
   // Veils and shadows
   veil: 'rgba(255, 255, 255, 0.8)',
+  veilLight: 'rgba(255, 255, 255, 0.6)',
   veilDark: 'rgba(0, 0, 0, 0.6)',
   dialogVeil: 'rgba(0, 0, 0, 0.55)',
   menuVeil: 'rgba(0, 0, 0, 0.45)',

@@ -1,0 +1,176 @@
+/**
+ * The password change: the current password, the new one and the new one again. The server alone
+ * judges the passwords; the screen only checks that they are there and that the two new ones match.
+ */
+import type { StackScreenProps } from '@react-navigation/stack';
+import React, { Component } from 'react';
+
+import { showAlert } from '../../components/Alerts';
+import type { ProfileStackParamList } from '../../navigation/routes';
+import { addBackHandler, type BackSubscription, openRoute } from '../../navigation/StackHelpers';
+import { SecureStore } from '../../platform/SecureStore';
+import { ApiClient } from '../../services/ApiClient';
+import { LOGIN_PASSWORD_KEY } from '../account/LoginFormScreen';
+import { CHANGE_ICONS, ChangeInputRow, ChangeScreenFrame, sendChange } from './ChangeScreenFrame';
+
+export type ProfileInfoChangePasswordScreenProps = StackScreenProps<
+  ProfileStackParamList,
+  'profileInfoChangePasswordScreen'
+>;
+
+interface State {
+  OldPassword: string;
+  NewPassword: string;
+  NewMorePassword: string;
+  isDisabled: boolean;
+  isLoading: boolean;
+}
+
+const FIELD_RULE_DELAY_MS = 1;
+const REPEAT_RULE_DELAY_MS = 10;
+
+/**
+ * When the login form remembers a password, the new one takes its place, so that the form does not
+ * offer a password that no longer works. Nothing is stored when none was remembered.
+ */
+export async function replaceRememberedPassword(newPassword: string): Promise<void> {
+  try {
+    const remembered = await SecureStore.getItem(LOGIN_PASSWORD_KEY);
+    if (remembered) await SecureStore.setItem(LOGIN_PASSWORD_KEY, newPassword);
+  } catch {
+    // The form then offers the old password once; the customer types the new one.
+  }
+}
+
+export class ProfileInfoChangePasswordScreen extends Component<ProfileInfoChangePasswordScreenProps, State> {
+  state: State = { OldPassword: '', NewPassword: '', NewMorePassword: '', isDisabled: true, isLoading: false };
+
+  private mounted = false;
+  private backSubscription: BackSubscription | null = null;
+  private timers = new Set<ReturnType<typeof setTimeout>>();
+
+  componentDidMount() {
+    this.mounted = true;
+    this.backSubscription = addBackHandler(this.handleBackPress);
+  }
+
+  componentWillUnmount() {
+    this.mounted = false;
+    this.backSubscription?.remove();
+    this.backSubscription = null;
+    for (const timer of this.timers) clearTimeout(timer);
+    this.timers.clear();
+  }
+
+  private update(patch: Partial<State>): void {
+    if (this.mounted) this.setState(patch as State);
+  }
+
+  private veil = { setState: (patch: { isLoading: boolean }) => this.update(patch) };
+
+  handleBackPress = (): boolean => {
+    this.props.navigation.goBack();
+    return true;
+  };
+
+  private later(rule: () => void, ms: number): void {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      rule();
+    }, ms);
+    this.timers.add(timer);
+  }
+
+  onChangeOld = (text: string): void => {
+    this.update({ OldPassword: text });
+    this.later(this.checkIsReadyToGo, FIELD_RULE_DELAY_MS);
+  };
+
+  onChangeNew = (text: string): void => {
+    this.update({ NewPassword: text });
+    this.later(this.checkIsReadyToGo, FIELD_RULE_DELAY_MS);
+  };
+
+  onChangeNewMore = (text: string): void => {
+    this.update({ NewMorePassword: text });
+    this.later(this.checkIsReadyToGo, REPEAT_RULE_DELAY_MS);
+  };
+
+  /** Any typing enables " Солих " for good; the checks on the press do the rest. */
+  checkIsReadyToGo = (): void => {
+    this.update({ isDisabled: false });
+  };
+
+  private stop(title: string, message: string): void {
+    showAlert(title, message);
+    this.update({ isLoading: false });
+  }
+
+  changeUserPassword = async (): Promise<void> => {
+    const { OldPassword, NewPassword, NewMorePassword } = this.state;
+    this.update({ isLoading: true });
+    if (OldPassword === '') {
+      this.stop('Хуучин нууц үгээ оруулна уу', 'Та дараах талбарыг заавал бөглөх ёстой');
+      return;
+    }
+    if (NewPassword === '') {
+      this.stop('Шинэ нууц үгээ оруулна уу', 'Цаашид ашиглах нууц үгийг оруулж өгнө үү');
+      return;
+    }
+    if (NewMorePassword !== NewPassword) {
+      this.stop('Давтаж оруулсан нууц үгээ шалгана уу', 'Таны шинээр оруулсан хоёр нууц үг зөрж байна');
+      return;
+    }
+    const { navigation } = this.props;
+    await sendChange(
+      this.veil,
+      () => ApiClient.updatePassword({ oldPassword: OldPassword, newPassword: NewPassword }),
+      (answer) => {
+        showAlert('Амжилттай', answer.message);
+        void replaceRememberedPassword(NewPassword);
+        openRoute(navigation, 'profileInfo');
+      },
+    );
+  };
+
+  render() {
+    const { isDisabled, isLoading } = this.state;
+    return (
+      <ChangeScreenFrame
+        testID="change-password-screen"
+        title="Нууц үг солих"
+        onBack={() => this.props.navigation.goBack()}
+        isDisabled={isDisabled}
+        isLoading={isLoading}
+        onSubmit={this.changeUserPassword}
+      >
+        <ChangeInputRow
+          icon={CHANGE_ICONS.key}
+          testID="change-password-old"
+          placeholder="Хуучин нууц үг"
+          secureTextEntry
+          autoComplete="off"
+          onChangeText={this.onChangeOld}
+        />
+        <ChangeInputRow
+          icon={CHANGE_ICONS.key}
+          testID="change-password-new"
+          placeholder="Шинэ нууц үг"
+          secureTextEntry
+          autoComplete="off"
+          onChangeText={this.onChangeNew}
+        />
+        <ChangeInputRow
+          icon={CHANGE_ICONS.key}
+          testID="change-password-repeat"
+          placeholder="Шинэ нууц үг давтах"
+          secureTextEntry
+          autoComplete="off"
+          onChangeText={this.onChangeNewMore}
+        />
+      </ChangeScreenFrame>
+    );
+  }
+}
+
+export default ProfileInfoChangePasswordScreen;
