@@ -8,6 +8,7 @@ import { Connectivity } from '../platform/Connectivity';
 import { DeviceInfo } from '../platform/DeviceInfo';
 import type { PushSubscription } from '../platform/Push';
 import { SecureStore } from '../platform/SecureStore';
+import { preloadDeferredScreens } from '../screens/deferred';
 import { ApiClient } from '../services/ApiClient';
 import { Config } from './config';
 import { Fonts } from './Fonts';
@@ -50,11 +51,31 @@ export default class AppRoot extends React.Component<object, State> {
   private unmounted = false;
   private unsubscribeConnectivity: (() => void) | null = null;
   private pushSubscriptions: PushSubscription[] = [];
+  private deferredScreensAsked = false;
 
   override componentDidMount(): void {
     this.readWelcome();
     this.loadFonts();
     void this.startUp();
+  }
+
+  override componentDidUpdate(): void {
+    this.preloadScreensOnceShown();
+  }
+
+  /**
+   * Once the first screen is up, the screens it leads to are fetched in the background, so that
+   * they don't compete with it for the network and the processor.
+   */
+  preloadScreensOnceShown(): void {
+    if (this.deferredScreensAsked || this.state.isLoading || !this.state.fontsReady) return;
+    this.deferredScreensAsked = true;
+    setTimeout(() => {
+      preloadDeferredScreens().catch((e: unknown) => {
+        // A screen opened later asks again, and offers a retry if that fails too.
+        console.warn('The screens could not be fetched ahead.', e);
+      });
+    }, 0);
   }
 
   override componentWillUnmount(): void {

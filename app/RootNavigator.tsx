@@ -7,11 +7,9 @@ import {
 import { createStackNavigator } from '@react-navigation/stack';
 import React, { useEffect, useMemo } from 'react';
 
-import { LoginSceneScreen } from '../screens/account/LoginSceneScreen';
 import { DashboardTabNavigator } from '../screens/DashboardTabNavigator';
-import { NotificationStack } from '../screens/followup/NotificationStack';
+import { deferred } from '../screens/deferred';
 import { keepBackHandlersFirst } from '../screens/navigation';
-import { ProfileStack } from '../screens/profile/ProfileStack';
 import type { RootParamList } from '../screens/routes';
 import { actionFromState, createLinking, linkingConfig, pathOfLink, stateFromPath } from './linking';
 import { RootRouter, type RootRouterOps, type RootScene } from './RootRouter';
@@ -92,9 +90,9 @@ export default function RootNavigator() {
     >
       <Root.Navigator initialRouteName="DashboardScreen" screenOptions={{ headerShown: false }}>
         <Root.Screen name="DashboardScreen" component={DashboardTabNavigator} />
-        <Root.Screen name="LoginScreen" component={LoginSceneScreen} />
-        <Root.Screen name="ProfileScreen" component={ProfileStack} />
-        <Root.Screen name="NotificationsScreen" component={NotificationStack} />
+        <Root.Screen name="LoginScreen" component={deferred('LoginSceneScreen')} />
+        <Root.Screen name="ProfileScreen" component={deferred('ProfileStack')} />
+        <Root.Screen name="NotificationsScreen" component={deferred('NotificationStack')} />
       </Root.Navigator>
     </NavigationContainer>
   );
