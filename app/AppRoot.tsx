@@ -5,7 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import AlertHost from '../components/AlertHost';
 import { Connectivity } from '../platform/Connectivity';
-import { DeviceInfo } from '../platform/DeviceInfo';
+import { AppInfo } from '../platform/AppInfo';
 import type { PushSubscription } from '../platform/Push';
 import { SecureStore } from '../platform/SecureStore';
 import { preloadDeferredScreens } from '../screens/deferred';
@@ -122,8 +122,8 @@ export default class AppRoot extends React.Component<object, State> {
   async checkVersion(): Promise<void> {
     let mustUpdate = false;
     try {
-      const answer = await ApiClient.checkVersion(Config.systemCode, DeviceInfo.platformName());
-      mustUpdate = VersionGate.mustUpdate(answer, DeviceInfo.versionName());
+      const answer = await ApiClient.checkVersion(Config.systemCode, AppInfo.platformName());
+      mustUpdate = VersionGate.mustUpdate(answer, AppInfo.versionName());
     } catch {
       // No answer: the app goes on without the update screen.
     }
@@ -156,8 +156,8 @@ export default class AppRoot extends React.Component<object, State> {
 
   /** iPhones keep the router below the status bar; Android and the web draw it from the top. */
   topInset(): number {
-    if (DeviceInfo.platformName() !== 'ios') return 0;
-    return DeviceInfo.hasNotch() ? 30 : 20;
+    if (AppInfo.platformName() !== 'ios') return 0;
+    return AppInfo.hasNotch() ? 30 : 20;
   }
 
   renderContent() {

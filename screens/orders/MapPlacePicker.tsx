@@ -60,7 +60,7 @@ import { HeaderBar, type HeaderBarNavigation } from '../../components/HeaderBar'
 import { ModalCard } from '../../components/ModalCard';
 import { settleAfterDrag, SlidingPanel, type PanelRange } from '../../components/SlidingPanel';
 import { WheelDatePicker } from '../../components/WheelDatePicker';
-import { DeviceInfo } from '../../platform/DeviceInfo';
+import { AppInfo } from '../../platform/AppInfo';
 import { Geocoder } from '../../platform/Geocoder';
 import { Geolocation } from '../../platform/Geolocation';
 import {
@@ -124,7 +124,7 @@ const WINDOW = Dimensions.get('window');
 /** The room the status bar takes above the screen. */
 export function statusOffset(): number {
   if (Platform.OS === 'android') return StatusBar.currentHeight ?? 0;
-  if (Platform.OS === 'ios') return DeviceInfo.hasNotch() ? 30 : 20;
+  if (Platform.OS === 'ios') return AppInfo.hasNotch() ? 30 : 20;
   return 0;
 }
 
