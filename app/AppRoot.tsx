@@ -20,6 +20,7 @@ import UpdateVersionScreen from './UpdateVersionScreen';
 import { VersionGate } from './VersionGate';
 import WebPushBanner from './WebPushBanner';
 import WelcomeScreen, { IS_WELCOME_KEY } from './WelcomeScreen';
+import { Palette } from '../theme/Palette';
 
 interface State {
   /** The splash shows until the version check has answered or failed. */
@@ -202,5 +203,5 @@ export default class AppRoot extends React.Component<object, State> {
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  router: { flex: 1, backgroundColor: '#ffffff' },
+  router: { flex: 1, backgroundColor: Palette.white },
 });

@@ -2,6 +2,7 @@ import { Push, type PushMessage } from '../platform/Push';
 import { ApiClient } from '../services/ApiClient';
 import { PushSetup } from './PushSetup';
 import { openLink } from './RootNavigator';
+import { Palette } from '../theme/Palette';
 
 jest.mock('../services/ApiClient', () => ({
   ApiClient: { checkVersion: jest.fn(), updateNotifToken: jest.fn() },
@@ -163,7 +164,7 @@ describe('notifications', () => {
       data: { url: 'didazeduzez://tab1/detail/7' },
       channelId: 'qel-customer',
       sound: 'default',
-      color: '#000000',
+      color: Palette.black,
       priority: 'high',
       autoDismiss: true,
     });

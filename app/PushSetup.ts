@@ -9,6 +9,7 @@ import { SecureStore } from '../platform/SecureStore';
 import { ApiClient } from '../services/ApiClient';
 import { DEFAULT_PUSH_LINK, isDeclaredAppLink } from './linking';
 import { openLink } from './RootNavigator';
+import { Palette } from '../theme/Palette';
 
 export const NOTIF_UPDATE_DATE_KEY = 'notifUpdateDate';
 const ACCESS_TOKEN_KEY = 'access_token';
@@ -129,7 +130,7 @@ export class PushSetup {
       data: message.data,
       channelId: PUSH_CHANNEL.id,
       sound: 'default',
-      color: '#000000',
+      color: Palette.black,
       priority: 'high',
       autoDismiss: true,
     }).catch((e: unknown) => {

@@ -3,7 +3,8 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import RootNavigator, { openLink, rootNavigationRef } from './RootNavigator';
-import { RootRouter } from './RootRouter';
+import { RootRouter } from '../navigation/RootRouter';
+import { raiseLoginRequired } from '../services/LoginSignal';
 
 // The screens behind the routes load their data on mount; here every call fails as it would for a guest.
 jest.mock('../services/ApiClient', () => {
@@ -202,5 +203,18 @@ describe('root router operations', () => {
     await act(async () => RootRouter.open('DashboardScreen'));
     await settle();
     expect(rootScenes()).toEqual(['DashboardScreen', 'LoginScreen', 'DashboardScreen']);
+  });
+
+  test('the login-required signal opens the login scene on top, and is no longer heard once the router is gone', async () => {
+    await renderRouter();
+    await act(async () => raiseLoginRequired());
+    await settle();
+    expect(rootScenes()).toEqual(['DashboardScreen', 'LoginScreen']);
+
+    const openSpy = jest.spyOn(RootRouter, 'open');
+    screen.unmount();
+    raiseLoginRequired();
+    expect(openSpy).not.toHaveBeenCalled();
+    openSpy.mockRestore();
   });
 });

@@ -7,12 +7,13 @@ import {
 import { createStackNavigator } from '@react-navigation/stack';
 import React, { useEffect, useMemo } from 'react';
 
+import { RootRouter, type RootRouterOps, type RootScene } from '../navigation/RootRouter';
+import type { RootParamList } from '../navigation/routes';
+import { keepBackHandlersFirst } from '../navigation/StackHelpers';
 import { DashboardTabNavigator } from '../screens/DashboardTabNavigator';
 import { deferred } from '../screens/deferred';
-import { keepBackHandlersFirst } from '../screens/navigation';
-import type { RootParamList } from '../screens/routes';
+import { onLoginRequired } from '../services/LoginSignal';
 import { actionFromState, createLinking, linkingConfig, pathOfLink, stateFromPath } from './linking';
-import { RootRouter, type RootRouterOps, type RootScene } from './RootRouter';
 
 const Root = createStackNavigator<RootParamList>();
 
@@ -68,14 +69,19 @@ function appTitle(): string {
 
 /**
  * The root router: four scenes without title bars, the dashboard first. Other code moves between
- * them through `RootRouter` (reset to one scene, or open one on top).
+ * them through `RootRouter` (reset to one scene, or open one on top). When the REST client signals
+ * that the login has ended, the login scene is opened on top.
  */
 export default function RootNavigator() {
   const linking = useMemo(() => createLinking(), []);
 
   useEffect(() => {
     RootRouter.register(rootRouterOps);
-    return () => RootRouter.register(null);
+    const stopListening = onLoginRequired(() => RootRouter.open('LoginScreen'));
+    return () => {
+      stopListening();
+      RootRouter.register(null);
+    };
   }, []);
 
   // Runs after the container has started listening to the back button.

@@ -3,6 +3,7 @@ import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { FontHelper } from '../components/FontHelper';
+import { Palette } from '../theme/Palette';
 
 /** The start-up splash: the logo and the brand's two words on the brand blue. */
 export default function SplashView() {
@@ -24,13 +25,13 @@ export default function SplashView() {
 const styles = StyleSheet.create({
   container: {
     flex: 1,
-    backgroundColor: '#5b80ce',
+    backgroundColor: Palette.brand,
     alignItems: 'center',
     justifyContent: 'center',
   },
   logo: { width: 120, height: 120, marginBottom: 24 },
   title: {
-    color: '#ffffff',
+    color: Palette.white,
     fontFamily: FontHelper.getFont(1),
     fontSize: 44,
     letterSpacing: 12,
@@ -38,7 +39,7 @@ const styles = StyleSheet.create({
     marginRight: -12,
   },
   subtitle: {
-    color: '#ffffff',
+    color: Palette.white,
     fontFamily: FontHelper.getFont(1),
     fontSize: 14,
     letterSpacing: 6,

@@ -6,6 +6,7 @@ import { FontHelper } from '../components/FontHelper';
 import { AppInfo } from '../platform/AppInfo';
 import { LinkOpener } from '../platform/LinkOpener';
 import { Config } from './config';
+import { Palette } from '../theme/Palette';
 
 export const UPDATE_MESSAGE = 'Шинэ хувилбар гарсан тул аппликейшнаа шинэчилнэ үү.';
 export const UPDATE_BUTTON = 'Шинэчлэх';
@@ -53,17 +54,17 @@ export default class UpdateVersionScreen extends React.Component {
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: '#ffffff' },
+  container: { flex: 1, backgroundColor: Palette.white },
   middle: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   card: {
     width: width * 0.8,
-    backgroundColor: '#ffffff',
+    backgroundColor: Palette.white,
     borderRadius: 30,
     paddingHorizontal: 24,
     paddingTop: 32,
     paddingBottom: 24,
     alignItems: 'center',
-    shadowColor: '#000000',
+    shadowColor: Palette.black,
     shadowOpacity: 0.12,
     shadowRadius: 16,
     shadowOffset: { width: 0, height: 4 },
@@ -73,7 +74,7 @@ const styles = StyleSheet.create({
     fontFamily: FontHelper.getFont(1),
     fontSize: 18,
     lineHeight: 24,
-    color: '#555555',
+    color: Palette.inkSoft,
     textAlign: 'center',
   },
   button: {
@@ -82,17 +83,17 @@ const styles = StyleSheet.create({
     minWidth: width * 0.4,
     paddingHorizontal: 24,
     borderRadius: 12,
-    backgroundColor: '#1177f1',
+    backgroundColor: Palette.accent,
     alignItems: 'center',
     justifyContent: 'center',
   },
   pressed: { opacity: 0.8 },
-  buttonText: { color: '#ffffff', fontFamily: FontHelper.getFont(2), fontSize: 16 },
+  buttonText: { color: Palette.white, fontFamily: FontHelper.getFont(2), fontSize: 16 },
   version: {
     textAlign: 'center',
     paddingBottom: 24,
     fontFamily: FontHelper.getFont(1),
     fontSize: 14,
-    color: '#717171',
+    color: Palette.icon,
   },
 });

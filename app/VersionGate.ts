@@ -1,4 +1,5 @@
 import type { ApiAnswer, VersionData } from '../services/ApiTypes';
+import { isSuccess } from '../services/Envelope';
 
 /**
  * Whether the server's version answer blocks the installed app. Dotted versions are compared as
@@ -9,7 +10,7 @@ import type { ApiAnswer, VersionData } from '../services/ApiTypes';
 export class VersionGate {
   /** The answer asks for an update: a "success" answer with a non-empty version above the installed one. */
   static mustUpdate(answer: ApiAnswer<VersionData> | null | undefined, installed: string): boolean {
-    if (!answer || typeof answer !== 'object' || answer.status !== 'success') return false;
+    if (!isSuccess(answer)) return false;
     const data = answer.data;
     if (!data || typeof data !== 'object') return false;
     const version = data.version;

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { FontHelper } from '../components/FontHelper';
 import { PushBanners, type PushMessage } from '../platform/Push';
+import { Palette } from '../theme/Palette';
 
 /** How long a banner stays when nobody touches it. */
 export const BANNER_SHOW_MS = 8000;
@@ -78,15 +79,15 @@ const styles = StyleSheet.create({
     maxWidth: 520,
     flexDirection: 'row',
     alignItems: 'flex-start',
-    backgroundColor: '#ffffff',
+    backgroundColor: Palette.white,
     borderRadius: 14,
     paddingVertical: 12,
     paddingLeft: 16,
     paddingRight: 8,
     marginBottom: 8,
     borderLeftWidth: 4,
-    borderLeftColor: '#1177f1',
-    shadowColor: '#000000',
+    borderLeftColor: Palette.accent,
+    shadowColor: Palette.black,
     shadowOpacity: 0.18,
     shadowRadius: 12,
     shadowOffset: { width: 0, height: 4 },
@@ -94,9 +95,9 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.85 },
   texts: { flex: 1 },
-  title: { fontFamily: FontHelper.getFont(2), fontSize: 15, color: '#1a1a1a' },
-  subtitle: { fontFamily: FontHelper.getFont(2), fontSize: 13, color: '#555555', marginTop: 2 },
-  body: { fontFamily: FontHelper.getFont(1), fontSize: 14, color: '#333333', marginTop: 4 },
+  title: { fontFamily: FontHelper.getFont(2), fontSize: 15, color: Palette.ink },
+  subtitle: { fontFamily: FontHelper.getFont(2), fontSize: 13, color: Palette.inkSoft, marginTop: 2 },
+  body: { fontFamily: FontHelper.getFont(1), fontSize: 14, color: Palette.body, marginTop: 4 },
   close: { paddingHorizontal: 8 },
-  closeText: { fontSize: 20, lineHeight: 22, color: '#9aa5b8' },
+  closeText: { fontSize: 20, lineHeight: 22, color: Palette.closeGlyph },
 });

@@ -5,6 +5,7 @@ import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } fr
 import IntroSlider, { type IntroSlideInfo } from '../components/IntroSlider';
 import { FontHelper } from '../components/FontHelper';
 import { SecureStore } from '../platform/SecureStore';
+import { Palette } from '../theme/Palette';
 
 export const IS_WELCOME_KEY = 'is_welcome';
 
@@ -120,10 +121,10 @@ export default class WelcomeScreen extends React.Component<Props> {
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: '#ffffff' },
+  container: { flex: 1, backgroundColor: Palette.white },
   slide: {
     flex: 1,
-    backgroundColor: '#ffffff',
+    backgroundColor: Palette.white,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 24,
@@ -133,7 +134,7 @@ const styles = StyleSheet.create({
     fontFamily: FontHelper.getFont(2),
     fontSize: 22,
     lineHeight: 28,
-    color: '#1a1a1a',
+    color: Palette.ink,
     textAlign: 'center',
   },
   text: {
@@ -141,20 +142,20 @@ const styles = StyleSheet.create({
     fontFamily: FontHelper.getFont(1),
     fontSize: 16,
     lineHeight: 23,
-    color: '#8a8a8a',
+    color: Palette.welcomeText,
     textAlign: 'center',
   },
-  skip: { fontFamily: FontHelper.getFont(2), fontSize: 16, color: '#000000' },
+  skip: { fontFamily: FontHelper.getFont(2), fontSize: 16, color: Palette.black },
   next: { width: 40, height: 40 },
   doneBox: {
-    backgroundColor: '#5b80ce',
+    backgroundColor: Palette.brand,
     borderRadius: 12,
     paddingHorizontal: 22,
     height: 40,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  doneText: { fontFamily: FontHelper.getFont(2), fontSize: 16, color: '#ffffff' },
-  dot: { backgroundColor: '#c9d8f3' },
-  activeDot: { width: 22, backgroundColor: '#2f57ad' },
+  doneText: { fontFamily: FontHelper.getFont(2), fontSize: 16, color: Palette.white },
+  dot: { backgroundColor: Palette.brandSoft },
+  activeDot: { width: 22, backgroundColor: Palette.brandDark },
 });

@@ -10,7 +10,7 @@ import {
   type LinkingOptions,
 } from '@react-navigation/native';
 
-import type { RootParamList } from '../screens/routes';
+import type { RootParamList } from '../navigation/routes';
 
 export const APP_SCHEME = 'didazeduzez';
 export const APP_LINK_PREFIX = `${APP_SCHEME}://`;

@@ -1,5 +1,6 @@
 import React, { type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Palette } from '../theme/Palette';
 
 export interface AccordionProps<T> {
   sections: readonly T[];
@@ -77,7 +78,7 @@ const chevron = require('../assets/images/chevron-left.png');
 /** The header's pointer: down while the section is closed, up while it is open. */
 export function AccordionChevron({
   open,
-  color = '#717171',
+  color = Palette.icon,
   size = 26,
 }: {
   open: boolean;

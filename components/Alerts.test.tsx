@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Alert } from 'react-native';
 
-import AlertHost, { AlertQueue } from './AlertHost';
+import { AlertQueue } from '../platform/AlertQueue';
+import AlertHost from './AlertHost';
 import {
   alertText,
   goNextAlert,

@@ -11,6 +11,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { FloatingLabelInput, type FloatingLabelInputProps } from './FloatingLabelInput';
 import { FontHelper } from './FontHelper';
+import { Palette } from '../theme/Palette';
 
 export interface AutocompleteProps extends FloatingLabelInputProps {
   data: readonly string[];
@@ -70,14 +71,14 @@ const styles = StyleSheet.create({
   list: {
     marginTop: 6,
     borderRadius: 12,
-    backgroundColor: '#ffffff',
+    backgroundColor: Palette.white,
     borderWidth: 1,
-    borderColor: '#e3e6ea',
-    boxShadow: '0px 3px 8px rgba(0, 0, 0, 0.08)',
+    borderColor: Palette.divider,
+    boxShadow: `0px 3px 8px ${Palette.shadowFaint}`,
     overflow: 'hidden',
   },
   row: { paddingHorizontal: 14, paddingVertical: 11 },
-  rowLine: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#e3e6ea' },
-  pressed: { backgroundColor: '#eef2fb' },
-  text: { fontFamily: FontHelper.getFont(1), fontSize: 15, color: '#333333' },
+  rowLine: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Palette.divider },
+  pressed: { backgroundColor: Palette.pressed },
+  text: { fontFamily: FontHelper.getFont(1), fontSize: 15, color: Palette.body },
 });

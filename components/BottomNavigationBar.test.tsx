@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { RootRouter } from '../app/RootRouter';
+import { RootRouter } from '../navigation/RootRouter';
 import { ApiClient } from '../services/ApiClient';
 import { BottomNavigationBar, type BottomTab } from './BottomNavigationBar';
 

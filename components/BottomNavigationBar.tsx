@@ -1,13 +1,15 @@
 import React from 'react';
 import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { RootRouter } from '../app/RootRouter';
+import { RootRouter } from '../navigation/RootRouter';
 import { SecureStore } from '../platform/SecureStore';
-import { openRoute, type RouteOpener } from '../screens/navigation';
+import { openRoute, type RouteOpener } from '../navigation/StackHelpers';
 import { ApiClient } from '../services/ApiClient';
 import type { NotificationCount } from '../services/ApiTypes';
 import { LOADING_Z_INDEX } from './CommonStyles';
 import { FontHelper } from './FontHelper';
+import { isSuccess } from '../services/Envelope';
+import { Palette } from '../theme/Palette';
 
 /** The area a screen belongs to: 1 orders, 2 letters, 3 the customer's own pages. */
 export type BottomTab = 1 | 2 | 3;
@@ -88,7 +90,7 @@ export class BottomNavigationBar extends React.Component<BottomNavigationBarProp
   private fetchNotificationCount(): void {
     ApiClient.getNotificationsCount().then(
       (answer) => {
-        if (!this.mounted || answer?.status !== 'success') return;
+        if (!this.mounted || !isSuccess(answer)) return;
         this.setState({ notificationCount: answer.data?.qeNotificationCount ?? null });
       },
       // A guest's request is refused before it is sent, and the hosting screens report their own
@@ -167,10 +169,10 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'center',
     alignItems: 'center',
-    backgroundColor: '#ffffff',
+    backgroundColor: Palette.white,
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
-    shadowColor: '#000000',
+    shadowColor: Palette.black,
     shadowOffset: { width: 0, height: -3 },
     shadowOpacity: 0.08,
     shadowRadius: 8,
@@ -191,10 +193,10 @@ const styles = StyleSheet.create({
     marginTop: 4,
     fontFamily: FontHelper.getFont(1),
     fontSize: 13,
-    color: '#CDDBEB',
+    color: Palette.navIdle,
   },
   labelCurrent: {
-    color: '#1177F1',
+    color: Palette.accent,
   },
   badge: {
     position: 'absolute',
@@ -206,10 +208,10 @@ const styles = StyleSheet.create({
     borderRadius: 9,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#3881F5',
+    backgroundColor: Palette.badge,
   },
   badgeText: {
-    color: '#ffffff',
+    color: Palette.white,
     fontFamily: FontHelper.getFont(1),
     fontSize: 11,
   },

@@ -21,6 +21,8 @@ import {
 } from 'react-native';
 
 import { FontHelper } from './FontHelper';
+import { noFocusRing } from '../platform/FocusRing';
+import { Palette } from '../theme/Palette';
 
 export interface CodeInputProps {
   /** Number of cells. Default 6. */
@@ -62,8 +64,8 @@ export const CodeInput = forwardRef<CodeInputHandle, CodeInputProps>(function Co
     onChangeText,
     onFulfill,
     autoFocus,
-    filledColor = '#5b80ce',
-    emptyColor = '#d3d3d3',
+    filledColor = Palette.brand,
+    emptyColor = Palette.idleLine,
     style,
     cellStyle,
     cellTextStyle,
@@ -152,8 +154,8 @@ export const CodeInput = forwardRef<CodeInputHandle, CodeInputProps>(function Co
         caretHidden
         submitBehavior="submit"
         blurOnSubmit={false}
-        selectionColor="transparent"
-        underlineColorAndroid="transparent"
+        selectionColor={Palette.transparent}
+        underlineColorAndroid={Palette.transparent}
         style={styles.hiddenInput}
       />
     </Pressable>
@@ -174,12 +176,12 @@ const styles = StyleSheet.create({
     marginHorizontal: 4,
     borderWidth: 1.5,
     borderRadius: 10,
-    backgroundColor: '#ffffff',
+    backgroundColor: Palette.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
   activeCell: {
-    borderColor: '#9fb4e3',
+    borderColor: Palette.codeCellBorder,
   },
   cellText: {
     fontFamily: FontHelper.getFont(2),
@@ -198,11 +200,10 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     opacity: 0.011,
-    color: 'transparent',
+    color: Palette.transparent,
     fontSize: 1,
     borderWidth: 0,
-    outlineStyle: 'solid',
-    outlineWidth: 0,
+    ...noFocusRing,
   },
 });
 

@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { FontHelper } from './FontHelper';
+import { Palette } from '../theme/Palette';
 
 /**
  * Stacking order of the full-window layers: the loading veil covers the screen; the bottom bar
@@ -23,7 +24,7 @@ export const CommonStyles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: 'rgba(255, 255, 255, 0.8)',
+    backgroundColor: Palette.veil,
     alignItems: 'center',
     justifyContent: 'center',
     zIndex: LOADING_Z_INDEX,
@@ -41,7 +42,7 @@ export const CommonStyles = StyleSheet.create({
     flexDirection: 'row',
     width: '100%',
     height: 60,
-    backgroundColor: '#5b80ce',
+    backgroundColor: Palette.brand,
     alignItems: 'center',
   },
   headerLeft: {
@@ -62,7 +63,7 @@ export const CommonStyles = StyleSheet.create({
     paddingRight: 10,
   },
   headerText: {
-    color: '#ffffff',
+    color: Palette.white,
     fontSize: 18,
   },
   panelTitleText: {
@@ -70,16 +71,16 @@ export const CommonStyles = StyleSheet.create({
     textAlign: 'center',
     fontFamily: FontHelper.getFont(2),
     fontSize: 18,
-    color: 'rgb(26, 26, 26)',
+    color: Palette.ink,
   },
   /** A white full-width bar with a light shadow under it. */
   rectangleView: {
     width: '100%',
     height: 50,
-    backgroundColor: '#ffffff',
+    backgroundColor: Palette.white,
     flexDirection: 'row',
     alignItems: 'center',
-    boxShadow: '0px 2px 4px rgba(0, 0, 0, 0.12)',
+    boxShadow: `0px 2px 4px ${Palette.shadow}`,
   },
   rectangleTitle: {
     flexDirection: 'row',
@@ -90,7 +91,7 @@ export const CommonStyles = StyleSheet.create({
     textAlign: 'center',
     fontFamily: FontHelper.getFont(2),
     fontSize: 18,
-    color: 'rgb(26, 26, 26)',
+    color: Palette.ink,
   },
 });
 

@@ -20,6 +20,7 @@ import {
 
 import { MAX_LAYOUT_WIDTH } from './CommonStyles';
 import { FontHelper } from './FontHelper';
+import { Palette } from '../theme/Palette';
 
 export interface DropDownProps {
   label: string;
@@ -34,9 +35,6 @@ export interface DropDownProps {
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
-
-const ACCENT = '#5b80ce';
-const ERROR = '#e5484d';
 
 export function DropDown({
   label,
@@ -118,31 +116,31 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: 1.5,
-    borderBottomColor: '#d9dde3',
+    borderBottomColor: Palette.rule,
     paddingVertical: 6,
   },
-  rowError: { borderBottomColor: ERROR },
+  rowError: { borderBottomColor: Palette.danger },
   pressed: { opacity: 0.7 },
-  icon: { width: 22, height: 22, resizeMode: 'contain', marginRight: 12, tintColor: ACCENT },
+  icon: { width: 22, height: 22, resizeMode: 'contain', marginRight: 12, tintColor: Palette.brand },
   texts: { flex: 1 },
-  smallLabel: { fontFamily: FontHelper.getFont(1), fontSize: 12, color: '#8a8f98' },
-  value: { fontFamily: FontHelper.getFont(2), fontSize: 16, color: '#1a1a1a' },
-  placeholder: { fontFamily: FontHelper.getFont(1), fontSize: 16, color: '#8a8f98' },
+  smallLabel: { fontFamily: FontHelper.getFont(1), fontSize: 12, color: Palette.muted },
+  value: { fontFamily: FontHelper.getFont(2), fontSize: 16, color: Palette.ink },
+  placeholder: { fontFamily: FontHelper.getFont(1), fontSize: 16, color: Palette.muted },
   chevron: {
     width: 9,
     height: 9,
     borderRightWidth: 2,
     borderBottomWidth: 2,
-    borderColor: '#8a8f98',
+    borderColor: Palette.muted,
     transform: [{ rotate: '45deg' }],
     marginLeft: 10,
     marginRight: 4,
     marginTop: -4,
   },
-  errorText: { fontFamily: FontHelper.getFont(1), fontSize: 13, color: ERROR, marginTop: 4 },
+  errorText: { fontFamily: FontHelper.getFont(1), fontSize: 13, color: Palette.danger, marginTop: 4 },
   backdrop: {
     flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.45)',
+    backgroundColor: Palette.menuVeil,
     justifyContent: 'center',
     alignItems: 'center',
     padding: 24,
@@ -151,7 +149,7 @@ const styles = StyleSheet.create({
     width: '100%',
     maxWidth: MAX_LAYOUT_WIDTH - 48,
     maxHeight: '70%',
-    backgroundColor: '#ffffff',
+    backgroundColor: Palette.white,
     borderRadius: 18,
     paddingVertical: 14,
     overflow: 'hidden',
@@ -159,20 +157,20 @@ const styles = StyleSheet.create({
   sheetTitle: {
     fontFamily: FontHelper.getFont(2),
     fontSize: 17,
-    color: '#1a1a1a',
+    color: Palette.ink,
     paddingHorizontal: 20,
     paddingBottom: 10,
   },
   empty: {
     fontFamily: FontHelper.getFont(1),
     fontSize: 15,
-    color: '#8a8f98',
+    color: Palette.muted,
     paddingHorizontal: 20,
     paddingVertical: 12,
   },
   option: { paddingHorizontal: 20, paddingVertical: 13 },
-  optionPressed: { backgroundColor: '#eef2fb' },
-  optionText: { fontFamily: FontHelper.getFont(1), fontSize: 16, color: '#333333' },
-  optionChosen: { fontFamily: FontHelper.getFont(2), color: ACCENT },
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#e3e6ea', marginHorizontal: 20 },
+  optionPressed: { backgroundColor: Palette.pressed },
+  optionText: { fontFamily: FontHelper.getFont(1), fontSize: 16, color: Palette.body },
+  optionChosen: { fontFamily: FontHelper.getFont(2), color: Palette.brand },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: Palette.divider, marginHorizontal: 20 },
 });

@@ -18,6 +18,7 @@ import { Animated, Dimensions, Platform, StyleSheet, Text, View } from 'react-na
 
 import { LOADING_Z_INDEX, MAX_LAYOUT_WIDTH } from './CommonStyles';
 import { FontHelper } from './FontHelper';
+import { Palette } from '../theme/Palette';
 
 export const TOAST_DURATION_MS = 2000;
 
@@ -121,14 +122,14 @@ const styles = StyleSheet.create({
   box: {
     minHeight: 40,
     borderRadius: 20,
-    backgroundColor: '#f9eeee',
+    backgroundColor: Palette.toastFill,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 16,
     paddingVertical: 6,
   },
   text: {
-    color: '#c23b3b',
+    color: Palette.toastText,
     fontSize: 16,
     fontFamily: FontHelper.getFont(2),
     textAlign: 'center',

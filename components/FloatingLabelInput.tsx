@@ -24,6 +24,8 @@ import {
 } from 'react-native';
 
 import { FontHelper } from './FontHelper';
+import { noFocusRing } from '../platform/FocusRing';
+import { Palette } from '../theme/Palette';
 
 export interface FloatingLabelInputProps extends Omit<TextInputProps, 'style' | 'editable'> {
   /** Without a label the field shows its placeholder while empty, as a plain field does. */
@@ -38,10 +40,6 @@ export interface FloatingLabelInputProps extends Omit<TextInputProps, 'style' | 
   onPress?: () => void;
   style?: StyleProp<ViewStyle>;
 }
-
-const ACCENT = '#5b80ce';
-const IDLE = '#d9dde3';
-const ERROR = '#e5484d';
 
 export const FloatingLabelInput = forwardRef<TextInput, FloatingLabelInputProps>(function FloatingLabelInput(
   {
@@ -71,12 +69,15 @@ export const FloatingLabelInput = forwardRef<TextInput, FloatingLabelInputProps>
   const floating = focused || filled || !label;
   const hasError = !!errorText;
   const active = focused || filled;
-  const lineColor = hasError ? ERROR : active ? ACCENT : IDLE;
+  const lineColor = hasError ? Palette.danger : active ? Palette.brand : Palette.rule;
 
   const body = (
     <View style={[styles.field, { borderBottomColor: lineColor }]}>
       {icon ? (
-        <Image source={icon} style={[styles.icon, { tintColor: active ? ACCENT : '#9aa0a8' }]} />
+        <Image
+          source={icon}
+          style={[styles.icon, { tintColor: active ? Palette.brand : Palette.iconIdle }]}
+        />
       ) : null}
       <View style={styles.texts}>
         <Text
@@ -92,7 +93,7 @@ export const FloatingLabelInput = forwardRef<TextInput, FloatingLabelInputProps>
             accessibilityLabel={label}
             value={value}
             placeholder={focused || !label ? placeholder : undefined}
-            placeholderTextColor="#b3b8bf"
+            placeholderTextColor={Palette.placeholderSoft}
             onFocus={(e) => {
               setFocused(true);
               onFocus?.(e);
@@ -158,29 +159,27 @@ const styles = StyleSheet.create({
   labelIn: {
     fontFamily: FontHelper.getFont(1),
     fontSize: 16,
-    color: '#8a8f98',
+    color: Palette.muted,
     position: 'absolute',
     left: 0,
     right: 0,
     bottom: 6,
     pointerEvents: 'none',
   },
-  labelUp: { fontFamily: FontHelper.getFont(1), fontSize: 12, color: ACCENT, marginBottom: 2 },
-  labelError: { color: ERROR },
+  labelUp: { fontFamily: FontHelper.getFont(1), fontSize: 12, color: Palette.brand, marginBottom: 2 },
+  labelError: { color: Palette.danger },
   input: {
     fontFamily: FontHelper.getFont(1),
     fontSize: 16,
-    color: '#1a1a1a',
+    color: Palette.ink,
     paddingVertical: 4,
     paddingHorizontal: 0,
     minHeight: 30,
-    // The border shows focus; without a style of its own Chrome draws its black ring over it.
-    outlineStyle: 'solid',
-    outlineWidth: 0,
+    ...noFocusRing,
   },
   inputHidden: { opacity: 0 },
-  readOnlyValue: { fontFamily: FontHelper.getFont(1), fontSize: 16, color: '#1a1a1a', paddingVertical: 4 },
-  readOnlyPlaceholder: { color: '#b3b8bf' },
-  errorText: { fontFamily: FontHelper.getFont(1), fontSize: 13, color: ERROR, marginTop: 4 },
+  readOnlyValue: { fontFamily: FontHelper.getFont(1), fontSize: 16, color: Palette.ink, paddingVertical: 4 },
+  readOnlyPlaceholder: { color: Palette.placeholderSoft },
+  errorText: { fontFamily: FontHelper.getFont(1), fontSize: 13, color: Palette.danger, marginTop: 4 },
   pressed: { opacity: 0.7 },
 });

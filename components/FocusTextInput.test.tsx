@@ -3,6 +3,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { FocusTextInput } from './FocusTextInput';
+import { Palette } from '../theme/Palette';
 
 test('the border is blue while the field has focus, over any colour the caller gives', () => {
   const onFocus = jest.fn();
@@ -19,14 +20,19 @@ test('the border is blue while the field has focus, over any colour the caller g
   );
   const field = screen.getByTestId('phone');
   const look = () => StyleSheet.flatten(screen.getByTestId('phone').props.style);
-  expect(look()).toMatchObject({ borderColor: '#D3D3D3', height: 50, borderWidth: 2, paddingLeft: 40 });
+  expect(look()).toMatchObject({
+    borderColor: Palette.idleLine,
+    height: 50,
+    borderWidth: 2,
+    paddingLeft: 40,
+  });
   expect(field.props).toMatchObject({ returnKeyType: 'done', keyboardType: 'number-pad' });
 
   fireEvent(field, 'focus');
-  expect(look().borderColor).toBe('#428AF8');
+  expect(look().borderColor).toBe(Palette.focus);
   expect(onFocus).not.toHaveBeenCalled();
   fireEvent.changeText(field, '9911');
   expect(onChangeText).toHaveBeenCalledWith('9911');
   fireEvent(field, 'blur');
-  expect(look().borderColor).toBe('#D3D3D3');
+  expect(look().borderColor).toBe(Palette.idleLine);
 });

@@ -2,11 +2,10 @@ import React, { forwardRef, useState } from 'react';
 import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
 
 import { FontHelper } from './FontHelper';
+import { noFocusRing } from '../platform/FocusRing';
+import { Palette } from '../theme/Palette';
 
 export type FocusTextInputProps = TextInputProps;
-
-const FOCUSED = '#428AF8';
-const BLURRED = '#D3D3D3';
 
 /**
  * A one-line text field whose border turns blue while it has focus. Every prop goes to the
@@ -21,13 +20,13 @@ export const FocusTextInput = forwardRef<TextInput, FocusTextInputProps>(functio
   const [focused, setFocused] = useState(false);
   return (
     <TextInput
-      placeholderTextColor="#a3a3a3"
+      placeholderTextColor={Palette.placeholder}
       {...rest}
       ref={ref}
       returnKeyType="done"
       onFocus={() => setFocused(true)}
       onBlur={() => setFocused(false)}
-      style={[styles.input, style, { borderColor: focused ? FOCUSED : BLURRED }]}
+      style={[styles.input, style, { borderColor: focused ? Palette.focus : Palette.idleLine }]}
     />
   );
 });
@@ -43,10 +42,8 @@ const styles = StyleSheet.create({
     paddingVertical: 0,
     fontFamily: FontHelper.getFont(2),
     fontSize: 16,
-    color: 'rgb(101, 101, 101)',
-    // The border shows focus; without a style of its own Chrome draws its black ring over it.
-    outlineStyle: 'solid',
-    outlineWidth: 0,
+    color: Palette.inputText,
+    ...noFocusRing,
   },
 });
 

@@ -4,6 +4,7 @@ import React from 'react';
 import { Image, StyleSheet } from 'react-native';
 
 import { HeaderBar } from './HeaderBar';
+import { Palette } from '../theme/Palette';
 
 function nav() {
   return { goBack: jest.fn(), popToTop: jest.fn() };
@@ -47,7 +48,7 @@ test('the colour props paint the bar, the title and the icons; the defaults are 
     text: StyleSheet.flatten(screen.getByText('Төлбөр').props.style).color,
     icons: screen.UNSAFE_getAllByType(Image).map((i) => StyleSheet.flatten(i.props.style).tintColor),
   });
-  expect(look()).toEqual({ bar: '#ffffff', text: '#1a1a1a', icons: ['#717171', '#717171'] });
+  expect(look()).toEqual({ bar: Palette.white, text: Palette.ink, icons: [Palette.icon, Palette.icon] });
   rerender(
     <HeaderBar
       navigation={navigation}

@@ -3,6 +3,7 @@ import React, { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { FontHelper } from './FontHelper';
+import { Palette } from '../theme/Palette';
 
 /** What the bar needs of the hosting stack's navigation (a stack screen's `navigation` fits). */
 export interface HeaderBarNavigation {
@@ -42,9 +43,9 @@ export function HeaderBar({
   popToTop,
   homeButton,
   shadow,
-  backgroundColor = '#ffffff',
-  textColor = '#1a1a1a',
-  iconColor = '#717171',
+  backgroundColor = Palette.white,
+  textColor = Palette.ink,
+  iconColor = Palette.icon,
 }: HeaderBarProps) {
   const [showBack] = useState(backButton !== false);
 
@@ -89,7 +90,7 @@ const styles = StyleSheet.create({
     zIndex: 1,
   },
   shadow: {
-    boxShadow: '0px 2px 3px rgba(0, 0, 0, 0.12)',
+    boxShadow: `0px 2px 3px ${Palette.shadow}`,
   },
   title: {
     position: 'absolute',

@@ -12,6 +12,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Palette } from '../theme/Palette';
 
 export interface IntroSlide {
   key: string;
@@ -216,6 +217,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   dotsAbove: { position: 'absolute', left: 0, right: 0, top: -20, height: 20 },
-  dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 4, backgroundColor: 'rgba(0, 0, 0, 0.2)' },
-  activeDot: { width: 20, backgroundColor: 'rgba(0, 0, 0, 0.6)' },
+  dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 4, backgroundColor: Palette.dotIdle },
+  activeDot: { width: 20, backgroundColor: Palette.veilDark },
 });

@@ -2,6 +2,7 @@ import React from 'react';
 import { ActivityIndicator, View } from 'react-native';
 
 import { CommonStyles } from './CommonStyles';
+import { Palette } from '../theme/Palette';
 
 export interface LoadingOverlayProps {
   canShow: boolean;
@@ -22,7 +23,7 @@ export function LoadingOverlay({ canShow }: LoadingOverlayProps) {
       onResponderTerminationRequest={() => false}
     >
       <View style={CommonStyles.loadingGif}>
-        <ActivityIndicator size="large" color="#5b80ce" />
+        <ActivityIndicator size="large" color={Palette.brand} />
       </View>
     </View>
   );

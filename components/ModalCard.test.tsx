@@ -3,6 +3,7 @@ import React from 'react';
 import { Modal, StyleSheet } from 'react-native';
 
 import { ModalCard } from './ModalCard';
+import { Palette } from '../theme/Palette';
 
 test('the buttons come in the order given, each in its colour, and each press runs only its own action', () => {
   const no = jest.fn();
@@ -21,8 +22,8 @@ test('the buttons come in the order given, each in its colour, and each press ru
   expect(screen.getByText('Захиалга цуцлах')).toBeOnTheScreen();
   const buttons = screen.getAllByRole('button');
   expect(buttons.map((b) => StyleSheet.flatten(b.props.style).backgroundColor)).toEqual([
-    '#e5e9ef',
-    '#1177f1',
+    Palette.buttonSecondary,
+    Palette.accent,
   ]);
   expect(within(buttons[0]).getByText('Болих')).toBeOnTheScreen();
   expect(within(buttons[1]).getByText('Тийм')).toBeOnTheScreen();

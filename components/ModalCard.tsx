@@ -13,6 +13,7 @@ import {
 
 import { MAX_LAYOUT_WIDTH } from './CommonStyles';
 import { FontHelper } from './FontHelper';
+import { Palette } from '../theme/Palette';
 
 /** The round icons a dialog can carry at its top. */
 export type ModalCardIcon = 'error' | 'warning' | 'success' | 'info';
@@ -50,10 +51,10 @@ export interface ModalCardProps {
 }
 
 const ICONS: Record<ModalCardIcon, { glyph: string; color: string }> = {
-  error: { glyph: '!', color: '#e5484d' },
-  warning: { glyph: '!', color: '#edb44f' },
-  success: { glyph: '✓', color: '#1177f1' },
-  info: { glyph: 'i', color: '#1177f1' },
+  error: { glyph: '!', color: Palette.danger },
+  warning: { glyph: '!', color: Palette.warning },
+  success: { glyph: '✓', color: Palette.accent },
+  info: { glyph: 'i', color: Palette.accent },
 };
 
 /** The round icon of a dialog, also usable on its own. */
@@ -155,12 +156,12 @@ function ignoreBackPress(): void {
 const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.6)',
+    backgroundColor: Palette.veilDark,
     alignItems: 'center',
     justifyContent: 'center',
   },
   card: {
-    backgroundColor: '#ffffff',
+    backgroundColor: Palette.white,
     borderRadius: 30,
     paddingHorizontal: 20,
     paddingTop: 28,
@@ -176,7 +177,7 @@ const styles = StyleSheet.create({
     marginBottom: 16,
   },
   iconGlyph: {
-    color: '#ffffff',
+    color: Palette.white,
     fontSize: 30,
     lineHeight: 36,
     fontFamily: FontHelper.getFont(2),
@@ -184,7 +185,7 @@ const styles = StyleSheet.create({
   title: {
     fontFamily: FontHelper.getFont(2),
     fontSize: 20,
-    color: '#1a1a1a',
+    color: Palette.ink,
     textAlign: 'center',
     marginBottom: 10,
   },
@@ -192,7 +193,7 @@ const styles = StyleSheet.create({
     fontFamily: FontHelper.getFont(1),
     fontSize: 18,
     lineHeight: 24,
-    color: '#555555',
+    color: Palette.inkSoft,
     textAlign: 'center',
   },
   buttonRow: {
@@ -209,13 +210,13 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 10,
   },
-  primary: { backgroundColor: '#1177f1' },
-  secondary: { backgroundColor: '#e5e9ef' },
+  primary: { backgroundColor: Palette.accent },
+  secondary: { backgroundColor: Palette.buttonSecondary },
   pressed: { opacity: 0.8 },
   disabled: { opacity: 0.5 },
   buttonText: { fontFamily: FontHelper.getFont(2), fontSize: 16 },
-  primaryText: { color: '#ffffff' },
-  secondaryText: { color: '#1a1a1a' },
+  primaryText: { color: Palette.white },
+  secondaryText: { color: Palette.ink },
 });
 
 export default ModalCard;

@@ -30,6 +30,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { Palette } from '../theme/Palette';
 
 export interface PanelRange {
   top: number;
@@ -173,10 +174,10 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: '#ffffff',
+    backgroundColor: Palette.white,
     borderTopLeftRadius: 22,
     borderTopRightRadius: 22,
-    boxShadow: '0px -3px 12px rgba(0, 0, 0, 0.14)',
+    boxShadow: `0px -3px 12px ${Palette.panelShadow}`,
     elevation: 12,
     zIndex: 10,
     overflow: 'hidden',

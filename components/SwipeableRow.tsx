@@ -14,6 +14,7 @@ import {
 } from 'react-native';
 
 import { FontHelper } from './FontHelper';
+import { Palette } from '../theme/Palette';
 
 /** The button that a swipe to the left uncovers at the row's right end. */
 export interface SwipeAction {
@@ -230,12 +231,12 @@ const styles = StyleSheet.create({
     resizeMode: 'contain',
   },
   actionText: {
-    color: '#ffffff',
+    color: Palette.white,
     fontFamily: FontHelper.getFont(2),
     fontSize: 16,
   },
   front: {
-    backgroundColor: '#ffffff',
+    backgroundColor: Palette.white,
     userSelect: 'none',
   },
 });

@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { FontHelper } from './FontHelper';
+import { Palette } from '../theme/Palette';
 
 export interface TickBoxProps {
   checked: boolean;
@@ -21,8 +22,8 @@ export default function TickBox({
   checked,
   onChange,
   label,
-  color = '#5b80ce',
-  tickColor = '#fff',
+  color = Palette.brand,
+  tickColor = Palette.white,
   labelStyle,
   disabled,
   style,
@@ -57,8 +58,8 @@ const styles = StyleSheet.create({
     borderWidth: 2,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#fff',
+    backgroundColor: Palette.white,
   },
-  tick: { color: '#fff', fontSize: 14, lineHeight: 16, fontWeight: '700' },
-  label: { marginLeft: 10, fontSize: 15, color: '#333', fontFamily: FontHelper.getFont(1), flexShrink: 1 },
+  tick: { color: Palette.white, fontSize: 14, lineHeight: 16, fontWeight: '700' },
+  label: { marginLeft: 10, fontSize: 15, color: Palette.body, fontFamily: FontHelper.getFont(1), flexShrink: 1 },
 });

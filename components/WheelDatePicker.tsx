@@ -15,6 +15,7 @@ import React, { useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { FontHelper } from './FontHelper';
+import { Palette } from '../theme/Palette';
 
 export interface WheelDatePickerProps {
   date: Date;
@@ -202,7 +203,7 @@ const styles = StyleSheet.create({
   },
   dayColumn: { flex: 2.2, height: '100%' },
   smallColumn: { flex: 1, height: '100%' },
-  colon: { fontFamily: FontHelper.getFont(2), fontSize: 18, color: '#1a1a1a', marginHorizontal: 2 },
+  colon: { fontFamily: FontHelper.getFont(2), fontSize: 18, color: Palette.ink, marginHorizontal: 2 },
   column: { flex: 1 },
   highlight: {
     position: 'absolute',
@@ -211,11 +212,11 @@ const styles = StyleSheet.create({
     top: PAD,
     height: ROW,
     borderRadius: 10,
-    backgroundColor: '#eef2fb',
+    backgroundColor: Palette.pressed,
     pointerEvents: 'none',
   },
   row: { height: ROW, alignItems: 'center', justifyContent: 'center' },
-  rowText: { fontFamily: FontHelper.getFont(1), fontSize: 16, color: '#555555' },
-  rowChosen: { fontFamily: FontHelper.getFont(2), fontSize: 17, color: '#1a1a1a' },
-  rowDisabled: { color: '#c4c8ce' },
+  rowText: { fontFamily: FontHelper.getFont(1), fontSize: 16, color: Palette.inkSoft },
+  rowChosen: { fontFamily: FontHelper.getFont(2), fontSize: 17, color: Palette.ink },
+  rowDisabled: { color: Palette.wheelDisabled },
 });

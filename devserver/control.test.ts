@@ -23,6 +23,7 @@ describe('outside test mode', () => {
     ['POST', 'fail'],
     ['GET', 'code?phone=99119911'],
     ['POST', 'app-version'],
+    ['POST', 'merchant-delay'],
   ])('%s /__control/%s is not there', async (method, path) => {
     const body = method === 'GET' ? undefined : { orderId: '101', status: 6, version: '9.9.9' };
     const a = await control(method, path, body);
@@ -103,12 +104,29 @@ describe('in test mode', () => {
     ['push', { title: 5 }],
     ['push', { title: 't', data: { url: 5 } }],
     ['app-version', { version: '' }],
+    ['merchant-delay', { ms: -1 }],
+    ['merchant-delay', { ms: '500' }],
     ['reset', '{not json'],
     ['reset', '[1,2]'],
   ])('POST %s with %j is a 400', async (path, body) => {
     const a = await control('POST', path, body);
     expect(a.status).toBe(400);
     expect(a.json()).toEqual({ error: expect.any(String) });
+  });
+
+  test('the merchant lookup answers as late as asked, and at once again after a reset', async () => {
+    const timed = async () => {
+      const started = Date.now();
+      const a = await request(server.url, '/rest/merchant/info?regno=5317878');
+      return { elapsed: Date.now() - started, name: (a.json() as { name?: string }).name };
+    };
+    await control('POST', 'merchant-delay', { ms: 400 });
+    const late = await timed();
+    expect(late.elapsed).toBeGreaterThanOrEqual(395);
+    expect(late.name).toBe('Сүлд Карго ХХК');
+
+    await control('POST', 'reset');
+    expect((await timed()).elapsed).toBeLessThan(395);
   });
 
   test('unknown control endpoints and methods are refused', async () => {

@@ -17,6 +17,8 @@
  *                                                            is sent as it is, none gives an empty body)
  *   GET    /__control/code?phone=                            -> { code } the last confirmation code sent there
  *   POST   /__control/app-version  { version }               the version the server announces
+ *   POST   /__control/merchant-delay { ms }                  the merchant lookup answers that much later
+ *                                                            (0 to 60000; 0, also after a reset, at once)
  */
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
@@ -70,6 +72,8 @@ export interface ControlDeps {
   push: PushChannel;
   failures: FailureInjector;
   reset(): void;
+  /** Holds every later merchant-lookup answer back by `ms`. */
+  setMerchantDelay(ms: number): void;
 }
 
 const METHODS = new Set(['GET', 'POST', 'PUT', 'DELETE']);
@@ -168,6 +172,12 @@ const ROUTES: Record<string, Partial<Record<string, Route>>> = {
       const code = d.rest.lastCodeFor(phone);
       if (code === undefined) throw new HttpError(404, 'No code was sent to that phone');
       return [200, { code }];
+    },
+  },
+  'merchant-delay': {
+    POST: (d, b) => {
+      d.setMerchantDelay(integer(b, 'ms', 0, 60_000));
+      return [200, { ok: true }];
     },
   },
   'app-version': {

@@ -90,7 +90,9 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
   rest.onDriverChosen = (orderId) => demo?.driverChosen(orderId);
   seedDatabase();
 
+  let merchantDelayMs = 0;
   const resetAll = () => {
+    merchantDelayMs = 0;
     demo?.clear();
     failures.clear();
     push.clearWaiting();
@@ -123,6 +125,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
       rtdb.handle(req, res, path.slice('/rtdb'.length));
     } else if (path === '/rest/merchant/info') {
       requireGet(req);
+      if (merchantDelayMs > 0) await new Promise((resolve) => setTimeout(resolve, merchantDelayMs));
       const a = merchantInfo(query);
       sendJson(res, a.status, a.body);
     } else if (path === '/maps/api/geocode/json') {
@@ -156,6 +159,9 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
         push,
         failures,
         reset: resetAll,
+        setMerchantDelay: (ms) => {
+          merchantDelayMs = ms;
+        },
       });
     } else if (path.startsWith('/__control/') || path.startsWith('/SERVICE')) {
       throw new HttpError(404, 'Not found');

@@ -111,3 +111,91 @@ test('a direction without a price: the notice and "Буцах" back to the previ
   await expect.poll(() => route(page)).toBe('tab1/preOrderDetail');
   await expect(visibleText(page, 'Захиалгын дэлгэрэнгүй')).toBeVisible();
 });
+
+/** Every order-create request the page sends from now on. */
+function watchCreations(page: Page): string[] {
+  const sent: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/SERVICE/qeClient/qeOrderCreate')) sent.push(r.postData() ?? '');
+  });
+  return sent;
+}
+
+/** The customer's orders as the devserver holds them. */
+async function ordersOnServer(page: Page, token: string): Promise<{ id: number }[]> {
+  const list = await page.request.get('/SERVICE/qeClient/qeOrderList', {
+    headers: { 'X-Auth-Token': token },
+  });
+  return (await list.json()).data.orders;
+}
+
+test('"ААН": an unknown number is refused, a known one is waited for and sent', async ({
+  page,
+  login,
+  control,
+  alertButton,
+}) => {
+  await login(page);
+  await buildOrder(page);
+  await onScreen(page, 'compute-price-button').click();
+  await expect(visibleText(page, 'ЗАХИАЛГЫН ҮНЭ')).toBeVisible();
+  const sent = watchCreations(page);
+
+  // A number the tax authority does not know: refused with a word, nothing sent, the number kept.
+  await page.getByText('ААН', { exact: true }).filter({ visible: true }).click();
+  const field = page.getByPlaceholder('Регистер').filter({ visible: true });
+  await field.fill('1111111');
+  await onScreen(page, 'create-order-button').click();
+  await expect(
+    visibleText(page, 'Энэ регистрийн дугаартай ААН олдсонгүй. Дугаараа шалгана уу.'),
+  ).toBeVisible();
+  await shot(page, 'compute-order-price-company-unknown');
+  await alertButton(page, 'Хаах').click();
+  await expect(field).toHaveValue('1111111');
+  expect(sent).toEqual([]);
+
+  // A slow lookup: "Захиалга үүсгэх" pressed before its answer waits for it.
+  await control('merchant-delay', { ms: 1500 });
+  await field.fill('5317878');
+  const created = page.waitForResponse((r) => r.url().includes('/SERVICE/qeClient/qeOrderCreate'));
+  await onScreen(page, 'create-order-button').click();
+  await expect(onScreen(page, 'corporate-name')).toHaveText('');
+  const response = await created;
+  expect(JSON.parse(response.request().postData() ?? '{}').order.name).toBe('5317878');
+  const orderId: number = (await response.json()).data.orderId;
+  await expect.poll(() => route(page)).toBe(`tab1/driver/${orderId}`);
+  expect(sent).toHaveLength(1);
+});
+
+test('back on the price screen after its order was created, "Захиалга үүсгэх" creates no second one', async ({
+  page,
+  login,
+  alertButton,
+}) => {
+  await login(page);
+  await buildOrder(page);
+  await onScreen(page, 'compute-price-button').click();
+  await expect(visibleText(page, 'ЗАХИАЛГЫН ҮНЭ')).toBeVisible();
+  const sent = watchCreations(page);
+
+  const created = page.waitForResponse((r) => r.url().includes('/SERVICE/qeClient/qeOrderCreate'));
+  await onScreen(page, 'create-order-button').click();
+  const response = await created;
+  const orderId: number = (await response.json()).data.orderId;
+  await expect.poll(() => route(page)).toBe(`tab1/driver/${orderId}`);
+  const token = response.request().headers()['x-auth-token'];
+  const before = await ordersOnServer(page, token);
+
+  // The browser's back button brings the price screen back; a press there is refused.
+  await page.goBack();
+  await expect.poll(() => route(page)).toBe('tab1/computeOrderPriceScreen');
+  await onScreen(page, 'create-order-button').click();
+  await expect(visibleText(page, 'Энэ захиалга аль хэдийн үүссэн байна.')).toBeVisible();
+  await shot(page, 'compute-order-price-created-already');
+  await alertButton(page, 'Хаах').click();
+
+  expect(sent).toHaveLength(1);
+  const after = await ordersOnServer(page, token);
+  expect(after.map((o) => o.id)).toEqual(before.map((o) => o.id));
+  expect(after.filter((o) => o.id === orderId)).toHaveLength(1);
+});

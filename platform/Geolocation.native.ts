@@ -6,7 +6,7 @@
 import { PermissionsAndroid, Platform } from 'react-native';
 
 import { askExpoPermission, createExpoGeolocation } from './ExpoGeolocation';
-import type { PermissionAnswer, PermissionRationale } from './GeolocationTypes';
+import type { GeolocationService, PermissionAnswer, PermissionRationale } from './GeolocationTypes';
 
 export type { GeolocationService, PermissionAnswer, PermissionRationale } from './GeolocationTypes';
 export { POSITION_TIMEOUT_MS } from './GeolocationTypes';
@@ -29,6 +29,6 @@ async function askAndroid(rationale?: PermissionRationale): Promise<PermissionAn
 
 export const Geolocation = createExpoGeolocation((rationale) =>
   Platform.OS === 'android' ? askAndroid(rationale) : askExpoPermission(),
-);
+) satisfies GeolocationService;
 
 export default Geolocation;

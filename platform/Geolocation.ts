@@ -3,10 +3,11 @@
  * asks its own question, so the rationale is not shown here.
  */
 import { createExpoGeolocation } from './ExpoGeolocation';
+import type { GeolocationService } from './GeolocationTypes';
 
 export type { GeolocationService, PermissionAnswer, PermissionRationale } from './GeolocationTypes';
 export { POSITION_TIMEOUT_MS } from './GeolocationTypes';
 
-export const Geolocation = createExpoGeolocation();
+export const Geolocation = createExpoGeolocation() satisfies GeolocationService;
 
 export default Geolocation;

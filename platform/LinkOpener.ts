@@ -1,5 +1,9 @@
 import * as Linking from 'expo-linking';
 
+import type { LinkOpenerService } from './LinkOpenerTypes';
+
+export type { LinkOpenerService } from './LinkOpenerTypes';
+
 /** Hands a link (store page, phone number, web page) to the phone or the browser. */
 export const LinkOpener = {
   async open(url: string): Promise<void> {
@@ -13,4 +17,4 @@ export const LinkOpener = {
       return false;
     }
   },
-};
+} satisfies LinkOpenerService;

@@ -1,5 +1,9 @@
 import * as Linking from 'expo-linking';
 
+import type { LinkOpenerService } from './LinkOpenerTypes';
+
+export type { LinkOpenerService } from './LinkOpenerTypes';
+
 /**
  * The browser's link opener. A web page (a store page, a video) opens in a new tab so the app
  * stays where it was; other schemes (tel:, mailto:, a bank app's) go to the browser as they are.
@@ -19,4 +23,4 @@ export const LinkOpener = {
       return false;
     }
   },
-};
+} satisfies LinkOpenerService;

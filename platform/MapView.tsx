@@ -21,6 +21,7 @@ import {
   type Region,
 } from './MapTypes';
 import { glide } from './MarkerGlide';
+import { Palette } from '../theme/Palette';
 
 export type {
   EdgePadding,
@@ -42,7 +43,7 @@ const STYLE_ID = 'map-view-leaflet-rules';
 const LEAFLET_RULES = `
 .leaflet-pane,.leaflet-tile,.leaflet-marker-icon,.leaflet-marker-shadow,.leaflet-tile-container,
 .leaflet-pane>svg,.leaflet-pane>canvas,.leaflet-zoom-box,.leaflet-image-layer,.leaflet-layer{position:absolute;left:0;top:0}
-.leaflet-container{overflow:hidden;background:#eef0f2;outline:0;-webkit-tap-highlight-color:transparent;font-family:sans-serif}
+.leaflet-container{overflow:hidden;background:${Palette.mapBackground};outline:0;-webkit-tap-highlight-color:${Palette.transparent};font-family:sans-serif}
 .leaflet-tile,.leaflet-marker-icon,.leaflet-marker-shadow{-webkit-user-select:none;user-select:none;-webkit-user-drag:none}
 .leaflet-marker-icon,.leaflet-marker-shadow{display:block}
 .leaflet-container .leaflet-marker-pane img,.leaflet-container .leaflet-tile-pane img,.leaflet-container .leaflet-tile{max-width:none!important;max-height:none!important;width:auto;padding:0}

@@ -1,5 +1,9 @@
 import * as ExpoSecureStore from 'expo-secure-store';
 
+import type { SecureStoreService } from './SecureStoreTypes';
+
+export type { SecureStoreService } from './SecureStoreTypes';
+
 /** Secret values (login token, remembered credentials) in the phone's keychain / keystore. */
 export const SecureStore = {
   getItem(key: string): Promise<string | null> {
@@ -11,4 +15,4 @@ export const SecureStore = {
   deleteItem(key: string): Promise<void> {
     return ExpoSecureStore.deleteItemAsync(key);
   },
-};
+} satisfies SecureStoreService;

@@ -5,6 +5,10 @@
  * (key gone, record damaged or moved to another name) reads as missing.
  */
 
+import type { SecureStoreService } from './SecureStoreTypes';
+
+export type { SecureStoreService } from './SecureStoreTypes';
+
 const DB_NAME = 'didazeduzez-secure';
 const DB_VERSION = 1;
 const KEY_STORE = 'keys';
@@ -157,4 +161,4 @@ export const SecureStore = {
       await run(VALUE_STORE, 'readwrite', (s) => s.delete(key));
     });
   },
-};
+} satisfies SecureStoreService;

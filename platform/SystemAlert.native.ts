@@ -1,10 +1,8 @@
 import { Alert } from 'react-native';
 
-export type AlertButton = {
-  text: string;
-  style?: 'cancel' | 'default' | 'destructive';
-  onPress?: () => void;
-};
+import type { AlertButton, SystemAlertService } from './SystemAlertTypes';
+
+export type { AlertButton } from './SystemAlertTypes';
 
 /**
  * The phone's own alert. It cannot be dismissed except through its buttons, and showing it does
@@ -13,3 +11,5 @@ export type AlertButton = {
 export function showSystemAlert(title: string, message?: string, buttons?: AlertButton[]): void {
   Alert.alert(title, message ? message : undefined, buttons, { cancelable: false });
 }
+
+({ showSystemAlert }) satisfies SystemAlertService;

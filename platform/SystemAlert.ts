@@ -1,10 +1,7 @@
-import { AlertQueue } from '../components/AlertHost';
+import { AlertQueue } from './AlertQueue';
+import type { AlertButton, SystemAlertService } from './SystemAlertTypes';
 
-export type AlertButton = {
-  text: string;
-  style?: 'cancel' | 'default' | 'destructive';
-  onPress?: () => void;
-};
+export type { AlertButton } from './SystemAlertTypes';
 
 /**
  * The web has no system alert that matches the phone's, so alerts go to the `AlertHost` mounted
@@ -18,3 +15,5 @@ export function showSystemAlert(title: string, message?: string, buttons?: Alert
     buttons: buttons && buttons.length > 0 ? buttons : [{ text: 'OK' }],
   });
 }
+
+({ showSystemAlert }) satisfies SystemAlertService;

@@ -3,7 +3,7 @@ import React from 'react';
 
 import { deferred } from './deferred';
 import { OrderTabStack } from './orders/OrderTabStack';
-import type { DashboardTabParamList } from './routes';
+import type { DashboardTabParamList } from '../navigation/routes';
 
 const Tabs = createBottomTabNavigator<DashboardTabParamList>();
 

@@ -2,6 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { FontHelper } from '../components/FontHelper';
+import { Palette } from '../theme/Palette';
 
 /** Shown when the group could not be fetched (the connection dropped). */
 export const DEFERRED_FAILED_TEXT = 'Та интернетэд холбогдсон эсэхээ шалгана уу';
@@ -108,7 +109,7 @@ function DeferredWait({ failed, onRetry }: { failed: boolean; onRetry: () => voi
           </Pressable>
         </>
       ) : (
-        <ActivityIndicator size="large" color="#5b80ce" />
+        <ActivityIndicator size="large" color={Palette.brand} />
       )}
     </View>
   );
@@ -120,12 +121,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     padding: 24,
-    backgroundColor: '#ffffff',
+    backgroundColor: Palette.white,
   },
   message: {
     fontFamily: FontHelper.getFont(1),
     fontSize: 16,
-    color: '#1a1a1a',
+    color: Palette.ink,
     textAlign: 'center',
     marginBottom: 16,
   },
@@ -133,11 +134,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: 24,
     paddingVertical: 12,
     borderRadius: 24,
-    backgroundColor: '#5b80ce',
+    backgroundColor: Palette.brand,
   },
   retryText: {
     fontFamily: FontHelper.getFont(2),
     fontSize: 16,
-    color: '#ffffff',
+    color: Palette.white,
   },
 });

@@ -3,7 +3,8 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { type BottomTab, BottomNavigationBar } from '../components/BottomNavigationBar';
 import { FontHelper } from '../components/FontHelper';
-import type { RouteOpener } from './navigation';
+import type { RouteOpener } from '../navigation/StackHelpers';
+import { Palette } from '../theme/Palette';
 
 type PlaceholderNavigation = RouteOpener & { canGoBack(): boolean; goBack(): void };
 
@@ -75,7 +76,7 @@ export default PlaceholderScreen;
 const styles = StyleSheet.create({
   screen: {
     flex: 1,
-    backgroundColor: '#ffffff',
+    backgroundColor: Palette.white,
   },
   content: {
     padding: 24,
@@ -91,18 +92,18 @@ const styles = StyleSheet.create({
   backText: {
     fontFamily: FontHelper.getFont(1),
     fontSize: 16,
-    color: '#1177f1',
+    color: Palette.accent,
   },
   title: {
     fontFamily: FontHelper.getFont(2),
     fontSize: 20,
-    color: '#1a1a1a',
+    color: Palette.ink,
     marginBottom: 12,
   },
   param: {
     fontFamily: FontHelper.getFont(1),
     fontSize: 15,
-    color: '#606060',
+    color: Palette.placeholderText,
     marginBottom: 4,
   },
 });

@@ -1,7 +1,7 @@
 import { Config } from '../app/config';
-import { RootRouter } from '../app/RootRouter';
 import { SecureStore } from '../platform/SecureStore';
 import { ApiClient } from './ApiClient';
+import { onLoginRequired } from './LoginSignal';
 
 const TOKEN = 'tok-123';
 const NO_TOKEN = 'Та дахин нэвтэрнэ үү.';
@@ -50,17 +50,21 @@ async function settle<T>(promise: Promise<T>): Promise<{ value?: T; error?: Erro
   }
 }
 
-let openSpy: jest.SpyInstance;
+/** Heard each time the client raises the login-required signal. */
+let loginRequired: jest.Mock;
+let stopListening: () => void;
 let deleteSpy: jest.SpyInstance;
 
 beforeEach(() => {
   fetchMock.mockReset();
   global.fetch = fetchMock as unknown as typeof fetch;
-  openSpy = jest.spyOn(RootRouter, 'open').mockImplementation(() => undefined);
+  loginRequired = jest.fn();
+  stopListening = onLoginRequired(loginRequired);
   deleteSpy = jest.spyOn(SecureStore, 'deleteItem');
 });
 
 afterEach(() => {
+  stopListening();
   jest.restoreAllMocks();
 });
 
@@ -292,10 +296,9 @@ describe('transports', () => {
       expect(deleteSpy).not.toHaveBeenCalled();
     }
     if (c.login) {
-      expect(openSpy).toHaveBeenCalledTimes(1);
-      expect(openSpy).toHaveBeenCalledWith('LoginScreen');
+      expect(loginRequired).toHaveBeenCalledTimes(1);
     } else {
-      expect(openSpy).not.toHaveBeenCalled();
+      expect(loginRequired).not.toHaveBeenCalled();
     }
   });
 
@@ -316,7 +319,7 @@ describe('transports', () => {
     respond(status(500));
 
     await expect(ApiClient.put(URL, BODY)).rejects.toThrow(EXPIRED);
-    expect(openSpy).toHaveBeenCalledWith('LoginScreen');
+    expect(loginRequired).toHaveBeenCalledTimes(1);
   });
 
   test('after an ended login the next call sends nothing and asks to log in again', async () => {

@@ -1,5 +1,4 @@
 import { Config } from '../app/config';
-import { RootRouter } from '../app/RootRouter';
 import { takeEarlyResponse } from '../platform/EarlyRequest';
 import { SecureStore } from '../platform/SecureStore';
 import type {
@@ -48,6 +47,7 @@ import type {
   VersionData,
 } from './ApiTypes';
 import { failureText, GENERIC_FAILURE_TEXT } from './failureText';
+import { raiseLoginRequired } from './LoginSignal';
 
 /** The secure-store key of the login token. */
 export const ACCESS_TOKEN_KEY = 'access_token';
@@ -113,7 +113,7 @@ function endLogin(method: Method): void {
     // The token stays; the next refused request tries again.
   }
   if (method === 'PUT') {
-    RootRouter.open('LoginScreen');
+    raiseLoginRequired();
   }
 }
 
@@ -132,7 +132,7 @@ async function sendWithToken(
   }
   if (token === null || token === undefined || token === '') {
     if (method === 'PUT') {
-      RootRouter.open('LoginScreen');
+      raiseLoginRequired();
     }
     throw new Error(NO_TOKEN);
   }

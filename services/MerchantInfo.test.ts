@@ -129,4 +129,67 @@ describe('LatestMerchantLookup', () => {
     t.lookup.lookUp('1');
     expect(t.seen).toHaveLength(calls);
   });
+
+  describe('outcome: waiting for the answer for the text held now', () => {
+    afterEach(() => jest.useRealTimers());
+
+    test('waits past older answers for the current one, and answers at once once it has come', async () => {
+      const t = deferredLookups();
+      t.lookup.lookUp('531787');
+      t.lookup.lookUp('5317878');
+      const waiting = t.lookup.outcome(10_000);
+      let outcome: unknown = 'pending';
+      void waiting.then((o) => (outcome = o));
+      await t.reply('531787', 'Хангай Агуулах ХХК');
+      for (let i = 0; i < 10; i++) await Promise.resolve();
+      expect(outcome).toBe('pending');
+      await t.reply('5317878', 'Сүлд Карго ХХК');
+      await expect(waiting).resolves.toEqual({
+        kind: 'found',
+        company: expect.objectContaining({ regNo: '5317878' }),
+      });
+      await expect(t.lookup.outcome(10_000)).resolves.toMatchObject({ kind: 'found' });
+    });
+
+    test.each<[string, (t: ReturnType<typeof deferredLookups>) => Promise<void>]>([
+      ['no text was ever looked up', async () => undefined],
+      [
+        'the number names no company',
+        async (t) => {
+          t.lookup.lookUp('1111111');
+          await t.reply('1111111', null);
+        },
+      ],
+      [
+        'the field was hidden meanwhile',
+        async (t) => {
+          t.lookup.lookUp('5317878');
+          const waiting = t.lookup.outcome(10_000);
+          t.lookup.clear();
+          await t.reply('5317878', 'Сүлд Карго ХХК');
+          await expect(waiting).resolves.toEqual({ kind: 'none' });
+        },
+      ],
+    ])('none: %s', async (_case, arrange) => {
+      const t = deferredLookups();
+      await arrange(t);
+      await expect(t.lookup.outcome(10_000)).resolves.toEqual({ kind: 'none' });
+    });
+
+    test('late when no answer comes within the limit; the answer still shows when it comes', async () => {
+      jest.useFakeTimers();
+      const t = deferredLookups();
+      t.lookup.lookUp('5317878');
+      const waiting = t.lookup.outcome(10_000);
+      jest.advanceTimersByTime(9_999);
+      let outcome: unknown = 'pending';
+      void waiting.then((o) => (outcome = o));
+      await Promise.resolve();
+      expect(outcome).toBe('pending');
+      jest.advanceTimersByTime(1);
+      await expect(waiting).resolves.toEqual({ kind: 'late' });
+      await t.reply('5317878', 'Сүлд Карго ХХК');
+      expect(t.held()?.regNo).toBe('5317878');
+    });
+  });
 });

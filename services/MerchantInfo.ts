@@ -58,16 +58,25 @@ export class MerchantLookup {
   }
 }
 
+/** What the answer for the field's text came to, when a caller waits for it. */
+export type LookupOutcome =
+  | { kind: 'found'; company: FoundCompany }
+  | { kind: 'none' }
+  | { kind: 'late' };
+
 /**
  * The lookup behind a register field. Call `lookUp` with the field's whole text at every change:
  * the company held so far is dropped at once (`onChange(null)`), and the answer for the new text is
  * applied when it arrives, unless the text has changed again meanwhile. `clear` forgets the text and
  * the company (a field shown again empty); `stop` drops every answer still to come (unmount).
+ * `outcome` waits for the answer for the text held now, for a caller that must not go on without it.
  */
 export class LatestMerchantLookup {
   private current: string | null = null;
   private generation = 0;
   private stopped = false;
+  /** The answer for `current`: the company, or null for none found or a failed request. */
+  private answer: Promise<FoundCompany | null> = Promise.resolve(null);
 
   constructor(
     private readonly onChange: (company: FoundCompany | null) => void,
@@ -84,19 +93,37 @@ export class LatestMerchantLookup {
     const ticket = ++this.generation;
     this.current = text;
     this.onChange(null);
-    this.find(text).then(
-      (company) => {
-        if (this.stopped || ticket !== this.generation) return;
-        if (company !== null) this.onChange(company);
-      },
-      () => undefined,
-    );
+    this.answer = this.find(text).catch(() => null);
+    void this.answer.then((company) => {
+      if (this.stopped || ticket !== this.generation) return;
+      if (company !== null) this.onChange(company);
+    });
+  }
+
+  /**
+   * The company of the text held now, once its answer has come (at once when it has). `none` when
+   * no text is held, no company was found, the lookup failed, or the text changed meanwhile;
+   * `late` when no answer came within `limitMs`.
+   */
+  outcome(limitMs: number): Promise<LookupOutcome> {
+    if (this.stopped || this.current === null) return Promise.resolve({ kind: 'none' });
+    const ticket = this.generation;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const late = new Promise<LookupOutcome>((resolve) => {
+      timer = setTimeout(() => resolve({ kind: 'late' }), limitMs);
+    });
+    const answered = this.answer.then((company): LookupOutcome => {
+      if (this.stopped || ticket !== this.generation || company === null) return { kind: 'none' };
+      return { kind: 'found', company };
+    });
+    return Promise.race([answered, late]).finally(() => clearTimeout(timer));
   }
 
   clear(): void {
     if (this.stopped) return;
     this.generation++;
     this.current = null;
+    this.answer = Promise.resolve(null);
     this.onChange(null);
   }
 

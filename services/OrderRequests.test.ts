@@ -1,7 +1,7 @@
 import type { OrderDraft } from './OrderDraft';
 import {
   computePriceRequest,
-  dropoffRequests,
+  draftHoldsOrder,
   manyPricePoints,
   orderCreatedPayload,
   orderCreateRequest,
@@ -410,12 +410,43 @@ describe('the order-create request', () => {
     expect(body.tonogs).toEqual([]);
   });
 
-  test('drop-offs built at mount are the ones sent, whatever the draft holds by the press', () => {
+  test('every place is read from the draft as it is when the request is built', () => {
     const draft: OrderDraft = { ...vehicle, ...mapPickup, ...mapDropoff };
-    const dropoffs = dropoffRequests(draft, false);
+    const before = wire(orderCreateRequest(draft, { oneToMany: false, price: 1, name: '' }));
     draft.dropoffPhoneNumber = '11111111';
-    const body = wire(orderCreateRequest(draft, { oneToMany: false, price: 1, name: '', dropoffs }));
-    expect(body.dropoffs[0].dropLocation.personPhoneNumber).toBe('88001122');
+    draft.pickUpPhoneNumber = '22222222';
+    const after = wire(orderCreateRequest(draft, { oneToMany: false, price: 1, name: '' }));
+    expect(before.dropoffs[0].dropLocation.personPhoneNumber).toBe('88001122');
+    expect(after.dropoffs[0].dropLocation.personPhoneNumber).toBe('11111111');
+    expect(after.pickups[0].pickupLocation.personPhoneNumber).toBe('22222222');
+  });
+});
+
+describe('whether the draft still holds an order', () => {
+  const reset = (keys: OrderDraft): OrderDraft => ({ ...keys, ...orderCreatedPayload() });
+  test.each<[string, OrderDraft, boolean, boolean]>([
+    ['one drop-off on the map', { ...vehicle, ...mapPickup, ...mapDropoff }, false, true],
+    ['several stops', manyDraft, true, true],
+    [
+      'districts without a coordinate still count by their addresses',
+      {
+        ...mapPickup,
+        ...provinceDropoff,
+        pickUpLatitude: Number.NaN,
+        pickUpLongitude: Number.NaN,
+        dropoffLatitude: Number.NaN,
+        dropoffLongitude: Number.NaN,
+      },
+      false,
+      true,
+    ],
+    ['reset after a created order', reset({ ...vehicle, ...mapPickup, ...mapDropoff }), false, false],
+    ['several stops, reset', reset(manyDraft), true, false],
+    ['never filled since the start', {}, false, false],
+    ['a pickup without its drop-off', { ...vehicle, ...mapPickup }, false, false],
+    ['several stops with an empty stop list', { ...manyDraft, dropoffs: [] }, true, false],
+  ])('%s', (_case, draft, oneToMany, holds) => {
+    expect(draftHoldsOrder(draft, oneToMany)).toBe(holds);
   });
 });
 

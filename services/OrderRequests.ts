@@ -177,9 +177,9 @@ function pickupItems(draft: Readonly<OrderDraft>, oneToMany: boolean): Loose[] {
 
 /**
  * The drop-off places of the request: one per stop of a one-to-many order, in the order of the
- * stops, else the one drop-off of the draft. The price screen builds them when it mounts.
+ * stops, else the one drop-off of the draft.
  */
-export function dropoffRequests(draft: Readonly<OrderDraft>, oneToMany: boolean): DropoffRequest[] {
+function dropoffRequests(draft: Readonly<OrderDraft>, oneToMany: boolean): DropoffRequest[] {
   if (oneToMany) {
     const stops = records(draft.dropoffs).map((stop) => ({
       dropLocation: {
@@ -224,11 +224,26 @@ export interface OrderCreateOptions {
   name?: string;
   /** The ordering customer; only the request sent right after a login has it. */
   ordererCustomerId?: Id | null;
-  /** Drop-off places built earlier (the price screen's, from its mount); built now when absent. */
-  dropoffs?: DropoffRequest[];
 }
 
-/** The order-create request. */
+/** Whether a place was written: its point, its address or its phone number is there. */
+function placeWritten(latitude: unknown, address: unknown, phone: unknown): boolean {
+  const filled = (text: unknown) => typeof text === 'string' && text !== '';
+  return Number.isFinite(latitude) || filled(address) || filled(phone);
+}
+
+/**
+ * Whether the draft still holds an order to create: a pickup and, by the order's kind, the drop-off
+ * or at least one stop. The reset after a created order clears them all, and a draft never filled
+ * has none. (A district without a coordinate still counts by its address.)
+ */
+export function draftHoldsOrder(draft: Readonly<OrderDraft>, oneToMany: boolean): boolean {
+  if (!placeWritten(draft.pickUpLatitude, draft.pickUpOfficialAddress, draft.pickUpPhoneNumber)) return false;
+  if (oneToMany) return records(draft.dropoffs).length > 0;
+  return placeWritten(draft.dropoffLatitude, draft.dropoffOfficialAddress, draft.dropoffPhoneNumber);
+}
+
+/** The order-create request, built from the draft as it is now. */
 export function orderCreateRequest(
   draft: Readonly<OrderDraft>,
   options: OrderCreateOptions,
@@ -245,7 +260,7 @@ export function orderCreateRequest(
   return {
     order: requestBody(order),
     pickups: [requestBody(pickup) as unknown as PickupRequest],
-    dropoffs: options.dropoffs ?? dropoffRequests(draft, options.oneToMany),
+    dropoffs: dropoffRequests(draft, options.oneToMany),
     tonogs: [],
   } as OrderCreateRequest;
 }
@@ -292,14 +307,22 @@ export function orderCreatedPayload(): Partial<PendingOrderDraft> {
   return clearOrderDraftPayload();
 }
 
+/** What the request for the pending order takes, sent right after the login of `customerId`. */
+export function pendingOrderCreateOptions(
+  draft: Readonly<PendingOrderDraft>,
+  customerId: Id | null | undefined,
+): OrderCreateOptions {
+  return {
+    oneToMany: pendingOrderIsOneToMany(draft),
+    price: draft.computedPrice,
+    ordererCustomerId: customerId ?? null,
+  };
+}
+
 /** The request for the pending order, sent right after the login of `customerId`. */
 export function pendingOrderCreateRequest(
   draft: Readonly<PendingOrderDraft>,
   customerId: Id | null | undefined,
 ): OrderCreateRequest {
-  return orderCreateRequest(draft, {
-    oneToMany: pendingOrderIsOneToMany(draft),
-    price: draft.computedPrice,
-    ordererCustomerId: customerId ?? null,
-  });
+  return orderCreateRequest(draft, pendingOrderCreateOptions(draft, customerId));
 }

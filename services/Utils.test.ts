@@ -1,5 +1,6 @@
 import { Connectivity } from '../platform/Connectivity';
 import { Utils } from './Utils';
+import { Palette } from '../theme/Palette';
 
 jest.mock('../platform/Connectivity', () => ({
   Connectivity: { isConnected: jest.fn(), subscribe: jest.fn() },
@@ -94,14 +95,14 @@ describe('formatValue', () => {
 
 describe('order status tables', () => {
   test.each([
-    [1, 'Шинэ санал', '#edb44f', '#edb44f', 'Санал'],
-    [2, 'Хариу хүлээх', '#2cb510', '#2cb510', 'Баталгаажуулалт'],
-    [3, 'Төлбөр төлөх', '#f75e72', '#f75e72', 'Төлбөр'],
-    [4, 'Эхлэх болоогүй', '#bfc5d3', '#bfc5d3', 'Эхлэх болоогүй'],
-    [5, 'Хүргэгдэж байна', '#bfc5d3', '#1177f1', 'Хүргэгдэж байгаа'],
-    [6, 'Хүргэгдсэн', '#5b80ce', '#1177f1', 'Хүргэгдсэн'],
-    [7, 'Цуцлагдсан', '#5b80ce', '#1177f1', 'Цуцлагдсан'],
-    [8, 'Хүргэгдсэн', '#5b80ce', '#1177f1', 'Шилжүүлэг хийгдсэн'],
+    [1, 'Шинэ санал', Palette.warning, Palette.warning, 'Санал'],
+    [2, 'Хариу хүлээх', Palette.statusWaiting, Palette.statusWaiting, 'Баталгаажуулалт'],
+    [3, 'Төлбөр төлөх', Palette.statusPayment, Palette.statusPayment, 'Төлбөр'],
+    [4, 'Эхлэх болоогүй', Palette.statusIdle, Palette.statusIdle, 'Эхлэх болоогүй'],
+    [5, 'Хүргэгдэж байна', Palette.statusIdle, Palette.accent, 'Хүргэгдэж байгаа'],
+    [6, 'Хүргэгдсэн', Palette.brand, Palette.accent, 'Хүргэгдсэн'],
+    [7, 'Цуцлагдсан', Palette.brand, Palette.accent, 'Цуцлагдсан'],
+    [8, 'Хүргэгдсэн', Palette.brand, Palette.accent, 'Шилжүүлэг хийгдсэн'],
   ])('status %p, as a number and as text', (status, name, nameColor, color, word) => {
     for (const key of [status, String(status)]) {
       expect(Utils.getStatusName(key)).toBe(name);
@@ -114,8 +115,8 @@ describe('order status tables', () => {
 
   test.each([undefined, null, 0, '0'])('a missing status (%p) reads as delivered', (status) => {
     expect(Utils.getStatusName(status)).toBe('Хүргэгдсэн');
-    expect(Utils.getStatusNameColor(status)).toBe('#bfc5d3');
-    expect(Utils.getColor(status)).toBe('#1177f1');
+    expect(Utils.getStatusNameColor(status)).toBe(Palette.statusIdle);
+    expect(Utils.getColor(status)).toBe(Palette.accent);
     expect(Utils.getOrderStatusName(status)).toBeUndefined();
   });
 

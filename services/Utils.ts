@@ -2,6 +2,7 @@ import dayjs, { type Dayjs } from 'dayjs';
 import type { ImageSourcePropType } from 'react-native';
 
 import { Connectivity } from '../platform/Connectivity';
+import { Palette } from '../theme/Palette';
 
 /** An order's status as the server sends it: 1 to 8, as a number or as its decimal text. */
 export type OrderStatusInput = number | string | null | undefined;
@@ -12,14 +13,29 @@ export type PointInTime = number | string | Date | null | undefined;
 type StatusRow = { name: string; nameColor: string; color: string; word: string };
 
 const STATUS: Record<number, StatusRow> = {
-  1: { name: 'Шинэ санал', nameColor: '#edb44f', color: '#edb44f', word: 'Санал' },
-  2: { name: 'Хариу хүлээх', nameColor: '#2cb510', color: '#2cb510', word: 'Баталгаажуулалт' },
-  3: { name: 'Төлбөр төлөх', nameColor: '#f75e72', color: '#f75e72', word: 'Төлбөр' },
-  4: { name: 'Эхлэх болоогүй', nameColor: '#bfc5d3', color: '#bfc5d3', word: 'Эхлэх болоогүй' },
-  5: { name: 'Хүргэгдэж байна', nameColor: '#bfc5d3', color: '#1177f1', word: 'Хүргэгдэж байгаа' },
-  6: { name: 'Хүргэгдсэн', nameColor: '#5b80ce', color: '#1177f1', word: 'Хүргэгдсэн' },
-  7: { name: 'Цуцлагдсан', nameColor: '#5b80ce', color: '#1177f1', word: 'Цуцлагдсан' },
-  8: { name: 'Хүргэгдсэн', nameColor: '#5b80ce', color: '#1177f1', word: 'Шилжүүлэг хийгдсэн' },
+  1: { name: 'Шинэ санал', nameColor: Palette.warning, color: Palette.warning, word: 'Санал' },
+  2: {
+    name: 'Хариу хүлээх',
+    nameColor: Palette.statusWaiting,
+    color: Palette.statusWaiting,
+    word: 'Баталгаажуулалт',
+  },
+  3: { name: 'Төлбөр төлөх', nameColor: Palette.statusPayment, color: Palette.statusPayment, word: 'Төлбөр' },
+  4: {
+    name: 'Эхлэх болоогүй',
+    nameColor: Palette.statusIdle,
+    color: Palette.statusIdle,
+    word: 'Эхлэх болоогүй',
+  },
+  5: {
+    name: 'Хүргэгдэж байна',
+    nameColor: Palette.statusIdle,
+    color: Palette.accent,
+    word: 'Хүргэгдэж байгаа',
+  },
+  6: { name: 'Хүргэгдсэн', nameColor: Palette.brand, color: Palette.accent, word: 'Хүргэгдсэн' },
+  7: { name: 'Цуцлагдсан', nameColor: Palette.brand, color: Palette.accent, word: 'Цуцлагдсан' },
+  8: { name: 'Хүргэгдсэн', nameColor: Palette.brand, color: Palette.accent, word: 'Шилжүүлэг хийгдсэн' },
 };
 
 /** What the list shows for an order without a status: the label of 6, the colours of 5. */

@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import { Palette } from '../../theme/Palette';
 
 /**
  * The picture along the bottom edge of the login form: a pale city skyline with a road and a
@@ -13,30 +14,30 @@ export function LoginBackdrop({ height = 150 }: { height?: number }) {
         {/* Far skyline */}
         <Path
           d="M0 92 H22 V70 H40 V84 H58 V56 H80 V78 H96 V64 H118 V88 H134 V48 H150 V40 H166 V48 H182 V82 H200 V66 H222 V90 H238 V60 H262 V76 H280 V52 H300 V86 H318 V68 H340 V80 H356 V58 H378 V88 H400 V150 H0 Z"
-          fill="#e8eefa"
+          fill={Palette.backdropSky}
         />
         {/* Near skyline */}
         <Path
           d="M0 108 H30 V90 H52 V104 H70 V84 H94 V100 H120 V92 H140 V106 H168 V86 H190 V102 H214 V94 H236 V108 H260 V88 H286 V100 H306 V92 H330 V106 H352 V96 H376 V104 H400 V150 H0 Z"
-          fill="#d6e0f5"
+          fill={Palette.backdropHill}
         />
         {/* Road with its dashes */}
-        <Rect x="0" y="112" width="400" height="38" fill="#c5d3f0" />
-        <Rect x="0" y="112" width="400" height="3" fill="#b3c4ea" />
+        <Rect x="0" y="112" width="400" height="38" fill={Palette.backdropRoad} />
+        <Rect x="0" y="112" width="400" height="3" fill={Palette.backdropRoadEdge} />
         {[12, 72, 132, 192, 252, 312, 372].map((x) => (
-          <Rect key={x} x={x} y="129" width="26" height="4" rx="2" fill="#ffffff" />
+          <Rect key={x} x={x} y="129" width="26" height="4" rx="2" fill={Palette.white} />
         ))}
         {/* Truck */}
-        <Rect x="58" y="86" width="52" height="26" rx="3" fill="#5b80ce" />
-        <Rect x="62" y="90" width="44" height="18" rx="2" fill="#7896d8" />
-        <Path d="M112 94 H126 L134 103 V112 H112 Z" fill="#1177f1" />
-        <Path d="M115 97 H125 L130 103 H115 Z" fill="#ffffff" />
-        <Rect x="56" y="111" width="80" height="4" rx="2" fill="#2c3a5e" />
+        <Rect x="58" y="86" width="52" height="26" rx="3" fill={Palette.brand} />
+        <Rect x="62" y="90" width="44" height="18" rx="2" fill={Palette.backdropWindow} />
+        <Path d="M112 94 H126 L134 103 V112 H112 Z" fill={Palette.accent} />
+        <Path d="M115 97 H125 L130 103 H115 Z" fill={Palette.white} />
+        <Rect x="56" y="111" width="80" height="4" rx="2" fill={Palette.backdropWheel} />
         {[70, 96, 124].map((cx) => (
-          <Circle key={cx} cx={cx} cy="116" r="5" fill="#2c3a5e" />
+          <Circle key={cx} cx={cx} cy="116" r="5" fill={Palette.backdropWheel} />
         ))}
         {[70, 96, 124].map((cx) => (
-          <Circle key={`hub-${cx}`} cx={cx} cy="116" r="2" fill="#d9dde6" />
+          <Circle key={`hub-${cx}`} cx={cx} cy="116" r="2" fill={Palette.backdropHub} />
         ))}
       </Svg>
     </View>

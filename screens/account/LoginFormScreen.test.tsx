@@ -4,13 +4,13 @@ import React from 'react';
 import { BackHandler } from 'react-native';
 
 import RootNavigator, { rootNavigationRef } from '../../app/RootNavigator';
-import { RootRouter, type RootRouterOps } from '../../app/RootRouter';
+import { RootRouter, type RootRouterOps } from '../../navigation/RootRouter';
 import { DeviceInfo } from '../../platform/DeviceInfo';
 import { PlainStore } from '../../platform/PlainStore';
 import { Push } from '../../platform/Push';
 import { ApiClient } from '../../services/ApiClient';
 import type { LoginAnswer } from '../../services/ApiTypes';
-import { openRoute } from '../navigation';
+import { openRoute } from '../../navigation/StackHelpers';
 import { type LoginFormHandle, LoginFormScreen, type LoginNavigation } from './LoginFormScreen';
 import { LoginSceneScreen } from './LoginSceneScreen';
 import {

@@ -23,8 +23,9 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { RootRouter } from '../../app/RootRouter';
+import { RootRouter } from '../../navigation/RootRouter';
 import { showSimpleAlert } from '../../components/Alerts';
+import { failWithAlert } from '../../components/failWithAlert';
 import { FocusTextInput, type FocusTextInputProps } from '../../components/FocusTextInput';
 import { FontHelper } from '../../components/FontHelper';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
@@ -35,10 +36,11 @@ import { SecureStore } from '../../platform/SecureStore';
 import { ACCESS_TOKEN_KEY, ApiClient } from '../../services/ApiClient';
 import type { LoginAnswer } from '../../services/ApiTypes';
 import { failureText, GENERIC_FAILURE_TEXT } from '../../services/failureText';
-import { addBackHandler, type BackSubscription, openRoute, type RouteOpener } from '../navigation';
+import { addBackHandler, type BackSubscription, openRoute, type RouteOpener } from '../../navigation/StackHelpers';
 import { LoginBackdrop } from './LoginBackdrop';
 import { LoginRequest } from './LoginRequest';
 import { RegisterLogo } from './RegisterLogo';
+import { Palette } from '../../theme/Palette';
 
 const { height: windowHeight } = Dimensions.get('window');
 
@@ -55,9 +57,6 @@ const RESET_ALERT_DELAY_MS = 100;
 
 const PHONE_ICON: ImageSourcePropType = require('../../assets/images/register/phone-icon.png');
 const KEY_ICON: ImageSourcePropType = require('../../assets/images/register/key-icon.png');
-
-const BLUE = '#5b80ce';
-const ERROR_RED = '#e5484d';
 
 /** What the form needs of the navigator that hosts it (the orders stack or the root router). */
 export type LoginNavigation = RouteOpener & {
@@ -245,8 +244,7 @@ export class LoginFormScreen extends Component<LoginFormScreenProps, State> {
 
   private failLogin(text: string): void {
     if (this.unmounted) return;
-    this.setState({ isLoading: false });
-    showSimpleAlert('Алдаа', text);
+    failWithAlert(this, text);
   }
 
   private async sendLogin(): Promise<void> {
@@ -351,14 +349,12 @@ export class LoginFormScreen extends Component<LoginFormScreenProps, State> {
       answer = await ApiClient.resetZahialagchPassword(LoginRequest.passwordReset(forgetUsername));
     } catch (e) {
       if (this.unmounted) return;
-      this.setState({ isLoading: false });
-      showSimpleAlert('Алдаа', failureText(e));
+      failWithAlert(this, failureText(e));
       return;
     }
     if (this.unmounted) return;
     if (LoginRequest.isRefusal(answer)) {
-      this.setState({ isLoading: false });
-      showSimpleAlert('Алдаа', answer?.message || GENERIC_FAILURE_TEXT);
+      failWithAlert(this, answer?.message || GENERIC_FAILURE_TEXT);
       return;
     }
     this.setState({ showForgetPasswordModal: false, isLoading: false });
@@ -474,7 +470,7 @@ export class LoginFormScreen extends Component<LoginFormScreenProps, State> {
               style={({ pressed }) => [styles.button, styles.dialogButton, pressed && styles.pressed]}
             >
               {isLoading ? (
-                <ActivityIndicator color="#ffffff" />
+                <ActivityIndicator color={Palette.white} />
               ) : (
                 <Text style={styles.buttonText}>Нууц үг сэргээх</Text>
               )}
@@ -544,7 +540,7 @@ export class LoginFormScreen extends Component<LoginFormScreenProps, State> {
                 checked={isRememberMe}
                 onChange={this.checkBox}
                 label="Намайг сана"
-                color={BLUE}
+                color={Palette.brand}
               />
               <Pressable
                 testID="login-forget-password"
@@ -588,7 +584,7 @@ function ignoreBackPress(): void {
 export default LoginFormScreen;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+  screen: { flex: 1, backgroundColor: Palette.white },
   scroll: { flex: 1 },
   content: {
     flexGrow: 1,
@@ -607,7 +603,7 @@ const styles = StyleSheet.create({
     marginBottom: 6,
     fontFamily: FontHelper.getFont(2),
     fontSize: 22,
-    color: '#1a1a1a',
+    color: Palette.ink,
   },
   field: { marginTop: 16, justifyContent: 'center' },
   input: { height: 48, fontSize: 17 },
@@ -624,7 +620,7 @@ const styles = StyleSheet.create({
     fontFamily: FontHelper.getFont(1),
     fontStyle: 'italic',
     fontSize: 14,
-    color: ERROR_RED,
+    color: Palette.danger,
   },
   optionsRow: {
     marginTop: 18,
@@ -632,23 +628,23 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  linkText: { fontFamily: FontHelper.getFont(1), fontSize: 15, color: BLUE },
+  linkText: { fontFamily: FontHelper.getFont(1), fontSize: 15, color: Palette.brand },
   button: {
     marginTop: 26,
     height: 50,
     borderRadius: 12,
-    backgroundColor: BLUE,
+    backgroundColor: Palette.brand,
     alignItems: 'center',
     justifyContent: 'center',
-    boxShadow: '0px 4px 10px rgba(91, 128, 206, 0.35)',
+    boxShadow: `0px 4px 10px ${Palette.brandShadow}`,
   },
   pressed: { opacity: 0.85 },
-  buttonText: { fontFamily: FontHelper.getFont(2), fontSize: 17, color: '#ffffff' },
+  buttonText: { fontFamily: FontHelper.getFont(2), fontSize: 17, color: Palette.white },
   registerLink: { alignSelf: 'center', marginTop: 22, paddingVertical: 6, paddingHorizontal: 12 },
   registerText: {
     fontFamily: FontHelper.getFont(2),
     fontSize: 16,
-    color: BLUE,
+    color: Palette.brand,
     textDecorationLine: 'underline',
   },
   topRow: { flexDirection: 'row', justifyContent: 'flex-end', marginRight: -16 },
@@ -658,12 +654,12 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#f1f4fb',
+    backgroundColor: Palette.homeButtonFill,
   },
-  homeIcon: { width: 24, height: 24, resizeMode: 'contain', tintColor: BLUE },
+  homeIcon: { width: 24, height: 24, resizeMode: 'contain', tintColor: Palette.brand },
   backdrop: {
     flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.55)',
+    backgroundColor: Palette.dialogVeil,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 24,
@@ -671,14 +667,14 @@ const styles = StyleSheet.create({
   dialog: {
     width: '100%',
     maxWidth: 420,
-    backgroundColor: '#ffffff',
+    backgroundColor: Palette.white,
     borderRadius: 20,
     paddingHorizontal: 22,
     paddingTop: 18,
     paddingBottom: 24,
   },
   dialogHeader: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  dialogTitle: { fontFamily: FontHelper.getFont(2), fontSize: 19, color: '#1a1a1a' },
+  dialogTitle: { fontFamily: FontHelper.getFont(2), fontSize: 19, color: Palette.ink },
   closeButton: { padding: 4 },
   closeIcon: { width: 22, height: 22, resizeMode: 'contain' },
   dialogButton: { marginTop: 22 },

@@ -12,6 +12,7 @@ import type {
   LoginRequest as LoginRequestBody,
   PasswordResetRequest,
 } from '../../services/ApiTypes';
+import { isRefusal } from '../../services/Envelope';
 
 /** What an accepted login hands the app: the login token and the customer's id. */
 export interface LoginSession {
@@ -70,7 +71,7 @@ export class LoginRequest {
 
   /** Login and password reset: only the status "fail" is a refusal; a missing status is not. */
   static isRefusal(answer: ApiAnswer | null | undefined): boolean {
-    return answer?.status === 'fail';
+    return isRefusal(answer);
   }
 
   /**

@@ -5,7 +5,7 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import React from 'react';
 
-import type { RootParamList } from '../routes';
+import type { RootParamList } from '../../navigation/routes';
 import { LoginFormScreen } from './LoginFormScreen';
 
 export type LoginSceneScreenProps = StackScreenProps<RootParamList, 'LoginScreen'>;

@@ -1,5 +1,6 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet } from 'react-native';
+import { Palette } from '../../theme/Palette';
 
 export interface NextCircleButtonProps {
   onPress: () => void;
@@ -7,9 +8,6 @@ export interface NextCircleButtonProps {
   enabled?: boolean;
   testID?: string;
 }
-
-const ACTIVE = '#5b80ce';
-const INACTIVE = '#d3d3d3';
 
 /** The round "next" button of the registration screens: blue while enabled, light grey otherwise. */
 export function NextCircleButton({ onPress, enabled = true, testID }: NextCircleButtonProps) {
@@ -24,7 +22,7 @@ export function NextCircleButton({ onPress, enabled = true, testID }: NextCircle
       hitSlop={6}
       style={({ pressed }) => [
         styles.circle,
-        { backgroundColor: enabled ? ACTIVE : INACTIVE },
+        { backgroundColor: enabled ? Palette.brand : Palette.idleLine },
         enabled && styles.shadow,
         pressed && styles.pressed,
       ]}
@@ -42,7 +40,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  shadow: { boxShadow: '0px 3px 8px rgba(91, 128, 206, 0.35)' },
+  shadow: { boxShadow: `0px 3px 8px ${Palette.brandShadow}` },
   pressed: { opacity: 0.85 },
   arrow: { width: 30, height: 30, resizeMode: 'contain' },
 });

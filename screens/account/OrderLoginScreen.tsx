@@ -9,20 +9,16 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import React, { Component } from 'react';
 import { connect } from 'react-redux';
 
-import { showSimpleAlert } from '../../components/Alerts';
-import { ApiClient } from '../../services/ApiClient';
-import type { ApiAnswer, Id, LoginAnswer, OrderCreateData } from '../../services/ApiTypes';
-import { failureText, GENERIC_FAILURE_TEXT } from '../../services/failureText';
+import type { Id, LoginAnswer } from '../../services/ApiTypes';
 import {
-  createdOrderId,
   hasPendingOrder,
-  orderCreatedPayload,
   type PendingOrderDraft,
-  pendingOrderCreateRequest,
+  pendingOrderCreateOptions,
 } from '../../services/OrderRequests';
 import { type RootState, updateOrder } from '../../services/OrderStore';
-import { openRoute } from '../navigation';
-import type { OrderTabParamList } from '../routes';
+import { openRoute } from '../../navigation/StackHelpers';
+import type { OrderTabParamList } from '../../navigation/routes';
+import { placeOrder } from '../orders/placeOrder';
 import { type LoginFormHandle, LoginFormScreen } from './LoginFormScreen';
 
 export type OrderLoginScreenProps = StackScreenProps<OrderTabParamList, 'loginScreen'> & {
@@ -55,38 +51,16 @@ export class OrderLoginScreen extends Component<OrderLoginScreenProps, State> {
     }
   };
 
-  private failCreation(form: LoginFormHandle, text: string): void {
-    form.hideLoading();
-    showSimpleAlert('Алдаа', text);
-  }
-
   /** Creates the pending order as the price screen would, for `customerId`, without a register number. */
   createOrder = async (customerId: Id | null, form: LoginFormHandle): Promise<void> => {
-    const draft = this.props.order;
-    let answer: ApiAnswer<OrderCreateData> | undefined;
-    try {
-      answer = await ApiClient.orderCreate(pendingOrderCreateRequest(draft, customerId));
-    } catch (e) {
-      this.failCreation(form, failureText(e));
-      return;
-    }
-    if (answer?.status === 'fail') {
-      this.failCreation(form, answer.message || GENERIC_FAILURE_TEXT);
-      return;
-    }
-    const orderId = createdOrderId(answer);
-    if (orderId === null) {
-      this.failCreation(form, GENERIC_FAILURE_TEXT);
-      return;
-    }
-    const price = draft.computedPrice;
-    form.hideLoading();
-    if (!this.unmounted) this.setState({ orderId });
-    this.props.updateOrder(orderCreatedPayload());
-    openRoute(this.props.navigation, 'driverChooseScreen', {
-      orderIdFromList: orderId,
-      orderPriceFromList: price ?? undefined,
+    const orderId = await placeOrder({
+      draft: this.props.order,
+      options: pendingOrderCreateOptions(this.props.order, customerId),
+      navigation: this.props.navigation,
+      updateOrder: this.props.updateOrder,
+      hideLoading: () => form.hideLoading(),
     });
+    if (orderId !== null && !this.unmounted) this.setState({ orderId });
   };
 
   override render() {

@@ -11,14 +11,13 @@ import { CodeInput } from '../../components/CodeInput';
 import { FontHelper } from '../../components/FontHelper';
 import { showSystemAlert } from '../../platform/SystemAlert';
 import { ApiClient } from '../../services/ApiClient';
-import { openRoute } from '../navigation';
-import type { OrderTabParamList } from '../routes';
+import { openRoute } from '../../navigation/StackHelpers';
+import type { OrderTabParamList } from '../../navigation/routes';
 import { RegisterPage } from './RegisterPage';
 import { RegisterRequests } from './RegisterRequests';
 import { textParam } from './textParam';
-
-const BLUE = '#5b80ce';
-const GREY = '#a3a3a3';
+import { isSuccess } from '../../services/Envelope';
+import { Palette } from '../../theme/Palette';
 
 /** Seconds before a new code may be asked for. */
 export const RESEND_SECONDS = 60;
@@ -120,7 +119,7 @@ export class RegisterConfirmationCodeScreen extends Component<RegisterConfirmati
       const answer = await ApiClient.resendConfirmationCode(
         RegisterRequests.resendCode(this.state.phoneNumber),
       );
-      sent = answer?.status === 'success';
+      sent = isSuccess(answer);
       if (typeof answer?.message === 'string') message = answer.message;
     } catch {
       sent = false;
@@ -156,9 +155,11 @@ export class RegisterConfirmationCodeScreen extends Component<RegisterConfirmati
         >
           <Image
             source={require('../../assets/images/register/resend-icon.png')}
-            style={[styles.resendIcon, { tintColor: readyToGetCode ? BLUE : GREY }]}
+            style={[styles.resendIcon, { tintColor: readyToGetCode ? Palette.brand : Palette.placeholder }]}
           />
-          <Text style={[styles.resendText, { color: readyToGetCode ? BLUE : GREY }]}>Дахин код авах</Text>
+          <Text style={[styles.resendText, { color: readyToGetCode ? Palette.brand : Palette.placeholder }]}>
+            Дахин код авах
+          </Text>
         </Pressable>
       </View>
     );
@@ -194,7 +195,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     fontFamily: FontHelper.getFont(2),
     fontSize: 20,
-    color: '#1a1a1a',
+    color: Palette.ink,
   },
   codeInput: { marginTop: 24 },
   sentence: {
@@ -203,9 +204,9 @@ const styles = StyleSheet.create({
     fontFamily: FontHelper.getFont(1),
     fontSize: 14,
     lineHeight: 20,
-    color: '#7a7a7a',
+    color: Palette.caption,
   },
-  phone: { fontFamily: FontHelper.getFont(2), color: '#1a1a1a' },
+  phone: { fontFamily: FontHelper.getFont(2), color: Palette.ink },
   resendRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -219,14 +220,14 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingVertical: 6,
     borderRadius: 6,
-    backgroundColor: '#eeeeee',
+    backgroundColor: Palette.countdownFill,
     alignItems: 'center',
     marginRight: 16,
   },
   countdownText: {
     fontFamily: FontHelper.getFont(2),
     fontSize: 14,
-    color: '#6b6b6b',
+    color: Palette.captionDark,
   },
   resendButton: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
   resendIcon: { width: 20, height: 20, resizeMode: 'contain', marginRight: 8 },

@@ -5,10 +5,10 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import React, { Component } from 'react';
 
-import { addBackHandler, type BackSubscription, openRoute } from '../navigation';
-import type { OrderTabParamList } from '../routes';
+import { addBackHandler, type BackSubscription, openRoute } from '../../navigation/StackHelpers';
+import type { OrderTabParamList } from '../../navigation/routes';
 import { NextCircleButton } from './NextCircleButton';
-import { popTopScreen } from './popTopScreen';
+import { popTopScreen } from '../../navigation/popTopScreen';
 import { RegisterBottomRow } from './RegisterBottomRow';
 import { RegisterField } from './RegisterField';
 import { RegisterPage } from './RegisterPage';

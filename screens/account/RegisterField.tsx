@@ -12,9 +12,8 @@ import {
 } from 'react-native';
 
 import { FontHelper } from '../../components/FontHelper';
-
-const BLUE = '#5b80ce';
-const LIGHT_GREY = '#d3d3d3';
+import { noFocusRing } from '../../platform/FocusRing';
+import { Palette } from '../../theme/Palette';
 
 export type RegisterFieldProps = Omit<TextInputProps, 'style'> & {
   icon: ImageSourcePropType;
@@ -32,10 +31,10 @@ export type RegisterFieldProps = Omit<TextInputProps, 'style'> & {
  */
 export function RegisterField({ icon, active, style, inputStyle, ...input }: RegisterFieldProps) {
   return (
-    <View style={[styles.row, style, { borderBottomColor: active ? BLUE : LIGHT_GREY }]}>
+    <View style={[styles.row, style, { borderBottomColor: active ? Palette.brand : Palette.idleLine }]}>
       <Image source={icon} style={styles.icon} />
       <TextInput
-        placeholderTextColor="#a3a3a3"
+        placeholderTextColor={Palette.placeholder}
         autoCorrect={false}
         returnKeyType="done"
         accessibilityLabel={input.placeholder}
@@ -61,9 +60,8 @@ const styles = StyleSheet.create({
     paddingVertical: 0,
     fontFamily: FontHelper.getFont(1),
     fontSize: 17,
-    color: '#1a1a1a',
-    outlineStyle: 'solid',
-    outlineWidth: 0,
+    color: Palette.ink,
+    ...noFocusRing,
   },
 });
 

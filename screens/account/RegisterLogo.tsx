@@ -2,6 +2,7 @@ import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { FontHelper } from '../../components/FontHelper';
+import { Palette } from '../../theme/Palette';
 
 export interface RegisterLogoProps {
   /** The word under the picture, as the screen writes it. */
@@ -32,7 +33,7 @@ const styles = StyleSheet.create({
     fontSize: 15,
     letterSpacing: 6,
     marginRight: -6,
-    color: '#5b80ce',
+    color: Palette.brand,
   },
 });
 

@@ -4,6 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { FontHelper } from '../../components/FontHelper';
 import { RegisterLogo } from './RegisterLogo';
+import { Palette } from '../../theme/Palette';
 
 const { height: windowHeight } = Dimensions.get('window');
 
@@ -46,7 +47,7 @@ export function RegisterPage({ logoWord, title, hint, gutter = 32, children, foo
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+  screen: { flex: 1, backgroundColor: Palette.white },
   scroll: { flex: 1 },
   content: { flexGrow: 1, paddingTop: Math.min(windowHeight * 0.08, 64) },
   column: { width: '100%', maxWidth: 420, alignSelf: 'center' },
@@ -54,13 +55,13 @@ const styles = StyleSheet.create({
     marginTop: 40,
     fontFamily: FontHelper.getFont(2),
     fontSize: 20,
-    color: '#1a1a1a',
+    color: Palette.ink,
   },
   hint: {
     marginTop: 6,
     fontFamily: FontHelper.getFont(1),
     fontSize: 14,
-    color: '#7a7a7a',
+    color: Palette.caption,
   },
 });
 

@@ -9,14 +9,15 @@ import { StyleSheet, View } from 'react-native';
 
 import { showSystemAlert } from '../../platform/SystemAlert';
 import { ApiClient } from '../../services/ApiClient';
-import { openRoute } from '../navigation';
-import type { OrderTabParamList } from '../routes';
+import { openRoute } from '../../navigation/StackHelpers';
+import type { OrderTabParamList } from '../../navigation/routes';
 import { NextCircleButton } from './NextCircleButton';
 import { RegisterBottomRow } from './RegisterBottomRow';
 import { RegisterField } from './RegisterField';
 import { RegisterPage } from './RegisterPage';
 import { RegisterRequests } from './RegisterRequests';
 import { textParam } from './textParam';
+import { isSuccess } from '../../services/Envelope';
 
 export type RegisterPasswordScreenProps = StackScreenProps<OrderTabParamList, 'registerPasswordScreen'>;
 
@@ -76,7 +77,7 @@ export class RegisterPasswordScreen extends Component<RegisterPasswordScreenProp
     let message = '';
     try {
       const answer = await ApiClient.registerConfirm(body);
-      done = answer?.status === 'success';
+      done = isSuccess(answer);
       if (typeof answer?.message === 'string') message = answer.message;
     } catch {
       if (this.unmounted) return;

@@ -14,6 +14,7 @@ import {
   shownAlerts,
   tearDownTestStack,
 } from './renderRegisterStack';
+import { Palette } from '../../theme/Palette';
 
 jest.mock('../../platform/SystemAlert', () => ({ showSystemAlert: jest.fn() }));
 
@@ -55,11 +56,11 @@ describe('RegisterPhoneNumberScreen', () => {
     const underline = () =>
       StyleSheet.flatten(screen.getByTestId('register-phone-input').parent!.parent!.props.style)
         .borderBottomColor;
-    expect(underline()).toBe('#d3d3d3');
+    expect(underline()).toBe(Palette.idleLine);
     type('88001122');
-    expect(underline()).toBe('#5b80ce');
+    expect(underline()).toBe(Palette.brand);
     type('');
-    expect(underline()).toBe('#d3d3d3');
+    expect(underline()).toBe(Palette.idleLine);
     for (const id of WAYS_ON) expect(isEnabled(id)).toBe(false);
   });
 

@@ -9,17 +9,16 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { FontHelper } from '../../components/FontHelper';
 import { showSystemAlert } from '../../platform/SystemAlert';
 import { ApiClient } from '../../services/ApiClient';
-import { addBackHandler, type BackSubscription, openRoute } from '../navigation';
-import type { OrderTabParamList } from '../routes';
+import { addBackHandler, type BackSubscription, openRoute } from '../../navigation/StackHelpers';
+import type { OrderTabParamList } from '../../navigation/routes';
 import { NextCircleButton } from './NextCircleButton';
-import { popTopScreen } from './popTopScreen';
+import { popTopScreen } from '../../navigation/popTopScreen';
 import { RegisterBottomRow } from './RegisterBottomRow';
 import { RegisterField } from './RegisterField';
 import { RegisterPage } from './RegisterPage';
 import { RegisterRequests } from './RegisterRequests';
-
-const BLUE = '#5b80ce';
-const GREY = '#a3a3a3';
+import { isSuccess } from '../../services/Envelope';
+import { Palette } from '../../theme/Palette';
 
 export type RegisterPhoneNumberScreenProps = StackScreenProps<OrderTabParamList, 'registerPhoneNumberScreen'>;
 
@@ -67,7 +66,7 @@ export class RegisterPhoneNumberScreen extends Component<RegisterPhoneNumberScre
     let registered: boolean;
     try {
       const answer = await ApiClient.checkRegisteredUser(phoneNumber);
-      registered = answer?.status !== 'success';
+      registered = !isSuccess(answer);
     } catch {
       if (this.unmounted) return;
       showSystemAlert('Алдаа гарлаа', 'Та утасны дугаараа шалгаад дахин оролдоно уу', [{ text: 'OK' }]);
@@ -137,7 +136,7 @@ export class RegisterPhoneNumberScreen extends Component<RegisterPhoneNumberScre
           hitSlop={8}
           style={styles.termsLink}
         >
-          <Text style={[styles.termsText, { color: readyToNext ? BLUE : GREY }]}>
+          <Text style={[styles.termsText, { color: readyToNext ? Palette.brand : Palette.placeholder }]}>
             {' Үйлчилгээний нөхцөл '}
           </Text>
         </Pressable>
@@ -160,6 +159,6 @@ const styles = StyleSheet.create({
   loginText: {
     fontFamily: FontHelper.getFont(2),
     fontSize: 16,
-    color: BLUE,
+    color: Palette.brand,
   },
 });

@@ -14,16 +14,15 @@ import TickBox from '../../components/TickBox';
 import { showSystemAlert } from '../../platform/SystemAlert';
 import { ApiClient } from '../../services/ApiClient';
 import { failureText, GENERIC_FAILURE_TEXT } from '../../services/failureText';
-import { openRoute } from '../navigation';
+import { openRoute } from '../../navigation/StackHelpers';
 import { TermsOfServiceText } from '../profile/TermsOfServiceText';
-import type { OrderTabParamList } from '../routes';
+import type { OrderTabParamList } from '../../navigation/routes';
 import { RegisterRequests } from './RegisterRequests';
 import { textParam } from './textParam';
+import { isSuccess } from '../../services/Envelope';
+import { Palette } from '../../theme/Palette';
 
 const { width: windowWidth } = Dimensions.get('window');
-
-const BLUE = '#5b80ce';
-const GREY = '#c4c4c4';
 
 export type RegisterTermsOfServiceScreenProps = StackScreenProps<
   OrderTabParamList,
@@ -75,7 +74,7 @@ export class RegisterTermsOfServiceScreen extends Component<RegisterTermsOfServi
     let message: string;
     try {
       const answer = await ApiClient.register(RegisterRequests.register(phoneNumber));
-      started = answer?.status === 'success';
+      started = isSuccess(answer);
       message =
         typeof answer?.message === 'string' && answer.message !== '' ? answer.message : GENERIC_FAILURE_TEXT;
     } catch (e) {
@@ -125,7 +124,7 @@ export class RegisterTermsOfServiceScreen extends Component<RegisterTermsOfServi
                 checked={checked}
                 onChange={(value) => this.setState({ checked: value })}
                 label=" Үйлчилгээний нөхцлийг зөвшөөрөх"
-                color={BLUE}
+                color={Palette.brand}
                 style={styles.tick}
               />
             </View>
@@ -139,7 +138,7 @@ export class RegisterTermsOfServiceScreen extends Component<RegisterTermsOfServi
               onPress={this.registerMe}
               style={({ pressed }) => [
                 styles.agreeButton,
-                { backgroundColor: checked ? BLUE : GREY },
+                { backgroundColor: checked ? Palette.brand : Palette.switchOff },
                 checked && styles.agreeShadow,
                 pressed && styles.pressed,
               ]}
@@ -159,13 +158,13 @@ export default RegisterTermsOfServiceScreen;
 const BUTTON_HEIGHT = 50;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f3f5f9' },
+  screen: { flex: 1, backgroundColor: Palette.page },
   header: {
     height: 56,
-    backgroundColor: BLUE,
+    backgroundColor: Palette.brand,
     justifyContent: 'center',
     zIndex: 1,
-    boxShadow: '0px 2px 4px rgba(0, 0, 0, 0.12)',
+    boxShadow: `0px 2px 4px ${Palette.shadow}`,
   },
   headerTitle: {
     position: 'absolute',
@@ -174,7 +173,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     fontFamily: FontHelper.getFont(2),
     fontSize: 18,
-    color: '#ffffff',
+    color: Palette.white,
   },
   closeButton: {
     position: 'absolute',
@@ -197,11 +196,11 @@ const styles = StyleSheet.create({
     width: '100%',
     maxWidth: 640,
     alignSelf: 'center',
-    backgroundColor: '#ffffff',
+    backgroundColor: Palette.white,
     borderRadius: 12,
     paddingHorizontal: Math.min(20, windowWidth * 0.05),
     paddingVertical: 12,
-    boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.08)',
+    boxShadow: `0px 1px 4px ${Palette.shadowFaint}`,
   },
   tick: { marginTop: 12, marginBottom: 8 },
   buttonBar: {
@@ -220,11 +219,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  agreeShadow: { boxShadow: '0px 3px 8px rgba(91, 128, 206, 0.35)' },
+  agreeShadow: { boxShadow: `0px 3px 8px ${Palette.brandShadow}` },
   pressed: { opacity: 0.85 },
   agreeText: {
     fontFamily: FontHelper.getFont(2),
     fontSize: 17,
-    color: '#ffffff',
+    color: Palette.white,
   },
 });

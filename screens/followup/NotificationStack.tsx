@@ -4,9 +4,9 @@ import React, { useEffect } from 'react';
 import { Provider } from 'react-redux';
 
 import { createOrderStore } from '../../services/OrderStore';
-import { keepBackHandlersFirst } from '../navigation';
+import { keepBackHandlersFirst } from '../../navigation/StackHelpers';
 import { PlaceholderScreen, placeholderWithBar } from '../PlaceholderScreen';
-import type { NotificationStackParamList } from '../routes';
+import type { NotificationStackParamList } from '../../navigation/routes';
 
 /** The draft store of this stack, made when the module loads; it holds the orders tab's draft too. */
 export const notificationStackStore = createOrderStore();

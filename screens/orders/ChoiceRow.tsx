@@ -6,6 +6,7 @@ import React, { type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { FontHelper } from '../../components/FontHelper';
+import { Palette } from '../../theme/Palette';
 
 export interface ChoiceRowProps {
   testID: string;
@@ -36,11 +37,11 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: 60,
-    backgroundColor: '#ffffff',
+    backgroundColor: Palette.white,
     borderRadius: 16,
     paddingVertical: 14,
     paddingHorizontal: 16,
-    boxShadow: '0px 2px 8px rgba(30, 45, 80, 0.08)',
+    boxShadow: `0px 2px 8px ${Palette.cardShadow}`,
   },
   pressed: { opacity: 0.85, transform: [{ scale: 0.99 }] },
   label: {
@@ -49,7 +50,7 @@ const styles = StyleSheet.create({
     fontFamily: FontHelper.getFont(2),
     fontSize: 16,
     lineHeight: 21,
-    color: '#1a1a1a',
+    color: Palette.ink,
   },
-  chevron: { fontSize: 28, color: '#b4bccb', marginLeft: 8, marginTop: -2 },
+  chevron: { fontSize: 28, color: Palette.chevron, marginLeft: 8, marginTop: -2 },
 });

@@ -1,11 +1,22 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ApiClient } from '../../services/ApiClient';
 import { ORDER_CREATED_CLEARED_KEYS } from '../../services/OrderDraft';
+import { orderCreatedPayload } from '../../services/OrderRequests';
+import { updateOrder } from '../../services/OrderStore';
+import {
+  COMPANY_LATE_TEXT,
+  COMPANY_NOT_FOUND_TEXT,
+  COMPANY_WAIT_MS,
+  ORDER_EXISTS_TEXT,
+  REGISTER_MISSING_TEXT,
+} from './ComputeOrderPriceScreen';
+import { ORDER_GONE_TEXT } from './placeOrder';
 import {
   deferred,
   draft,
   MANY_DRAFT,
+  orderStore,
   pressBack,
   renderPriceStack,
   resetDraft,
@@ -135,7 +146,7 @@ describe('creating with a login token', () => {
     expect(draft()).toMatchObject({ carModel: 234, itemTypeId: 3, computedPrice: 700 });
   });
 
-  test('several stops: one drop-off per stop and the goods lines, as built when the screen mounted', async () => {
+  test('several stops: one drop-off per stop and the goods lines', async () => {
     loggedIn();
     resetDraft(MANY_DRAFT);
     orderCreate.mockResolvedValue({ status: 'success', data: { orderId: '1014' } });
@@ -208,6 +219,59 @@ describe('creating with a login token', () => {
     expect(orderCreate).toHaveBeenCalledTimes(1);
     answer.resolve({ status: 'success', data: { orderId: 1 } });
     await settle();
+  });
+});
+
+describe('one screen, one order', () => {
+  test('back on the screen after its order was created, a press creates nothing more', async () => {
+    loggedIn();
+    resetDraft(SINGLE_DRAFT);
+    orderCreate.mockResolvedValue({ status: 'success', data: { orderId: 1013 } });
+    const view = openPrice({ computePrice: 31500, oneToMany: false });
+    fireEvent.press(screen.getByText('Захиалга үүсгэх'));
+    await settle();
+    expect(view.top()?.name).toBe('driverChooseScreen');
+
+    act(() => view.ref.current!.goBack());
+    expect(view.top()?.name).toBe('computeOrderPriceScreen');
+    fireEvent.press(screen.getByText('Захиалга үүсгэх'));
+    await settle();
+    expect(orderCreate).toHaveBeenCalledTimes(1);
+    expect(shownAlerts().map((a) => [a.title, a.message])).toEqual([['Алдаа', ORDER_EXISTS_TEXT]]);
+    expect(view.top()?.name).toBe('computeOrderPriceScreen');
+  });
+
+  test.each<[string, boolean]>([
+    ['with a login token', true],
+    ['as a guest', false],
+  ])(
+    'the draft reset under a screen still standing (%s): refused, nothing sent or parked',
+    async (_case, withToken) => {
+      if (withToken) loggedIn();
+      resetDraft(MANY_DRAFT);
+      const view = openPrice({ computePrice: 42000, oneToMany: true }, 'preOrderDetailMany');
+      // Another screen created the order meanwhile.
+      act(() => {
+        orderStore.dispatch(updateOrder(orderCreatedPayload()));
+      });
+      fireEvent.press(screen.getByText('Захиалга үүсгэх'));
+      await settle();
+      expect(orderCreate).not.toHaveBeenCalled();
+      expect(draft().isOrderCreate).toBeNull();
+      expect(shownAlerts().map((a) => [a.title, a.message])).toEqual([['Алдаа', ORDER_GONE_TEXT]]);
+      expect(view.top()?.name).toBe('computeOrderPriceScreen');
+      expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    },
+  );
+
+  test('a screen opened on a draft that holds no order (a link after a reload) sends nothing', async () => {
+    loggedIn();
+    resetDraft({});
+    openPrice({ computePrice: 31500, oneToMany: false });
+    fireEvent.press(screen.getByText('Захиалга үүсгэх'));
+    await settle();
+    expect(orderCreate).not.toHaveBeenCalled();
+    expect(shownAlerts().map((a) => a.message)).toEqual([ORDER_GONE_TEXT]);
   });
 });
 
@@ -304,9 +368,11 @@ describe('the company register number', () => {
     await service.reply('2012345', 'Тэнгэр Зам ХХК');
     expect(screen.getByTestId('corporate-name').props.children).toBe('');
 
+    // "ААН" ticked and no company for the number in the field: nothing goes.
     fireEvent.press(screen.getByText('Захиалга үүсгэх'));
     await settle();
-    expect(sentBody().order.name).toBe('');
+    expect(orderCreate).not.toHaveBeenCalled();
+    expect(shownAlerts().map((a) => a.message)).toEqual([COMPANY_NOT_FOUND_TEXT]);
   });
 
   test('a number is sent only while "ААН" is ticked; the field shown again starts empty', async () => {
@@ -324,10 +390,66 @@ describe('the company register number', () => {
 
     fireEvent.press(screen.getByText('ААН'));
     expect(screen.getByPlaceholderText('Регистер').props.value).toBe('');
+    // An empty field with "ААН" ticked asks for the number instead of sending none.
     fireEvent.press(screen.getByText('Захиалга үүсгэх'));
     await settle();
-    expect(sentBody(1).order.name).toBe('');
+    expect(orderCreate).toHaveBeenCalledTimes(1);
+    expect(shownAlerts().at(-1)?.message).toBe(REGISTER_MISSING_TEXT);
   });
+
+  test('pressed before the lookup has answered: the veil stays up until it does, then the number goes', async () => {
+    loggedIn();
+    orderCreate.mockResolvedValue({ status: 'success', data: { orderId: 1017 } });
+    const service = openWithCompany();
+    typeDigits('5317878');
+    fireEvent.press(screen.getByText('Захиалга үүсгэх'));
+    await settle();
+    expect(orderCreate).not.toHaveBeenCalled();
+    expect(screen.getByTestId('loading-overlay')).toBeTruthy();
+
+    // The answer for a shorter prefix is not the one waited for.
+    await service.reply('531787', 'Хангай Агуулах ХХК');
+    expect(orderCreate).not.toHaveBeenCalled();
+    await service.reply('5317878', 'Сүлд Карго ХХК');
+    expect(sentBody().order.name).toBe('5317878');
+    expect(orderCreate).toHaveBeenCalledTimes(1);
+  });
+
+  test.each<[string, string, (service: ReturnType<typeof merchantService>) => Promise<void>, string]>([
+    [
+      'the number names no company',
+      '1111111',
+      (service) => service.reply('1111111', null),
+      COMPANY_NOT_FOUND_TEXT,
+    ],
+    [
+      'the lookup never answers',
+      '5317878',
+      async () => {
+        await act(async () => {
+          jest.advanceTimersByTime(COMPANY_WAIT_MS);
+        });
+        await settle();
+      },
+      COMPANY_LATE_TEXT,
+    ],
+    ['the field holds only blanks', '  ', async () => undefined, REGISTER_MISSING_TEXT],
+  ])(
+    '%s: refused with a reason, the veil down, the number still in the field',
+    async (_case, typed, answer, text) => {
+      loggedIn();
+      const service = openWithCompany();
+      fireEvent.changeText(screen.getByPlaceholderText('Регистер'), typed);
+      fireEvent.press(screen.getByText('Захиалга үүсгэх'));
+      await settle();
+      await answer(service);
+      expect(orderCreate).not.toHaveBeenCalled();
+      expect(shownAlerts().map((a) => [a.title, a.message])).toEqual([['Алдаа', text]]);
+      expect(screen.queryByTestId('loading-overlay')).toBeNull();
+      expect(screen.getByPlaceholderText('Регистер').props.value).toBe(typed);
+      expect(screen.getByTestId('receipt-corporate').props.accessibilityState.checked).toBe(true);
+    },
+  );
 
   test('a number with other characters goes percent-encoded as the value of regno', () => {
     openWithCompany();

@@ -4,23 +4,20 @@
  * "Захиалга үүсгэх". With a login token the order is created at once and the driver offers open;
  * a guest's order is parked in the draft and the registration starts, and the login at its end
  * creates it. A price of 0 means the direction cannot be priced: the screen then only leads back.
+ *
+ * One screen creates at most one order: once its order exists (the browser's back button can bring
+ * the screen back), and whenever the draft behind it no longer holds an order, "Захиалга үүсгэх"
+ * is refused. With "ААН" ticked the order waits for the company of the number in the field and is
+ * refused when none is found, so a company receipt is never dropped without a word.
  */
 import type { StackScreenProps } from '@react-navigation/stack';
 import React from 'react';
-import {
-  Dimensions,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  type TextStyle,
-  View,
-} from 'react-native';
+import { Dimensions, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { connect } from 'react-redux';
 
 import { showSimpleAlert } from '../../components/Alerts';
+import { failWithAlert } from '../../components/failWithAlert';
 import { MAX_LAYOUT_WIDTH } from '../../components/CommonStyles';
 import { FocusTextInput } from '../../components/FocusTextInput';
 import { FontHelper } from '../../components/FontHelper';
@@ -28,33 +25,34 @@ import { HeaderBar } from '../../components/HeaderBar';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import TickBox from '../../components/TickBox';
 import { SecureStore } from '../../platform/SecureStore';
-import { ACCESS_TOKEN_KEY, ApiClient } from '../../services/ApiClient';
-import type { DropoffRequest, Id, OrderCreateData, ApiAnswer } from '../../services/ApiTypes';
-import { failureText, GENERIC_FAILURE_TEXT } from '../../services/failureText';
+import { ACCESS_TOKEN_KEY } from '../../services/ApiClient';
+import type { Id } from '../../services/ApiTypes';
+import { failureText } from '../../services/failureText';
 import { type FoundCompany, LatestMerchantLookup } from '../../services/MerchantInfo';
 import type { OrderDraft } from '../../services/OrderDraft';
-import {
-  createdOrderId,
-  dropoffRequests,
-  orderCreatedPayload,
-  orderCreateRequest,
-  pendingOrderPayload,
-} from '../../services/OrderRequests';
+import { draftHoldsOrder, pendingOrderPayload } from '../../services/OrderRequests';
 import { type RootState, updateOrder } from '../../services/OrderStore';
-import { openRoute } from '../navigation';
-import type { OrderTabParamList } from '../routes';
+import { openRoute } from '../../navigation/StackHelpers';
+import type { OrderTabParamList } from '../../navigation/routes';
 import { BackPressScreen } from './BackPressScreen';
+import { ORDER_GONE_TEXT, placeOrder } from './placeOrder';
+import { noFocusRing } from '../../platform/FocusRing';
+import { Palette } from '../../theme/Palette';
 
 const { width: windowWidth } = Dimensions.get('window');
-
-const BLUE = '#5b80ce';
-
-/** In a browser, no focus ring over the field's own focus border. */
-const NO_FOCUS_RING = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null;
 
 export const NO_PRICE_TEXT = 'Тухайн чиглэлд үнэ бодох боломжгүй байна.';
 export const PRICE_NOTICE =
   'Энэхүү үнийн санал нь тээвэрлэлтийн үнэ болно. Мөн энэ тээвэрлэлтийн үнэд ачилт болон буулгалтын үнэ багтаагүй болно.';
+
+/** The reasons "Захиалга үүсгэх" is refused before anything is sent. */
+export const ORDER_EXISTS_TEXT = 'Энэ захиалга аль хэдийн үүссэн байна.';
+export const REGISTER_MISSING_TEXT = 'ААН-ийн регистрийн дугаараа оруулна уу.';
+export const COMPANY_NOT_FOUND_TEXT = 'Энэ регистрийн дугаартай ААН олдсонгүй. Дугаараа шалгана уу.';
+export const COMPANY_LATE_TEXT = 'ААН-ийн мэдээлэл ирсэнгүй. Дахин оролдоно уу.';
+
+/** How long "Захиалга үүсгэх" waits for the company of the register number before it gives up. */
+export const COMPANY_WAIT_MS = 10_000;
 
 export type ComputeOrderPriceScreenProps = StackScreenProps<OrderTabParamList, 'computeOrderPriceScreen'> & {
   order: OrderDraft;
@@ -64,8 +62,6 @@ export type ComputeOrderPriceScreenProps = StackScreenProps<OrderTabParamList, '
 interface State {
   computedPrice: number | null | undefined;
   oneToMany: boolean;
-  /** The drop-off places of the request, built at mount. */
-  dropoffs: DropoffRequest[];
   individual: boolean;
   corporate: boolean;
   /** The register field's text. */
@@ -74,6 +70,7 @@ interface State {
   ebarimtRegNo: string;
   corporateName: string;
   isLoading: boolean;
+  /** The order this screen created; once set, the screen creates no other. */
   orderId: Id | null;
 }
 
@@ -87,7 +84,6 @@ export class ComputeOrderPriceScreen extends BackPressScreen<ComputeOrderPriceSc
   override state: State = {
     computedPrice: this.props.route.params?.computePrice,
     oneToMany: this.props.route.params?.oneToMany === true,
-    dropoffs: [],
     individual: true,
     corporate: false,
     registerText: '',
@@ -102,19 +98,10 @@ export class ComputeOrderPriceScreen extends BackPressScreen<ComputeOrderPriceSc
   private unmounted = false;
   private readonly lookup = new LatestMerchantLookup(this.takeCompany.bind(this));
 
-  override componentDidMount(): void {
-    this.fetchDropoffs();
-    super.componentDidMount();
-  }
-
   override componentWillUnmount(): void {
     this.unmounted = true;
     this.lookup.stop();
     super.componentWillUnmount();
-  }
-
-  fetchDropoffs(): void {
-    this.setState({ dropoffs: dropoffRequests(this.props.order, this.state.oneToMany) });
   }
 
   /** Back to the preview the price was asked from; while an order is being created, nothing. */
@@ -153,8 +140,21 @@ export class ComputeOrderPriceScreen extends BackPressScreen<ComputeOrderPriceSc
 
   // ---- creating the order --------------------------------------------------------------------
 
+  /**
+   * "Захиалга үүсгэх". Refused at once when this screen's order exists already or the draft holds
+   * none (the screen was reached again after its order was made); otherwise a stored login token
+   * creates the order, and a guest's order is parked for the login at the end of the registration.
+   */
   createOrder = async (): Promise<void> => {
     if (this.creating) return;
+    if (this.state.orderId !== null) {
+      showSimpleAlert('Алдаа', ORDER_EXISTS_TEXT);
+      return;
+    }
+    if (!draftHoldsOrder(this.props.order, this.state.oneToMany)) {
+      showSimpleAlert('Алдаа', ORDER_GONE_TEXT);
+      return;
+    }
     this.creating = true;
     try {
       let token: string | null;
@@ -176,44 +176,42 @@ export class ComputeOrderPriceScreen extends BackPressScreen<ComputeOrderPriceSc
     }
   };
 
-  private failCreation(text: string): void {
-    if (this.unmounted) return;
-    this.setState({ isLoading: false });
-    showSimpleAlert('Алдаа', text);
+  private hideLoading(): void {
+    if (!this.unmounted) this.setState({ isLoading: false });
   }
 
+  private refuse(text: string): null {
+    failWithAlert({ hideLoading: () => this.hideLoading() }, text);
+    return null;
+  }
+
+  /**
+   * The register number the order carries as `name`: the empty text for a person's receipt; for a
+   * company's, the number in the field once the lookup has found its company. Null when the order
+   * must not go (the veil taken down, the reason shown).
+   */
+  async validateCompany(): Promise<string | null> {
+    if (!this.state.corporate) return '';
+    if (this.state.registerText.trim() === '') return this.refuse(REGISTER_MISSING_TEXT);
+    const outcome = await this.lookup.outcome(COMPANY_WAIT_MS);
+    if (outcome.kind === 'found') return outcome.company.regNo;
+    return this.refuse(outcome.kind === 'late' ? COMPANY_LATE_TEXT : COMPANY_NOT_FOUND_TEXT);
+  }
+
+  /** Creates the order from the draft as it is now; the veil covers the screen until the answer. */
   async createNewOrder(): Promise<void> {
-    const { computedPrice, oneToMany, dropoffs, corporate, ebarimtRegNo } = this.state;
     this.setState({ isLoading: true });
-    const request = orderCreateRequest(this.props.order, {
-      oneToMany,
-      price: computedPrice,
-      // A company's register number only while the company receipt is chosen.
-      name: corporate ? ebarimtRegNo : '',
-      dropoffs,
+    const name = await this.validateCompany();
+    if (name === null || this.unmounted) return;
+    const { computedPrice, oneToMany } = this.state;
+    const orderId = await placeOrder({
+      draft: this.props.order,
+      options: { oneToMany, price: computedPrice, name },
+      navigation: this.props.navigation,
+      updateOrder: this.props.updateOrder,
+      hideLoading: () => this.hideLoading(),
     });
-    let answer: ApiAnswer<OrderCreateData> | undefined;
-    try {
-      answer = await ApiClient.orderCreate(request);
-    } catch (e) {
-      this.failCreation(failureText(e));
-      return;
-    }
-    if (answer?.status === 'fail') {
-      this.failCreation(answer.message || GENERIC_FAILURE_TEXT);
-      return;
-    }
-    const orderId = createdOrderId(answer);
-    if (orderId === null) {
-      this.failCreation(GENERIC_FAILURE_TEXT);
-      return;
-    }
-    if (!this.unmounted) this.setState({ isLoading: false, orderId });
-    this.props.updateOrder(orderCreatedPayload());
-    openRoute(this.props.navigation, 'driverChooseScreen', {
-      orderIdFromList: orderId,
-      orderPriceFromList: computedPrice ?? undefined,
-    });
+    if (orderId !== null && !this.unmounted) this.setState({ orderId });
   }
 
   // ---- drawing -------------------------------------------------------------------------------
@@ -273,7 +271,7 @@ export class ComputeOrderPriceScreen extends BackPressScreen<ComputeOrderPriceSc
               inputMode="numeric"
               returnKeyType="done"
               autoCorrect={false}
-              style={[styles.registerInput, NO_FOCUS_RING]}
+              style={[styles.registerInput, noFocusRing]}
             />
             <Text style={styles.companyName} testID="corporate-name">
               {corporateName}
@@ -317,25 +315,25 @@ export class ComputeOrderPriceScreen extends BackPressScreen<ComputeOrderPriceSc
 const columnWidth = Math.min(windowWidth, MAX_LAYOUT_WIDTH);
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f3f5f9' },
+  screen: { flex: 1, backgroundColor: Palette.page },
   scroll: { flex: 1 },
   content: { paddingHorizontal: 16, paddingTop: 18, paddingBottom: 24 },
   column: { width: '100%', maxWidth: columnWidth, alignSelf: 'center', gap: 14 },
   card: {
-    backgroundColor: '#ffffff',
+    backgroundColor: Palette.white,
     borderRadius: 16,
     paddingHorizontal: 18,
     paddingVertical: 16,
-    boxShadow: '0px 2px 8px rgba(30, 45, 80, 0.08)',
+    boxShadow: `0px 2px 8px ${Palette.cardShadow}`,
   },
   priceCard: { alignItems: 'center', paddingVertical: 24 },
-  priceLabel: { fontFamily: FontHelper.getFont(2), fontSize: 14, letterSpacing: 1.2, color: '#8a92a3' },
-  price: { marginTop: 8, fontFamily: FontHelper.getFont(2), fontSize: 40, color: BLUE },
+  priceLabel: { fontFamily: FontHelper.getFont(2), fontSize: 14, letterSpacing: 1.2, color: Palette.label },
+  price: { marginTop: 8, fontFamily: FontHelper.getFont(2), fontSize: 40, color: Palette.brand },
   priceHint: {
     marginTop: 8,
     fontFamily: FontHelper.getFont(1),
     fontSize: 15,
-    color: '#4a5263',
+    color: Palette.slate,
     textAlign: 'center',
   },
   pairRow: { flexDirection: 'row', justifyContent: 'space-around' },
@@ -345,18 +343,18 @@ const styles = StyleSheet.create({
     minHeight: 20,
     fontFamily: FontHelper.getFont(2),
     fontSize: 16,
-    color: '#1a1a1a',
+    color: Palette.ink,
     textAlign: 'center',
   },
   notice: {
     borderRadius: 14,
-    backgroundColor: '#fff7e6',
+    backgroundColor: Palette.noticeFill,
     borderWidth: 1,
-    borderColor: '#f3d9a4',
+    borderColor: Palette.noticeBorder,
     paddingHorizontal: 16,
     paddingVertical: 14,
   },
-  noticeText: { fontFamily: FontHelper.getFont(1), fontSize: 14, lineHeight: 20, color: '#6b5a33' },
+  noticeText: { fontFamily: FontHelper.getFont(1), fontSize: 14, lineHeight: 20, color: Palette.noticeText },
   footer: {
     width: '100%',
     maxWidth: columnWidth,
@@ -368,28 +366,28 @@ const styles = StyleSheet.create({
   button: {
     height: 52,
     borderRadius: 14,
-    backgroundColor: BLUE,
+    backgroundColor: Palette.brand,
     alignItems: 'center',
     justifyContent: 'center',
-    boxShadow: '0px 4px 10px rgba(91, 128, 206, 0.35)',
+    boxShadow: `0px 4px 10px ${Palette.brandShadow}`,
   },
   pressed: { opacity: 0.85 },
-  buttonText: { fontFamily: FontHelper.getFont(2), fontSize: 17, color: '#ffffff' },
+  buttonText: { fontFamily: FontHelper.getFont(2), fontSize: 17, color: Palette.white },
   noPriceBody: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
   noPriceCard: {
     width: '100%',
     maxWidth: columnWidth - 32,
-    backgroundColor: '#ffffff',
+    backgroundColor: Palette.white,
     borderRadius: 16,
     paddingHorizontal: 20,
     paddingVertical: 28,
-    boxShadow: '0px 2px 8px rgba(30, 45, 80, 0.08)',
+    boxShadow: `0px 2px 8px ${Palette.cardShadow}`,
   },
   noPriceText: {
     fontFamily: FontHelper.getFont(2),
     fontSize: 17,
     lineHeight: 24,
-    color: '#1a1a1a',
+    color: Palette.ink,
     textAlign: 'center',
   },
 });

@@ -15,11 +15,13 @@ import type { VehicleCategory } from '../../services/ApiTypes';
 import { failureText } from '../../services/failureText';
 import { carCategoryClearPayload, type OrderDraftWrite } from '../../services/OrderDraft';
 import { updateOrder } from '../../services/OrderStore';
-import { openRoute } from '../navigation';
-import type { OrderTabParamList } from '../routes';
+import { openRoute } from '../../navigation/StackHelpers';
+import type { OrderTabParamList } from '../../navigation/routes';
 import { BackPressScreen } from './BackPressScreen';
 import { ChoiceRow } from './ChoiceRow';
 import { wizardParams } from './wizardParams';
+import { isSuccess } from '../../services/Envelope';
+import { Palette } from '../../theme/Palette';
 
 export type CreateOrderChooseCarAngilalScreenProps = StackScreenProps<
   OrderTabParamList,
@@ -75,7 +77,7 @@ export class CreateOrderChooseCarAngilalScreen extends BackPressScreen<
     try {
       const answer = await ApiClient.getVehicleCategoryList();
       if (this.unmounted) return;
-      if (answer?.status === 'success') {
+      if (isSuccess(answer)) {
         this.setState({ categories: categoriesOf(answer.data?.qeVehicleCategorys) });
         return;
       }
@@ -120,10 +122,10 @@ export class CreateOrderChooseCarAngilalScreen extends BackPressScreen<
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f3f5f9' },
+  screen: { flex: 1, backgroundColor: Palette.page },
   content: { paddingHorizontal: 16, paddingTop: 20, paddingBottom: 32 },
   column: { width: '100%', maxWidth: 560, alignSelf: 'center', gap: 12 },
-  dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: '#5b80ce' },
+  dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: Palette.brand },
 });
 
 export default connect(null, { updateOrder })(CreateOrderChooseCarAngilalScreen);

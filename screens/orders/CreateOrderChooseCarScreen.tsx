@@ -14,9 +14,10 @@ import { HeaderBar } from '../../components/HeaderBar';
 import { type CarType, carTypeHasCategories, carTypesForDirection } from '../../services/CarTypes';
 import { carCategoryClearPayload, type OrderDraftWrite } from '../../services/OrderDraft';
 import { updateOrder } from '../../services/OrderStore';
-import { openRoute } from '../navigation';
-import type { OrderTabParamList } from '../routes';
+import { openRoute } from '../../navigation/StackHelpers';
+import type { OrderTabParamList } from '../../navigation/routes';
 import { BackPressScreen } from './BackPressScreen';
+import { Palette } from '../../theme/Palette';
 
 const { width: windowWidth } = Dimensions.get('window');
 
@@ -104,18 +105,18 @@ const halfImageWidth = (layoutWidth - 14) / 2 - 24;
 const wideImageWidth = Math.min(layoutWidth * 0.55, 230);
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f3f5f9' },
+  screen: { flex: 1, backgroundColor: Palette.page },
   content: { paddingHorizontal: 16, paddingTop: 20, paddingBottom: 32 },
   grid: { width: '100%', maxWidth: 560, alignSelf: 'center' },
   twoColumns: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: 14 },
   oneColumn: { gap: 14 },
   tile: {
-    backgroundColor: '#ffffff',
+    backgroundColor: Palette.white,
     borderRadius: 16,
     alignItems: 'center',
     paddingVertical: 14,
     paddingHorizontal: 12,
-    boxShadow: '0px 2px 8px rgba(30, 45, 80, 0.08)',
+    boxShadow: `0px 2px 8px ${Palette.cardShadow}`,
   },
   halfTile: { width: '48.5%' },
   wideTile: { width: '100%' },
@@ -126,14 +127,14 @@ const styles = StyleSheet.create({
     marginTop: 8,
     fontFamily: FontHelper.getFont(2),
     fontSize: 16,
-    color: '#1a1a1a',
+    color: Palette.ink,
     textAlign: 'center',
   },
   hint: {
     marginTop: 22,
     fontFamily: FontHelper.getFont(1),
     fontSize: 15,
-    color: '#7a8294',
+    color: Palette.carDetail,
     textAlign: 'center',
   },
 });

@@ -11,10 +11,11 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { HeaderBar } from '../../components/HeaderBar';
 import { ModalCard } from '../../components/ModalCard';
 import { startNewOrderClock } from '../../services/OrderClock';
-import { openRoute } from '../navigation';
-import type { OrderTabParamList } from '../routes';
+import { openRoute } from '../../navigation/StackHelpers';
+import type { OrderTabParamList } from '../../navigation/routes';
 import { BackPressScreen } from './BackPressScreen';
 import { ChoiceRow } from './ChoiceRow';
+import { Palette } from '../../theme/Palette';
 
 const { width: windowWidth } = Dimensions.get('window');
 
@@ -153,7 +154,7 @@ export default CreateOrderChooseDirectionScreen;
 const imageWidth = Math.min(windowWidth * 0.3, 120);
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f3f5f9' },
+  screen: { flex: 1, backgroundColor: Palette.page },
   content: { paddingHorizontal: 16, paddingTop: 20, paddingBottom: 32 },
   column: { width: '100%', maxWidth: 560, alignSelf: 'center', gap: 14 },
   tileImage: { width: imageWidth, height: (imageWidth * 2) / 3 },

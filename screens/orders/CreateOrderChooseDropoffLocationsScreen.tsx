@@ -19,8 +19,8 @@ import { FontHelper } from '../../components/FontHelper';
 import { placeText, type OrderDraft } from '../../services/OrderDraft';
 import type { DropItem, DropoffStop } from '../../services/OrderRequests';
 import { updateOrder, type RootState } from '../../services/OrderStore';
-import { openRoute } from '../navigation';
-import type { OrderTabParamList } from '../routes';
+import { openRoute } from '../../navigation/StackHelpers';
+import type { OrderTabParamList } from '../../navigation/routes';
 import { DropItemsChooser, wholeNumber, type GoodsLine, type LeftoverLine } from './DropItemsChooser';
 import {
   MapPlacePicker,
@@ -30,6 +30,7 @@ import {
   type PickerConfig,
 } from './MapPlacePicker';
 import { StopList } from './StopList';
+import { Palette } from '../../theme/Palette';
 
 export const STOPS_TEXTS = {
   header: 'Буулгах байршил сонгох',
@@ -430,13 +431,18 @@ const styles = StyleSheet.create({
     marginTop: 12,
     paddingVertical: 10,
     borderRadius: 10,
-    backgroundColor: '#fdecec',
+    backgroundColor: Palette.deleteFill,
   },
-  deleteText: { fontFamily: FontHelper.getFont(2), fontSize: 14, letterSpacing: 0.5, color: '#d64045' },
+  deleteText: {
+    fontFamily: FontHelper.getFont(2),
+    fontSize: 14,
+    letterSpacing: 0.5,
+    color: Palette.deleteText,
+  },
   actions: { flexDirection: 'row', alignItems: 'flex-end' },
   addSlot: { flex: 1, justifyContent: 'center', minHeight: 48 },
   addButton: { alignSelf: 'flex-start', paddingVertical: 12, paddingRight: 8 },
-  addText: { fontFamily: FontHelper.getFont(2), fontSize: 16, color: '#5b80ce' },
+  addText: { fontFamily: FontHelper.getFont(2), fontSize: 16, color: Palette.brand },
   pressed: { opacity: 0.6 },
 });
 

@@ -14,8 +14,8 @@ import TickBox from '../../components/TickBox';
 import { placeText, placeWrite, type OrderDraft } from '../../services/OrderDraft';
 import { orderDefaultTime } from '../../services/OrderClock';
 import { updateOrder, type RootState } from '../../services/OrderStore';
-import { openRoute } from '../navigation';
-import type { OrderTabParamList } from '../routes';
+import { openRoute } from '../../navigation/StackHelpers';
+import type { OrderTabParamList } from '../../navigation/routes';
 import {
   directionParam,
   MapPlacePicker,
@@ -24,6 +24,7 @@ import {
   type MapPlacePickerState,
   type PickerConfig,
 } from './MapPlacePicker';
+import { Palette } from '../../theme/Palette';
 
 export const DROPOFF_TEXTS = {
   header: 'Буулгах байршил сонгох',
@@ -42,8 +43,6 @@ export const NORMAL_HOURS = 10;
 const PROVINCE_DIRECTION = '1';
 const CAPITAL_DIRECTIONS = ['0', ''];
 const CONTINUE_AFTER_MS = 1;
-const NORMAL_COLOR = '#2f9e5b';
-const URGENT_COLOR = '#e5484d';
 
 export type CreateOrderChooseDropoffScreenProps = StackScreenProps<
   OrderTabParamList,
@@ -198,8 +197,8 @@ export class CreateOrderChooseDropoffScreen extends MapPlacePicker<
     return (
       <View>
         <View style={styles.urgencyRow}>
-          {this.renderUrgencyBox('normal', this.state.isNotUrgent, DROPOFF_TEXTS.normal, NORMAL_COLOR)}
-          {this.renderUrgencyBox('urgent', this.state.isUrgent, DROPOFF_TEXTS.urgent, URGENT_COLOR)}
+          {this.renderUrgencyBox('normal', this.state.isNotUrgent, DROPOFF_TEXTS.normal, Palette.positive)}
+          {this.renderUrgencyBox('urgent', this.state.isUrgent, DROPOFF_TEXTS.urgent, Palette.danger)}
         </View>
         <View style={styles.note}>
           <Text style={styles.noteText}>{DROPOFF_TEXTS.urgencyNote}</Text>
@@ -232,11 +231,11 @@ const styles = StyleSheet.create({
   note: {
     marginTop: 10,
     borderRadius: 12,
-    backgroundColor: '#f4f6fa',
+    backgroundColor: Palette.noteFill,
     paddingHorizontal: 14,
     paddingVertical: 10,
   },
-  noteText: { fontFamily: FontHelper.getFont(1), fontSize: 14, lineHeight: 19, color: '#5b6270' },
+  noteText: { fontFamily: FontHelper.getFont(1), fontSize: 14, lineHeight: 19, color: Palette.noteText },
 });
 
 const mapStateToProps = (state: RootState) => ({ order: state.orders.order });

@@ -17,8 +17,8 @@ import { ApiClient } from '../../services/ApiClient';
 import type { Id, OrderType } from '../../services/ApiTypes';
 import { placeText, placeWrite, type OrderDraft } from '../../services/OrderDraft';
 import { updateOrder, type RootState } from '../../services/OrderStore';
-import { openRoute } from '../navigation';
-import type { GoodsLineParam, OrderTabParamList } from '../routes';
+import { openRoute } from '../../navigation/StackHelpers';
+import type { GoodsLineParam, OrderTabParamList } from '../../navigation/routes';
 import {
   directionParam,
   MapPlacePicker,
@@ -30,6 +30,7 @@ import {
 } from './MapPlacePicker';
 import { PickupItemsEditor } from './PickupItemsEditor';
 import { wizardParams } from './wizardParams';
+import { isSuccess } from '../../services/Envelope';
 
 export const PICKUP_TEXTS = {
   header: 'Ачих байршил сонгох',
@@ -147,7 +148,7 @@ export class CreateOrderChoosePickupScreen extends MapPlacePicker<
     try {
       const answer = await ApiClient.orderTypeList();
       if (!this.mounted) return;
-      if (answer?.status === 'success' && Array.isArray(answer.data?.orderTypeList)) {
+      if (isSuccess(answer) && Array.isArray(answer.data?.orderTypeList)) {
         const orderTypes = orderTypesFor(answer.data.orderTypeList, this.props.route.params?.qeVehicleTypeId);
         this.setState({ orderTypes, orderTypesName: orderTypes.map((t) => String(t.name ?? '')) });
       }

@@ -18,6 +18,7 @@ import {
 } from '../testSupport';
 import { CreateOrderListScreen, dialNumber, orderTitle, routeForOrder } from './CreateOrderListScreen';
 import { driverRating } from './DriverRating';
+import { Palette } from '../../theme/Palette';
 
 jest.mock('../../platform/SystemAlert', () => ({ showSystemAlert: jest.fn() }));
 jest.mock('../../platform/LinkOpener', () => ({
@@ -144,9 +145,9 @@ describe('orders list', () => {
     });
     await renderSettled();
     expect(screen.getByText('57 - Орхон-УБ')).toBeTruthy();
-    expect(screen.getByText('Яаралтай')).toHaveStyle({ color: '#ee4e4e' });
+    expect(screen.getByText('Яаралтай')).toHaveStyle({ color: Palette.urgent });
     expect(screen.getByText('Машин, тоног төхөөрөмж')).toBeTruthy();
-    expect(screen.getByText('Хүргэгдэж байна')).toHaveStyle({ color: '#bfc5d3' });
+    expect(screen.getByText('Хүргэгдэж байна')).toHaveStyle({ color: Palette.statusIdle });
     expect(screen.getByText('1,250,000')).toBeTruthy();
     expect(screen.getByText('2024-05-01 10:00')).toBeTruthy();
     // On its way: nothing behind the row.

@@ -20,6 +20,7 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { showSimpleAlert } from '../../components/Alerts';
+import { failWithAlert } from '../../components/failWithAlert';
 import { BottomNavigationBar } from '../../components/BottomNavigationBar';
 import { MAX_LAYOUT_WIDTH } from '../../components/CommonStyles';
 import { FontHelper } from '../../components/FontHelper';
@@ -36,9 +37,11 @@ import { ACCESS_TOKEN_KEY, ApiClient } from '../../services/ApiClient';
 import type { OrderListItem } from '../../services/ApiTypes';
 import { failureText, GENERIC_FAILURE_TEXT } from '../../services/failureText';
 import { Utils } from '../../services/Utils';
-import { addBackHandler, type BackSubscription, openRoute } from '../navigation';
-import type { OrderTabParamList } from '../routes';
+import { addBackHandler, type BackSubscription, openRoute } from '../../navigation/StackHelpers';
+import type { OrderTabParamList } from '../../navigation/routes';
 import { driverRating, INITIAL_STARS } from './DriverRating';
+import { isSuccess } from '../../services/Envelope';
+import { Palette } from '../../theme/Palette';
 
 const { width: windowWidth } = Dimensions.get('window');
 const layoutWidth = Math.min(windowWidth, MAX_LAYOUT_WIDTH);
@@ -48,15 +51,6 @@ export const NOT_SHOW_KEY = 'not_show';
 
 const CANCEL_QUESTION = 'Та уг захиалгыг цуцлахдаа итгэлтэй байна уу?';
 const NO_HELP_LINE = 'Лавлах дугаар олдсонгүй. Түр хүлээгээд дахин оролдоно уу.';
-
-const GREEN = '#34cbb0';
-const PHONE_GREEN = '#00c851';
-const PLUS_BLUE = '#1177f1';
-const RATE_BLUE = '#1171f1';
-const CANCEL_RED = '#f13a3a';
-const SEPARATOR = '#F5F5F7';
-const INK = '#1a1a1a';
-const MUTED = '#8a93a6';
 
 const images = {
   topLeft: require('../../assets/images/orders/order-top-left-img.png') as ImageSourcePropType,
@@ -245,7 +239,7 @@ export class CreateOrderListScreen extends Component<CreateOrderListScreenProps,
     ApiClient.getCommonCodeByCode().then(
       (answer) => {
         if (!this.mounted) return;
-        const phoneNumber = answer?.status === 'success' ? answer.data?.phoneNumber : undefined;
+        const phoneNumber = isSuccess(answer) ? answer.data?.phoneNumber : undefined;
         if (typeof phoneNumber === 'string' && phoneNumber !== '') {
           this.setState({ phoneNumber, isLoading: false });
         } else {
@@ -260,7 +254,7 @@ export class CreateOrderListScreen extends Component<CreateOrderListScreenProps,
   fetchUserInfo() {
     ApiClient.getUserInfo().then(
       (answer) => {
-        if (!this.mounted || answer?.status !== 'success') return;
+        if (!this.mounted || !isSuccess(answer)) return;
         const email = answer.data?.userDetails?.email;
         this.setState({ email: typeof email === 'string' ? email : '', isLoading: false });
       },
@@ -301,7 +295,7 @@ export class CreateOrderListScreen extends Component<CreateOrderListScreenProps,
     ApiClient.getOrdersByClient().then(
       (answer) => {
         if (!this.mounted) return;
-        const orders = answer?.status === 'success' ? answer.data?.orders : undefined;
+        const orders = isSuccess(answer) ? answer.data?.orders : undefined;
         if (Array.isArray(orders)) {
           this.fetchList(orders.filter(isOrder));
         } else {
@@ -310,8 +304,7 @@ export class CreateOrderListScreen extends Component<CreateOrderListScreenProps,
       },
       (e: unknown) => {
         if (!this.mounted) return;
-        this.setState({ isLoading: false });
-        showSimpleAlert('Алдаа', failureText(e));
+        failWithAlert(this, failureText(e));
       },
     );
   }
@@ -345,7 +338,7 @@ export class CreateOrderListScreen extends Component<CreateOrderListScreenProps,
       (answer) => {
         if (!this.mounted) return;
         this.setState({ isLoading: false });
-        if (answer?.status === 'success') {
+        if (isSuccess(answer)) {
           showSimpleAlert('Амжилттай', answer.message);
         } else {
           showSimpleAlert('Алдаа', answer?.message || GENERIC_FAILURE_TEXT);
@@ -354,8 +347,7 @@ export class CreateOrderListScreen extends Component<CreateOrderListScreenProps,
       },
       (e: unknown) => {
         if (!this.mounted) return;
-        this.setState({ isLoading: false });
-        showSimpleAlert('Алдаа', failureText(e));
+        failWithAlert(this, failureText(e));
       },
     );
   }
@@ -386,13 +378,11 @@ export class CreateOrderListScreen extends Component<CreateOrderListScreenProps,
           );
           return;
         }
-        this.setState({ isLoading: false });
-        showSimpleAlert('Алдаа', answer?.message || GENERIC_FAILURE_TEXT);
+        failWithAlert(this, answer?.message || GENERIC_FAILURE_TEXT);
       },
       (e: unknown) => {
         if (!this.mounted) return;
-        this.setState({ isLoading: false });
-        showSimpleAlert('Алдаа', failureText(e));
+        failWithAlert(this, failureText(e));
       },
     );
   };
@@ -420,7 +410,7 @@ export class CreateOrderListScreen extends Component<CreateOrderListScreenProps,
     ApiClient.getRatingList().then(
       (answer) => {
         if (!this.mounted) return;
-        const list = answer?.status === 'success' ? answer.data?.ratingList : undefined;
+        const list = isSuccess(answer) ? answer.data?.ratingList : undefined;
         if (!Array.isArray(list)) {
           this.setState({ isLoading: false });
           return;
@@ -435,8 +425,7 @@ export class CreateOrderListScreen extends Component<CreateOrderListScreenProps,
       },
       (e: unknown) => {
         if (!this.mounted) return;
-        this.setState({ isLoading: false });
-        showSimpleAlert('Алдаа', failureText(e));
+        failWithAlert(this, failureText(e));
       },
     );
   }
@@ -481,7 +470,9 @@ export class CreateOrderListScreen extends Component<CreateOrderListScreenProps,
   renderStatusCircle(item: OrderListItem) {
     const image = Utils.getImage(item.orderType);
     return (
-      <View style={[styles.circle, { backgroundColor: Utils.getColor(item.orderStatus) ?? '#bfc5d3' }]}>
+      <View
+        style={[styles.circle, { backgroundColor: Utils.getColor(item.orderStatus) ?? Palette.statusIdle }]}
+      >
         {image ? <Image source={image} style={styles.circleImage} /> : null}
       </View>
     );
@@ -504,7 +495,7 @@ export class CreateOrderListScreen extends Component<CreateOrderListScreenProps,
                 {title}
               </Text>
             ) : null}
-            <Text style={[styles.urgency, { color: item.urgent === true ? '#ee4e4e' : '#00c851' }]}>
+            <Text style={[styles.urgency, { color: item.urgent === true ? Palette.urgent : Palette.call }]}>
               {item.urgent === true ? 'Яаралтай' : 'Энгийн'}
             </Text>
           </View>
@@ -535,7 +526,7 @@ export class CreateOrderListScreen extends Component<CreateOrderListScreenProps,
             canCancel(item)
               ? {
                   text: 'Цуцлах',
-                  color: CANCEL_RED,
+                  color: Palette.cancel,
                   width: 100,
                   onPress: () => this.cancelShow(item),
                   testID: `order-cancel-${item.id}`,
@@ -559,7 +550,7 @@ export class CreateOrderListScreen extends Component<CreateOrderListScreenProps,
   }
 
   renderRefresh() {
-    return <RefreshControl refreshing={false} onRefresh={this._onRefresh} colors={['#5b80ce']} />;
+    return <RefreshControl refreshing={false} onRefresh={this._onRefresh} colors={[Palette.brand]} />;
   }
 
   renderCircleButton(
@@ -582,7 +573,7 @@ export class CreateOrderListScreen extends Component<CreateOrderListScreenProps,
             width: size,
             height: size,
             borderRadius: size / 2,
-            backgroundColor: kind === 'phone' ? PHONE_GREEN : PLUS_BLUE,
+            backgroundColor: kind === 'phone' ? Palette.call : Palette.accent,
           },
           pressed && styles.pressed,
         ]}
@@ -779,7 +770,7 @@ export default CreateOrderListScreen;
 const styles = StyleSheet.create({
   screen: {
     flex: 1,
-    backgroundColor: '#f5f7fb',
+    backgroundColor: Palette.listPage,
   },
   fill: {
     flex: 1,
@@ -804,7 +795,7 @@ const styles = StyleSheet.create({
     marginLeft: 28,
     fontFamily: FontHelper.getFont(2),
     fontSize: 28,
-    color: INK,
+    color: Palette.ink,
   },
   emptyMiddle: {
     flex: 1,
@@ -821,14 +812,14 @@ const styles = StyleSheet.create({
   emptyLine1: {
     fontFamily: FontHelper.getFont(2),
     fontSize: 18,
-    color: INK,
+    color: Palette.ink,
     textAlign: 'center',
   },
   emptyLine2: {
     marginTop: 6,
     fontFamily: FontHelper.getFont(1),
     fontSize: 16,
-    color: MUTED,
+    color: Palette.listMuted,
     textAlign: 'center',
   },
   emptyPanel: {
@@ -837,9 +828,9 @@ const styles = StyleSheet.create({
     marginHorizontal: 20,
     marginBottom: 20,
     paddingVertical: 20,
-    backgroundColor: '#ffffff',
+    backgroundColor: Palette.white,
     borderRadius: 24,
-    boxShadow: '0px 4px 14px rgba(40, 60, 110, 0.08)',
+    boxShadow: `0px 4px 14px ${Palette.listShadow}`,
   },
   panelItem: {
     alignItems: 'center',
@@ -849,12 +840,12 @@ const styles = StyleSheet.create({
     marginTop: 10,
     fontFamily: FontHelper.getFont(2),
     fontSize: 14,
-    color: INK,
+    color: Palette.ink,
   },
   circleButton: {
     alignItems: 'center',
     justifyContent: 'center',
-    boxShadow: '0px 3px 8px rgba(0, 0, 0, 0.15)',
+    boxShadow: `0px 3px 8px ${Palette.buttonShadow}`,
   },
   // lists
   headerWrap: {
@@ -880,18 +871,18 @@ const styles = StyleSheet.create({
     paddingBottom: 24,
   },
   list: {
-    backgroundColor: '#ffffff',
+    backgroundColor: Palette.white,
   },
   separator: {
     height: 2,
-    backgroundColor: SEPARATOR,
+    backgroundColor: Palette.listSeparator,
   },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 16,
     paddingVertical: 14,
-    backgroundColor: '#ffffff',
+    backgroundColor: Palette.white,
   },
   circle: {
     width: 52,
@@ -919,7 +910,7 @@ const styles = StyleSheet.create({
     flexShrink: 1,
     fontFamily: FontHelper.getFont(2),
     fontSize: 16,
-    color: INK,
+    color: Palette.ink,
   },
   urgency: {
     fontFamily: FontHelper.getFont(2),
@@ -929,7 +920,7 @@ const styles = StyleSheet.create({
     flexShrink: 1,
     fontFamily: FontHelper.getFont(1),
     fontSize: 14,
-    color: '#606a7d',
+    color: Palette.listType,
   },
   rowStatus: {
     fontFamily: FontHelper.getFont(2),
@@ -939,18 +930,18 @@ const styles = StyleSheet.create({
     flex: 1,
     fontFamily: FontHelper.getFont(2),
     fontSize: 15,
-    color: INK,
+    color: Palette.ink,
   },
   rowDate: {
     fontFamily: FontHelper.getFont(1),
     fontSize: 13,
-    color: MUTED,
+    color: Palette.listMuted,
     textAlign: 'right',
   },
   rowDateLeft: {
     fontFamily: FontHelper.getFont(1),
     fontSize: 13,
-    color: MUTED,
+    color: Palette.listMuted,
   },
   sectionHeader: {
     flexDirection: 'row',
@@ -959,16 +950,16 @@ const styles = StyleSheet.create({
     marginTop: 16,
     paddingHorizontal: 16,
     paddingVertical: 10,
-    backgroundColor: '#e9ecf2',
+    backgroundColor: Palette.sectionFill,
   },
   sectionText: {
     fontFamily: FontHelper.getFont(2),
     fontSize: 15,
-    color: '#6b7385',
+    color: Palette.listMeta,
   },
   sectionChevron: {
     fontSize: 16,
-    color: '#6b7385',
+    color: Palette.listMeta,
   },
   // rating
   rateButton: {
@@ -976,33 +967,33 @@ const styles = StyleSheet.create({
     paddingHorizontal: 18,
     height: 36,
     borderRadius: 18,
-    backgroundColor: RATE_BLUE,
+    backgroundColor: Palette.rateAccent,
     alignItems: 'center',
     justifyContent: 'center',
   },
   rateButtonText: {
     fontFamily: FontHelper.getFont(2),
     fontSize: 14,
-    color: '#ffffff',
+    color: Palette.white,
   },
   dialogCard: {
     paddingBottom: 0,
     overflow: 'hidden',
   },
   dialogTitle: {
-    color: GREEN,
+    color: Palette.offerGreen,
   },
   dialogId: {
     fontFamily: FontHelper.getFont(2),
     fontSize: 16,
-    color: INK,
+    color: Palette.ink,
     marginBottom: 8,
   },
   dialogMessage: {
     fontFamily: FontHelper.getFont(1),
     fontSize: 16,
     lineHeight: 22,
-    color: '#555555',
+    color: Palette.inkSoft,
     textAlign: 'center',
   },
   dialogStars: {
@@ -1013,7 +1004,7 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
     marginHorizontal: -20,
     height: 54,
-    backgroundColor: GREEN,
+    backgroundColor: Palette.offerGreen,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -1021,6 +1012,6 @@ const styles = StyleSheet.create({
     fontFamily: FontHelper.getFont(2),
     fontSize: 16,
     letterSpacing: 1,
-    color: '#ffffff',
+    color: Palette.white,
   },
 });

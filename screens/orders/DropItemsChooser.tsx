@@ -15,6 +15,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { FontHelper } from '../../components/FontHelper';
 import type { DropItem } from '../../services/OrderRequests';
+import { Palette } from '../../theme/Palette';
 
 export const DROP_CHOOSER_TEXTS = {
   title: 'Буулгах ачаа',
@@ -191,10 +192,14 @@ export class DropItemsChooser extends Component<DropItemsChooserProps, State> {
           pressed && styles.pressed,
         ]}
       >
-        <View style={[styles.bar, { backgroundColor: enabled ? '#5b80ce' : '#c4c9d1' }]} />
+        <View style={[styles.bar, { backgroundColor: enabled ? Palette.brand : Palette.disabled }]} />
         {kind === 'more' ? (
           <View
-            style={[styles.bar, styles.barUpright, { backgroundColor: enabled ? '#5b80ce' : '#c4c9d1' }]}
+            style={[
+              styles.bar,
+              styles.barUpright,
+              { backgroundColor: enabled ? Palette.brand : Palette.disabled },
+            ]}
           />
         ) : null}
       </Pressable>
@@ -249,21 +254,20 @@ export class DropItemsChooser extends Component<DropItemsChooserProps, State> {
 
 export default DropItemsChooser;
 
-const GREEN = '#2f9e5b';
 const STEP_SIZE = 30;
 
 const styles = StyleSheet.create({
   chooser: { gap: 10 },
-  title: { fontFamily: FontHelper.getFont(2), fontSize: 16, color: '#1a1a1a' },
+  title: { fontFamily: FontHelper.getFont(2), fontSize: 16, color: Palette.ink },
   box: {
     borderRadius: 12,
     borderWidth: 1,
-    borderColor: '#e3e8f3',
-    backgroundColor: '#ffffff',
+    borderColor: Palette.cardBorder,
+    backgroundColor: Palette.white,
     overflow: 'hidden',
   },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 54, paddingHorizontal: 12 },
-  rowRule: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#d9dde3' },
+  rowRule: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Palette.rule },
   tick: {
     width: 26,
     height: 26,
@@ -272,18 +276,18 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginRight: 12,
   },
-  tickOn: { backgroundColor: GREEN },
-  tickOff: { borderWidth: 2, borderColor: '#c4c9d1', backgroundColor: '#ffffff' },
+  tickOn: { backgroundColor: Palette.positive },
+  tickOff: { borderWidth: 2, borderColor: Palette.disabled, backgroundColor: Palette.white },
   checkMark: {
     width: 7,
     height: 13,
     borderRightWidth: 2.5,
     borderBottomWidth: 2.5,
-    borderColor: '#ffffff',
+    borderColor: Palette.white,
     transform: [{ translateY: -1.5 }, { rotate: '45deg' }],
   },
-  name: { flex: 1, fontFamily: FontHelper.getFont(2), fontSize: 15, color: '#8a8f98', marginRight: 10 },
-  nameOn: { fontSize: 16, color: '#1a1a1a' },
+  name: { flex: 1, fontFamily: FontHelper.getFont(2), fontSize: 15, color: Palette.muted, marginRight: 10 },
+  nameOn: { fontSize: 16, color: Palette.ink },
   stepButton: {
     width: STEP_SIZE,
     height: STEP_SIZE,
@@ -292,8 +296,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  stepOn: { borderColor: '#5b80ce' },
-  stepOff: { borderColor: '#d9dde3' },
+  stepOn: { borderColor: Palette.brand },
+  stepOff: { borderColor: Palette.rule },
   bar: { position: 'absolute', width: 12, height: 2.5, borderRadius: 1.5 },
   barUpright: { width: 2.5, height: 12 },
   pieces: {
@@ -301,8 +305,8 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     fontFamily: FontHelper.getFont(2),
     fontSize: 16,
-    color: '#8a8f98',
+    color: Palette.muted,
   },
-  piecesOn: { color: '#1a1a1a' },
+  piecesOn: { color: Palette.ink },
   pressed: { opacity: 0.6 },
 });

@@ -76,8 +76,10 @@ import type { AreaCodeEntry, Id } from '../../services/ApiTypes';
 import { failureText } from '../../services/failureText';
 import { orderDefaultTime, orderReferenceInstant } from '../../services/OrderClock';
 import { Utils } from '../../services/Utils';
-import { popTopScreen, type TopPopper } from '../account/popTopScreen';
-import { addBackHandler, type BackSubscription } from '../navigation';
+import { popTopScreen, type TopPopper } from '../../navigation/popTopScreen';
+import { addBackHandler, type BackSubscription } from '../../navigation/StackHelpers';
+import { isSuccess } from '../../services/Envelope';
+import { Palette } from '../../theme/Palette';
 
 // ---------------------------------------------------------------------------------------------
 // Texts and constants
@@ -460,7 +462,7 @@ export abstract class MapPlacePicker<
     try {
       const answer = await ApiClient.aimagCode();
       if (!this.mounted) return;
-      const entries = answer?.status === 'success' ? entriesOf(answer.data?.aimag) : null;
+      const entries = isSuccess(answer) ? entriesOf(answer.data?.aimag) : null;
       if (entries) {
         this.setState({ aimags: entries, aimag: entries.map(shownText) });
         this.onFirstLoadSettled();
@@ -493,7 +495,7 @@ export abstract class MapPlacePicker<
     try {
       const answer = await ApiClient.sumCode(id);
       if (!this.mounted || seq !== this.sumsSeq) return;
-      const entries = answer?.status === 'success' ? entriesOf(answer.data?.sum) : null;
+      const entries = isSuccess(answer) ? entriesOf(answer.data?.sum) : null;
       if (entries) this.setState({ sums: entries, sum: entries.map(shownText) });
     } catch (e) {
       if (this.mounted) logFailure('The districts could not be loaded', e);
@@ -505,7 +507,7 @@ export abstract class MapPlacePicker<
     try {
       const answer = await ApiClient.sumCode(id);
       if (!this.mounted || seq !== this.longLatSeq) return;
-      const entries = answer?.status === 'success' ? entriesOf(answer.data?.sum) : null;
+      const entries = isSuccess(answer) ? entriesOf(answer.data?.sum) : null;
       if (entries) {
         const last = entries[entries.length - 1];
         this.setState({ longLat: last ? shownText(last) : '' });
@@ -528,7 +530,7 @@ export abstract class MapPlacePicker<
     try {
       const answer = await ApiClient.addressList();
       if (!this.mounted) return;
-      const list = answer?.status === 'success' ? answer.data?.addressList : null;
+      const list = isSuccess(answer) ? answer.data?.addressList : null;
       const address = Array.isArray(list)
         ? list
             .map((entry) => (entry as { address?: unknown } | null)?.address)
@@ -866,21 +868,21 @@ export abstract class MapPlacePicker<
 }
 
 export const pickerStyles = StyleSheet.create({
-  divider: { height: 1, backgroundColor: '#e6e9ee', marginVertical: 6 },
-  sectionTitle: { fontFamily: FontHelper.getFont(2), fontSize: 16, color: '#1a1a1a', marginBottom: 4 },
+  divider: { height: 1, backgroundColor: Palette.pickerDivider, marginVertical: 6 },
+  sectionTitle: { fontFamily: FontHelper.getFont(2), fontSize: 16, color: Palette.ink, marginBottom: 4 },
   fieldGap: { marginTop: 14 },
 });
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+  screen: { flex: 1, backgroundColor: Palette.white },
   flex: { flex: 1 },
   mapArea: { flex: 1 },
   map: { flex: 1 },
-  emptyArea: { flex: 1, backgroundColor: '#eef1f5' },
+  emptyArea: { flex: 1, backgroundColor: Palette.mapEmpty },
   // The handle and the title share the head: one fades out as the other fades in.
   head: { height: 50 },
   handleRow: { position: 'absolute', top: 10, left: 0, right: 0, alignItems: 'center' },
-  handle: { width: 44, height: 5, borderRadius: 3, backgroundColor: '#cfd5de' },
+  handle: { width: 44, height: 5, borderRadius: 3, backgroundColor: Palette.handle },
   titleRow: {
     position: 'absolute',
     top: 4,
@@ -895,7 +897,7 @@ const styles = StyleSheet.create({
   panelTitle: {
     fontFamily: FontHelper.getFont(2),
     fontSize: 18,
-    color: 'rgb(26, 26, 26)',
+    color: Palette.ink,
     textAlign: 'center',
   },
   closeButton: {
@@ -904,11 +906,11 @@ const styles = StyleSheet.create({
     width: 32,
     height: 32,
     borderRadius: 16,
-    backgroundColor: '#f1f3f6',
+    backgroundColor: Palette.closeFill,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  closeIcon: { width: 14, height: 14, tintColor: '#6b7280' },
+  closeIcon: { width: 14, height: 14, tintColor: Palette.closeIcon },
   form: { paddingHorizontal: 20, paddingBottom: 40 },
   formColumn: { width: '100%', maxWidth: 560, alignSelf: 'center', gap: 14 },
   gap: { gap: 14 },
@@ -919,10 +921,10 @@ const styles = StyleSheet.create({
     height: 48,
     paddingHorizontal: 26,
     borderRadius: 24,
-    backgroundColor: '#5b80ce',
-    boxShadow: '0px 3px 8px rgba(91, 128, 206, 0.35)',
+    backgroundColor: Palette.brand,
+    boxShadow: `0px 3px 8px ${Palette.brandShadow}`,
   },
   pressed: { opacity: 0.85 },
-  nextText: { fontFamily: FontHelper.getFont(2), fontSize: 17, color: '#ffffff' },
-  nextIcon: { width: 18, height: 18, marginLeft: 10, tintColor: '#ffffff' },
+  nextText: { fontFamily: FontHelper.getFont(2), fontSize: 17, color: Palette.white },
+  nextIcon: { width: 18, height: 18, marginLeft: 10, tintColor: Palette.white },
 });

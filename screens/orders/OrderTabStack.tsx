@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 
 import { deferred } from '../deferred';
 import { PlaceholderScreen } from '../PlaceholderScreen';
-import type { OrderTabParamList } from '../routes';
+import type { OrderTabParamList } from '../../navigation/routes';
 import { CreateOrderListScreen } from './CreateOrderListScreen';
 import { orderTabStore } from './orderTabStore';
 

@@ -12,6 +12,7 @@ import { FloatingLabelInput } from '../../components/FloatingLabelInput';
 import { FontHelper } from '../../components/FontHelper';
 import { SwipeableRow } from '../../components/SwipeableRow';
 import type { GoodsItem } from '../../services/OrderRequests';
+import { Palette } from '../../theme/Palette';
 
 export const GOODS_EDITOR_TEXTS = {
   title: 'Ачих ачааны мэдээлэл',
@@ -122,7 +123,7 @@ export class PickupItemsEditor extends Component<PickupItemsEditorProps, State> 
             rightAction={{
               icon: ICONS.delete,
               accessibilityLabel: GOODS_EDITOR_TEXTS.delete,
-              color: '#f2f4f7',
+              color: Palette.fill,
               width: DELETE_WIDTH,
               onPress: () => this.deleteItem(index),
               testID: this.testID(`delete-${index}`),
@@ -192,20 +193,20 @@ export default PickupItemsEditor;
 
 const styles = StyleSheet.create({
   editor: { gap: 12 },
-  title: { fontFamily: FontHelper.getFont(2), fontSize: 16, color: '#1a1a1a' },
-  box: { borderRadius: 12, backgroundColor: '#f2f4f7', overflow: 'hidden' },
+  title: { fontFamily: FontHelper.getFont(2), fontSize: 16, color: Palette.ink },
+  box: { borderRadius: 12, backgroundColor: Palette.fill, overflow: 'hidden' },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: 46,
     paddingHorizontal: 14,
-    backgroundColor: '#f2f4f7',
+    backgroundColor: Palette.fill,
   },
-  rowRule: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#d9dde3' },
-  rowName: { flex: 1, fontFamily: FontHelper.getFont(2), fontSize: 15, color: '#1a1a1a', marginRight: 12 },
-  rowFigures: { fontFamily: FontHelper.getFont(2), fontSize: 15, color: '#4a5263' },
+  rowRule: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Palette.rule },
+  rowName: { flex: 1, fontFamily: FontHelper.getFont(2), fontSize: 15, color: Palette.ink, marginRight: 12 },
+  rowFigures: { fontFamily: FontHelper.getFont(2), fontSize: 15, color: Palette.slate },
   addRow: { flexDirection: 'row', justifyContent: 'flex-end' },
   addButton: { paddingVertical: 8, paddingHorizontal: 4 },
-  addText: { fontFamily: FontHelper.getFont(2), fontSize: 16, color: '#5b80ce' },
+  addText: { fontFamily: FontHelper.getFont(2), fontSize: 16, color: Palette.brand },
   pressed: { opacity: 0.6 },
 });

@@ -13,6 +13,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { connect } from 'react-redux';
 
 import { showSimpleAlert } from '../../components/Alerts';
+import { failWithAlert } from '../../components/failWithAlert';
 import { MAX_LAYOUT_WIDTH } from '../../components/CommonStyles';
 import { FontHelper } from '../../components/FontHelper';
 import { HeaderBar } from '../../components/HeaderBar';
@@ -24,9 +25,11 @@ import type { OrderDraft } from '../../services/OrderDraft';
 import { computePriceRequest, type PricePoints, singlePricePoints } from '../../services/OrderRequests';
 import type { RootState } from '../../services/OrderStore';
 import { Utils } from '../../services/Utils';
-import { openRoute } from '../navigation';
-import type { OrderTabParamList } from '../routes';
+import { openRoute } from '../../navigation/StackHelpers';
+import type { OrderTabParamList } from '../../navigation/routes';
 import { BackPressScreen } from './BackPressScreen';
+import { isRefusal } from '../../services/Envelope';
+import { Palette } from '../../theme/Palette';
 
 const { width: windowWidth } = Dimensions.get('window');
 
@@ -67,7 +70,7 @@ type PriceOutcome =
   | { kind: 'failed'; message: string };
 
 function priceOutcome(answer: ApiAnswer<ComputePriceData> | null | undefined): PriceOutcome {
-  if (answer?.status === 'fail') return { kind: 'refused', message: answer.message || GENERIC_FAILURE_TEXT };
+  if (isRefusal(answer)) return { kind: 'refused', message: answer.message || GENERIC_FAILURE_TEXT };
   const data: unknown = answer?.data;
   if (typeof data !== 'object' || data === null) return { kind: 'failed', message: GENERIC_FAILURE_TEXT };
   return { kind: 'priced', price: (data as ComputePriceData).price as number };
@@ -104,8 +107,7 @@ export abstract class PreOrderDetailBase<
     try {
       answer = await ApiClient.apiComputePrice(computePriceRequest(this.pricePoints(), order));
     } catch (e) {
-      this.setState({ isLoading: false });
-      showSimpleAlert('Алдаа', failureText(e));
+      failWithAlert(this, failureText(e));
       return;
     }
     const outcome = priceOutcome(answer);
@@ -260,44 +262,44 @@ const columnWidth = Math.min(windowWidth, MAX_LAYOUT_WIDTH);
 
 /** The style table of both previews. */
 export const previewStyles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f3f5f9' },
+  screen: { flex: 1, backgroundColor: Palette.page },
   scroll: { flex: 1 },
   content: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 28 },
   column: { width: '100%', maxWidth: columnWidth, alignSelf: 'center', gap: 14 },
   card: {
-    backgroundColor: '#ffffff',
+    backgroundColor: Palette.white,
     borderRadius: 16,
     paddingHorizontal: 16,
     paddingVertical: 14,
-    boxShadow: '0px 2px 8px rgba(30, 45, 80, 0.08)',
+    boxShadow: `0px 2px 8px ${Palette.cardShadow}`,
   },
   blockTitleRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
   blockIcon: { width: 34, height: 34, resizeMode: 'contain', marginRight: 10 },
-  blockTitle: { fontFamily: FontHelper.getFont(2), fontSize: 17, color: '#1a1a1a' },
+  blockTitle: { fontFamily: FontHelper.getFont(2), fontSize: 17, color: Palette.ink },
   placeBox: {
     borderRadius: 12,
-    backgroundColor: '#f5f7fc',
+    backgroundColor: Palette.cardFill,
     borderWidth: 1,
-    borderColor: '#e3e8f3',
+    borderColor: Palette.cardBorder,
     paddingHorizontal: 14,
     paddingVertical: 12,
     gap: 4,
   },
-  placeName: { fontFamily: FontHelper.getFont(2), fontSize: 16, color: '#1a1a1a' },
-  placeDetail: { fontFamily: FontHelper.getFont(1), fontSize: 15, color: '#4a5263' },
-  placeTime: { fontFamily: FontHelper.getFont(1), fontSize: 14, color: '#5b80ce', marginTop: 2 },
+  placeName: { fontFamily: FontHelper.getFont(2), fontSize: 16, color: Palette.ink },
+  placeDetail: { fontFamily: FontHelper.getFont(1), fontSize: 15, color: Palette.slate },
+  placeTime: { fontFamily: FontHelper.getFont(1), fontSize: 14, color: Palette.brand, marginTop: 2 },
   labelled: { marginTop: 12 },
-  label: { fontFamily: FontHelper.getFont(1), fontSize: 13, color: '#8a92a3', marginBottom: 2 },
-  value: { fontFamily: FontHelper.getFont(2), fontSize: 16, color: '#1a1a1a' },
-  goodsType: { fontFamily: FontHelper.getFont(2), fontSize: 16, color: '#1a1a1a' },
-  goodsComment: { fontFamily: FontHelper.getFont(1), fontSize: 15, color: '#8a92a3', marginTop: 2 },
+  label: { fontFamily: FontHelper.getFont(1), fontSize: 13, color: Palette.label, marginBottom: 2 },
+  value: { fontFamily: FontHelper.getFont(2), fontSize: 16, color: Palette.ink },
+  goodsType: { fontFamily: FontHelper.getFont(2), fontSize: 16, color: Palette.ink },
+  goodsComment: { fontFamily: FontHelper.getFont(1), fontSize: 15, color: Palette.label, marginTop: 2 },
   vehicleCard: { flexDirection: 'row', alignItems: 'center' },
   vehicleIcon: { width: 40, height: 40, resizeMode: 'contain', marginRight: 12 },
-  vehicleName: { fontFamily: FontHelper.getFont(2), fontSize: 16, color: '#1a1a1a', flexShrink: 1 },
+  vehicleName: { fontFamily: FontHelper.getFont(2), fontSize: 16, color: Palette.ink, flexShrink: 1 },
   vehicleCategory: {
     fontFamily: FontHelper.getFont(1),
     fontSize: 15,
-    color: '#5b80ce',
+    color: Palette.brand,
     marginLeft: 10,
     flexShrink: 1,
   },
@@ -305,13 +307,13 @@ export const previewStyles = StyleSheet.create({
     marginTop: 6,
     height: 52,
     borderRadius: 14,
-    backgroundColor: '#5b80ce',
+    backgroundColor: Palette.brand,
     alignItems: 'center',
     justifyContent: 'center',
-    boxShadow: '0px 4px 10px rgba(91, 128, 206, 0.35)',
+    boxShadow: `0px 4px 10px ${Palette.brandShadow}`,
   },
   pressed: { opacity: 0.85 },
-  buttonText: { fontFamily: FontHelper.getFont(2), fontSize: 17, color: '#ffffff' },
+  buttonText: { fontFamily: FontHelper.getFont(2), fontSize: 17, color: Palette.white },
 });
 
 const styles = previewStyles;

@@ -12,6 +12,7 @@ import { FontHelper } from '../../components/FontHelper';
 import type { DropItem, DropoffStop } from '../../services/OrderRequests';
 import { Utils } from '../../services/Utils';
 import { phoneIcon, shown } from './PreOrderDetailScreen';
+import { Palette } from '../../theme/Palette';
 
 /** A stop's pieces as the line shows them: 0 when empty or zero. */
 export function piecesText(quantity: DropItem['quantity'] | null | undefined): string {
@@ -101,8 +102,8 @@ const styles = StyleSheet.create({
   stop: {
     borderRadius: 12,
     borderWidth: 1,
-    borderColor: '#e3e8f3',
-    backgroundColor: '#f5f7fc',
+    borderColor: Palette.cardBorder,
+    backgroundColor: Palette.cardFill,
     marginBottom: 10,
     overflow: 'hidden',
   },
@@ -113,23 +114,29 @@ const styles = StyleSheet.create({
     paddingRight: 8,
     paddingVertical: 12,
   },
-  stopHeaderOpen: { borderBottomWidth: 1, borderBottomColor: '#e3e8f3' },
-  stopTitle: { flex: 1, fontFamily: FontHelper.getFont(2), fontSize: 16, color: '#1a1a1a', marginRight: 8 },
-  stopBody: { paddingHorizontal: 14, paddingTop: 10, paddingBottom: 12, backgroundColor: '#ffffff' },
-  stopDetail: { fontFamily: FontHelper.getFont(1), fontSize: 15, color: '#4a5263', marginBottom: 8 },
+  stopHeaderOpen: { borderBottomWidth: 1, borderBottomColor: Palette.cardBorder },
+  stopTitle: { flex: 1, fontFamily: FontHelper.getFont(2), fontSize: 16, color: Palette.ink, marginRight: 8 },
+  stopBody: { paddingHorizontal: 14, paddingTop: 10, paddingBottom: 12, backgroundColor: Palette.white },
+  stopDetail: { fontFamily: FontHelper.getFont(1), fontSize: 15, color: Palette.slate, marginBottom: 8 },
   phoneRow: { flexDirection: 'row', alignItems: 'center' },
   phoneIcon: { width: 18, height: 18, resizeMode: 'contain', marginRight: 6 },
-  phoneText: { flex: 1, fontFamily: FontHelper.getFont(2), fontSize: 15, color: '#1a1a1a' },
-  stopTime: { fontFamily: FontHelper.getFont(1), fontSize: 14, color: '#5b80ce' },
+  phoneText: { flex: 1, fontFamily: FontHelper.getFont(2), fontSize: 15, color: Palette.ink },
+  stopTime: { fontFamily: FontHelper.getFont(1), fontSize: 14, color: Palette.brand },
   goodsLabel: {
     marginTop: 12,
     marginBottom: 4,
     fontFamily: FontHelper.getFont(1),
     fontSize: 13,
-    color: '#8a92a3',
+    color: Palette.label,
   },
   goodsLine: { flexDirection: 'row', alignItems: 'center', paddingVertical: 7 },
-  goodsRule: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#d5dbe7' },
-  goodsName: { flex: 1, fontFamily: FontHelper.getFont(1), fontSize: 15, color: '#1a1a1a', marginRight: 10 },
-  goodsPieces: { fontFamily: FontHelper.getFont(2), fontSize: 15, color: '#1a1a1a' },
+  goodsRule: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Palette.goodsRule },
+  goodsName: {
+    flex: 1,
+    fontFamily: FontHelper.getFont(1),
+    fontSize: 15,
+    color: Palette.ink,
+    marginRight: 10,
+  },
+  goodsPieces: { fontFamily: FontHelper.getFont(2), fontSize: 15, color: Palette.ink },
 });

@@ -11,14 +11,13 @@ import { FontHelper } from '../../components/FontHelper';
 import IntroSlider, { type IntroSlideInfo } from '../../components/IntroSlider';
 import TickBox from '../../components/TickBox';
 import { SecureStore } from '../../platform/SecureStore';
-import { openRoute } from '../navigation';
-import type { OrderTabParamList } from '../routes';
+import { openRoute } from '../../navigation/StackHelpers';
+import type { OrderTabParamList } from '../../navigation/routes';
+import { Palette } from '../../theme/Palette';
 
 export const NOT_SHOW_KEY = 'not_show';
 
 const NOT_SHOW_TEXT = 'Дахин харуулахгүй';
-const BLUE = '#5b80ce';
-const PAGE = '#3b4254';
 
 export interface GuideSlide {
   key: string;
@@ -142,7 +141,7 @@ export class SupportCreateOrderScreen extends Component<SupportCreateOrderScreen
         testID={testID}
         checked={this.state.notShow}
         onChange={this.checkBoxTest}
-        color={BLUE}
+        color={Palette.brand}
         style={styles.tickBox}
       />
     );
@@ -213,15 +212,15 @@ export class SupportCreateOrderScreen extends Component<SupportCreateOrderScreen
 export default SupportCreateOrderScreen;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: PAGE },
-  slide: { backgroundColor: PAGE, overflow: 'hidden' },
+  screen: { flex: 1, backgroundColor: Palette.supportPage },
+  slide: { backgroundColor: Palette.supportPage, overflow: 'hidden' },
   picture: { position: 'absolute', top: 0, left: 0 },
   words: { position: 'absolute', left: 0, right: 0, paddingHorizontal: 32, alignItems: 'center' },
   title: {
     fontFamily: FontHelper.getFont(2),
     fontSize: 22,
     lineHeight: 28,
-    color: '#ffffff',
+    color: Palette.white,
     textAlign: 'center',
   },
   text: {
@@ -230,7 +229,7 @@ const styles = StyleSheet.create({
     fontFamily: FontHelper.getFont(1),
     fontSize: 16,
     lineHeight: 23,
-    color: '#ffffff',
+    color: Palette.white,
     textAlign: 'center',
   },
   tickRow: { flexDirection: 'row', alignItems: 'center' },
@@ -240,22 +239,22 @@ const styles = StyleSheet.create({
     fontFamily: FontHelper.getFont(1),
     fontSize: 14,
     lineHeight: 18,
-    color: '#ffffff',
+    color: Palette.white,
     paddingVertical: 6,
   },
   /** Beside the dots the words take two short lines; the last row has room for one. */
   skipLabel: { maxWidth: 96, fontSize: 13, lineHeight: 16 },
   next: { width: 44, height: 44 },
   doneRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  doneBox: { backgroundColor: BLUE, borderRadius: 12, paddingHorizontal: 26, paddingVertical: 11 },
-  doneText: { fontFamily: FontHelper.getFont(2), fontSize: 16, color: '#ffffff' },
+  doneBox: { backgroundColor: Palette.brand, borderRadius: 12, paddingHorizontal: 26, paddingVertical: 11 },
+  doneText: { fontFamily: FontHelper.getFont(2), fontSize: 16, color: Palette.white },
   // Small dots, so that nine of them fit between the tick box and the arrow on a narrow phone.
   dot: {
     width: 6,
     height: 6,
     borderRadius: 3,
     marginHorizontal: 3,
-    backgroundColor: 'rgba(157, 180, 230, 0.45)',
+    backgroundColor: Palette.brandTranslucent,
   },
-  activeDot: { width: 16, height: 6, borderRadius: 3, marginHorizontal: 3, backgroundColor: BLUE },
+  activeDot: { width: 16, height: 6, borderRadius: 3, marginHorizontal: 3, backgroundColor: Palette.brand },
 });

@@ -24,6 +24,7 @@ import ConnectedPreview from './PreOrderDetailScreen';
 export {
   deferred,
   draft,
+  orderStore,
   pressBack,
   resetDraft,
   secureValues,

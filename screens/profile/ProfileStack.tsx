@@ -3,9 +3,9 @@ import { createStackNavigator } from '@react-navigation/stack';
 import React, { useEffect } from 'react';
 
 import { NotificationStack } from '../followup/NotificationStack';
-import { keepBackHandlersFirst } from '../navigation';
+import { keepBackHandlersFirst } from '../../navigation/StackHelpers';
 import { PlaceholderScreen, placeholderWithBar } from '../PlaceholderScreen';
-import type { ProfileStackParamList } from '../routes';
+import type { ProfileStackParamList } from '../../navigation/routes';
 
 const Stack = createStackNavigator<ProfileStackParamList>();
 

@@ -7,6 +7,7 @@ import React from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { FontHelper } from '../../components/FontHelper';
+import { Palette } from '../../theme/Palette';
 
 export interface TermsSection {
   /** The section's number word, a full stop and its subject, in capitals. */
@@ -132,13 +133,13 @@ const styles = StyleSheet.create({
     marginVertical: 8,
     fontFamily: FontHelper.getFont(2),
     fontSize: 15,
-    color: '#1a1a1a',
+    color: Palette.ink,
   },
   body: {
     fontFamily: FontHelper.getFont(1),
     fontSize: 13,
     lineHeight: 19,
-    color: '#7a7a7a',
+    color: Palette.caption,
     textAlign: 'justify',
   },
 });

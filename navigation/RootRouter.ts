@@ -1,6 +1,6 @@
 /**
- * A handle on the root router for code that lives outside the screens (the REST client opens the
- * login scene from here). The router registers itself when it mounts; until then calls are ignored.
+ * A handle on the root router for code that lives outside the root's screens (the bottom bar, the
+ * login form). The router registers itself when it mounts; until then calls are ignored.
  */
 export type RootScene = 'DashboardScreen' | 'LoginScreen' | 'ProfileScreen' | 'NotificationsScreen';
 

@@ -16,7 +16,7 @@ import {
   keepBackHandlersFirst,
   openRoute,
   useBackHandler,
-} from './navigation';
+} from './StackHelpers';
 
 /** Every handler a test adds is removed after it, so that none leaks into the next test. */
 const added: BackSubscription[] = [];

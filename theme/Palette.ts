@@ -1,0 +1,120 @@
+/**
+ * Every colour the app draws with. Screens, widgets and the platform layers read their values from
+ * here (each keeps its own style table); no other module writes a colour value. It sits beside the
+ * layers rather than in components/ so that services/ and platform/ can read it too. It imports
+ * nothing.
+ */
+export const Palette = {
+  // Brand and actions
+  brand: '#5b80ce',
+  brandDark: '#2f57ad',
+  brandSoft: '#c9d8f3',
+  brandTranslucent: 'rgba(157, 180, 230, 0.45)',
+  accent: '#1177f1',
+  rateAccent: '#1171f1',
+  badge: '#3881f5',
+  focus: '#428af8',
+  navIdle: '#cddbeb',
+
+  // Text
+  ink: '#1a1a1a',
+  body: '#333333',
+  inkSoft: '#555555',
+  slate: '#4a5263',
+  inputText: 'rgb(101, 101, 101)',
+  caption: '#7a7a7a',
+  captionDark: '#6b6b6b',
+  muted: '#8a8f98',
+  label: '#8a92a3',
+  listMuted: '#8a93a6',
+  listMeta: '#6b7385',
+  listType: '#606a7d',
+  welcomeText: '#8a8a8a',
+  placeholderText: '#606060',
+  carDetail: '#7a8294',
+  noteText: '#5b6270',
+  placeholder: '#a3a3a3',
+  placeholderSoft: '#b3b8bf',
+  wheelDisabled: '#c4c8ce',
+
+  // Icons
+  icon: '#717171',
+  iconIdle: '#9aa0a8',
+  closeIcon: '#6b7280',
+  closeGlyph: '#9aa5b8',
+  chevron: '#b4bccb',
+
+  // Surfaces
+  white: '#ffffff',
+  black: '#000000',
+  transparent: 'transparent',
+  page: '#f3f5f9',
+  listPage: '#f5f7fb',
+  supportPage: '#3b4254',
+  cardFill: '#f5f7fc',
+  fill: '#f2f4f7',
+  noteFill: '#f4f6fa',
+  pressed: '#eef2fb',
+  homeButtonFill: '#f1f4fb',
+  closeFill: '#f1f3f6',
+  countdownFill: '#eeeeee',
+  sectionFill: '#e9ecf2',
+  buttonSecondary: '#e5e9ef',
+  mapEmpty: '#eef1f5',
+  mapBackground: '#eef0f2',
+
+  // Lines and borders
+  idleLine: '#d3d3d3',
+  rule: '#d9dde3',
+  divider: '#e3e6ea',
+  pickerDivider: '#e6e9ee',
+  cardBorder: '#e3e8f3',
+  goodsRule: '#d5dbe7',
+  listSeparator: '#f5f5f7',
+  disabled: '#c4c9d1',
+  switchOff: '#c4c4c4',
+  handle: '#cfd5de',
+  codeCellBorder: '#9fb4e3',
+
+  // States
+  danger: '#e5484d',
+  deleteText: '#d64045',
+  deleteFill: '#fdecec',
+  cancel: '#f13a3a',
+  urgent: '#ee4e4e',
+  toastText: '#c23b3b',
+  toastFill: '#f9eeee',
+  warning: '#edb44f',
+  noticeFill: '#fff7e6',
+  noticeBorder: '#f3d9a4',
+  noticeText: '#6b5a33',
+  positive: '#2f9e5b',
+  call: '#00c851',
+  offerGreen: '#34cbb0',
+  statusWaiting: '#2cb510',
+  statusPayment: '#f75e72',
+  statusIdle: '#bfc5d3',
+
+  // Veils and shadows
+  veil: 'rgba(255, 255, 255, 0.8)',
+  veilDark: 'rgba(0, 0, 0, 0.6)',
+  dialogVeil: 'rgba(0, 0, 0, 0.55)',
+  menuVeil: 'rgba(0, 0, 0, 0.45)',
+  dotIdle: 'rgba(0, 0, 0, 0.2)',
+  brandShadow: 'rgba(91, 128, 206, 0.35)',
+  cardShadow: 'rgba(30, 45, 80, 0.08)',
+  listShadow: 'rgba(40, 60, 110, 0.08)',
+  shadow: 'rgba(0, 0, 0, 0.12)',
+  shadowFaint: 'rgba(0, 0, 0, 0.08)',
+  buttonShadow: 'rgba(0, 0, 0, 0.15)',
+  panelShadow: 'rgba(0, 0, 0, 0.14)',
+
+  // The sign-in picture
+  backdropSky: '#e8eefa',
+  backdropHill: '#d6e0f5',
+  backdropRoad: '#c5d3f0',
+  backdropRoadEdge: '#b3c4ea',
+  backdropWindow: '#7896d8',
+  backdropWheel: '#2c3a5e',
+  backdropHub: '#d9dde6',
+} as const;
