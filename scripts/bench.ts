@@ -53,8 +53,11 @@ const SEED_PHONE = '99119911';
 const LONG_LIST_PHONE = '95119511';
 const PASSWORD = 'Test1234';
 const LONG_LIST_ORDERS = 500;
-/** The orders tab's rows (data-testid on the web). */
-const ORDER_ROW = '[data-testid^="order-row-"]';
+/**
+ * The orders tab's first rows (data-testid on the web): the orders, or for a customer with a
+ * delivered order still to rate, the rating list that the tab shows before them.
+ */
+const ORDER_ROW = '[data-testid^="order-row-"], [data-testid^="rating-row-"]';
 
 /** Chromium's network emulation for a phone: about 9 Mbit/s down, 3 up, 40 ms round trip. */
 export const PHONE_NETWORK = {
