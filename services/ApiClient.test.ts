@@ -866,10 +866,11 @@ describe('the version check the web page started early', () => {
     const offline = Promise.reject(new TypeError('Failed to fetch'));
     offline.catch(() => undefined);
     held.__earlyRequests = { [VERSION_URL]: offline };
-    const { error } = await settle(ApiClient.checkVersion('ZAHIALAGCH', 'web'));
+    const failure = (p: Promise<unknown>) => p.then(() => null, (e: Error) => e.message);
+    const early = await failure(ApiClient.checkVersion('ZAHIALAGCH', 'web'));
     respond('offline');
-    const { error: fetched } = await settle(ApiClient.checkVersion('ZAHIALAGCH', 'web'));
-    expect(error?.message).toBeTruthy();
-    expect(error?.message).toBe(fetched?.message);
+    const fetched = await failure(ApiClient.checkVersion('ZAHIALAGCH', 'web'));
+    expect(early).toBeTruthy();
+    expect(early).toBe(fetched);
   });
 });
