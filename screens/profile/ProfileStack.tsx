@@ -6,6 +6,10 @@ import { NotificationStack } from '../followup/NotificationStack';
 import { keepBackHandlersFirst } from '../../navigation/StackHelpers';
 import { PlaceholderScreen, placeholderWithBar } from '../PlaceholderScreen';
 import type { ProfileStackParamList } from '../../navigation/routes';
+import { ProfileInfoChangeEmailScreen } from './ProfileInfoChangeEmailScreen';
+import { ProfileInfoChangePasswordScreen } from './ProfileInfoChangePasswordScreen';
+import { ProfileInfoChangePhoneScreen } from './ProfileInfoChangePhoneScreen';
+import { ProfileInfoScreen } from './ProfileInfoScreen';
 
 const Stack = createStackNavigator<ProfileStackParamList>();
 
@@ -22,13 +26,13 @@ export function ProfileStack() {
       <NavigationContainer documentTitle={{ enabled: false }}>
         <Stack.Navigator initialRouteName="initial" screenOptions={{ headerShown: false }}>
           <Stack.Screen name="initial" component={ProfileHomePlaceholder} />
-          <Stack.Screen name="profileInfo" component={PlaceholderScreen} />
+          <Stack.Screen name="profileInfo" component={ProfileInfoScreen} />
           <Stack.Screen name="orderHistory" component={PlaceholderScreen} />
           <Stack.Screen name="orderHistoryDetailScreen" component={PlaceholderScreen} />
           <Stack.Screen name="profileSettingsScreen" component={PlaceholderScreen} />
-          <Stack.Screen name="profileInfoChangePhoneScreen" component={PlaceholderScreen} />
-          <Stack.Screen name="profileInfoChangePasswordScreen" component={PlaceholderScreen} />
-          <Stack.Screen name="profileInfoChangeEmailScreen" component={PlaceholderScreen} />
+          <Stack.Screen name="profileInfoChangePhoneScreen" component={ProfileInfoChangePhoneScreen} />
+          <Stack.Screen name="profileInfoChangePasswordScreen" component={ProfileInfoChangePasswordScreen} />
+          <Stack.Screen name="profileInfoChangeEmailScreen" component={ProfileInfoChangeEmailScreen} />
           <Stack.Screen name="supportContactScreen" component={PlaceholderScreen} />
           <Stack.Screen name="supportFaqScreen" component={PlaceholderScreen} />
           <Stack.Screen name="videoInstructionsScreen" component={PlaceholderScreen} />
