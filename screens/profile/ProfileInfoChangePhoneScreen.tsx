@@ -37,7 +37,7 @@ export class ProfileInfoChangePhoneScreen extends Component<ProfileInfoChangePho
 
   componentDidMount() {
     this.mounted = true;
-    showAskAlert('', 'Та баталгаажуулах код авах уу?', this.updateConfirmCode);
+    showAskAlert('', 'Та баталгаажуулах код авах уу?', () => void this.updateConfirmCode());
     this.backSubscription = addBackHandler(this.handleBackPress);
   }
 
