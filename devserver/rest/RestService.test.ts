@@ -405,3 +405,26 @@ test('a long orders list for the benchmark: copies under new ids, listed for the
   expect(call('GET', 'qeClient/qeOrderList', undefined, login()).data.orders).toHaveLength(before);
   expect(() => service.addOrderCopies('95119511', 1, '00000000')).toThrow('No customer 00000000');
 });
+
+describe('profile', () => {
+  const basic = { firstname: 'Болд', lastname: 'Батбаяр', address: '', regNumber: 'УБ90010112' };
+
+  test('the seed customer has both ID-card pictures; a save keeps each one unless it brings a new one', () => {
+    const token = login();
+    const pictures = () => {
+      const details = call('GET', 'rest/auth/me', undefined, token).data.userDetails;
+      return [details.identifiationCardPhotoFrontRef, details.identificationCardPhotoBackRef];
+    };
+    const [front, back] = pictures();
+    expect(front).toMatch(/^data:image\/svg\+xml;base64,/);
+    expect(back).toMatch(/^data:image\/svg\+xml;base64,/);
+    expect(front).not.toBe(back);
+
+    call('POST', 'rest/auth/editInfo/editBasic', { ...basic, frontChanged: true, backChanged: true }, token);
+    expect(pictures()).toEqual([front, back]);
+
+    const sent = { ...basic, identificationCardPhotoBackRef: 'QkFDSw==', frontChanged: false, backChanged: true };
+    expect(call('POST', 'rest/auth/editInfo/editBasic', sent, token).status).toBe('success');
+    expect(pictures()).toEqual([front, 'data:image/jpeg;base64,QkFDSw==']);
+  });
+});

@@ -86,3 +86,23 @@ export function signatureSvg(seed: string): string {
     `<path d="${d}" fill="none" stroke="#1a237e" stroke-width="3" stroke-linecap="round"/></svg>`;
   return `data:image/svg+xml;base64,${Buffer.from(svg).toString('base64')}`;
 }
+
+/** A drawn ID card, its front or its back, as an SVG data address. */
+export function idCardSvg(side: 'front' | 'back'): string {
+  const lines = (x: number, ys: number[], widths: number[]) =>
+    ys.map((y, i) => `<rect x="${x}" y="${y}" width="${widths[i]}" height="12" rx="6" fill="#7896d8"/>`).join('');
+  const body =
+    side === 'front'
+      ? `<rect width="320" height="200" rx="16" fill="#c9d8f3"/>` +
+        `<path d="M0 16a16 16 0 0 1 16-16h288a16 16 0 0 1 16 16v28H0z" fill="#5b80ce"/>` +
+        `<rect x="24" y="64" width="88" height="110" rx="10" fill="#ffffff"/>` +
+        `<circle cx="68" cy="104" r="22" fill="#9db4e6"/>` +
+        `<path d="M34 168c4-22 18-32 34-32s30 10 34 32z" fill="#9db4e6"/>` +
+        lines(134, [72, 100, 128, 156], [150, 120, 160, 90])
+      : `<rect width="320" height="200" rx="16" fill="#d6e0f5"/>` +
+        `<rect y="30" width="320" height="34" fill="#3b4254"/>` +
+        lines(24, [88, 114, 140], [200, 240, 170]) +
+        [0, 8, 14, 24, 30, 38, 44].map((x, i) => `<rect x="${236 + x}" y="136" width="${i % 2 ? 2 : 5}" height="40" fill="#3b4254"/>`).join('');
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="320" height="200" viewBox="0 0 320 200">${body}</svg>`;
+  return `data:image/svg+xml;base64,${Buffer.from(svg).toString('base64')}`;
+}

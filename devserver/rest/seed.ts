@@ -4,7 +4,8 @@
  * Customers (password "Test1234" for all three):
  *   99119911  Батбаяр Болд: e-mail on record; orders in every status 1 to 8, of which 1006 is
  *             delivered and not rated yet (the orders tab asks for its rating first), 1008 is
- *             rated without an e-receipt, 1009 rated with one; fourteen notifications (two pages).
+ *             rated without an e-receipt, 1009 rated with one; fourteen notifications (two pages);
+ *             both ID-card pictures on record.
  *   88118811  Дорж Сараа: no e-mail on record, one delivered order waiting for its rating.
  *   95119511  Ганбат Тэмүүлэн: no orders yet (the ordering guide shows).
  *
@@ -23,6 +24,7 @@ import {
   issueReceipt,
   statusNotice,
 } from './model';
+import { idCardSvg } from './images';
 
 export const SEED_PASSWORD = 'Test1234';
 
@@ -202,8 +204,8 @@ export function createSeed(now: number = Date.now()): RestData {
       registrationNumber: 'УБ90010112',
       address: 'Сүхбаатар дүүрэг, 1-р хороо, Энхтайвны өргөн чөлөө 12',
       profilePictureRef: '',
-      idCardFrontRef: '',
-      idCardBackRef: '',
+      idCardFrontRef: idCardSvg('front'),
+      idCardBackRef: idCardSvg('back'),
       savedAddresses: [
         'ХУД, 4-р хороо, Нарантуул зах (баруун хаалга)',
         'Сүхбаатар дүүрэг, 1-р хороо, Чингисийн талбай',
