@@ -108,6 +108,7 @@ test('the password change takes the new password, which the next login needs', a
   await visibleText(page, 'Гарах').click();
   await expect(login(page, SEED_PHONE, SEED_PASSWORD)).rejects.toThrow('Утасны дугаар эсвэл нууц үг буруу байна.');
   await alertButton(page, 'Хаах').click();
+  await expect(systemAlert(page)).toBeHidden();
   await login(page, SEED_PHONE, NEW_PASSWORD);
   await visibleText(page, TEXTS.profileTab).click();
   await expect(shown(page, 'profile-home')).toBeVisible();
