@@ -3,6 +3,7 @@
  * the name and phone number of the person who signed, one card per place in a list that scrolls
  * sideways. The order detail opens it; besides going back it has no action.
  */
+import type { RouteProp } from '@react-navigation/native';
 import React from 'react';
 import { Dimensions, FlatList, Image, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -13,7 +14,7 @@ import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { ModalCard } from '../../components/ModalCard';
 import { linkedId } from '../../navigation/linkIds';
 import type { TopPopper } from '../../navigation/popTopScreen';
-import type { OrderIdParam } from '../../navigation/routes';
+import type { OrderTabParamList } from '../../navigation/routes';
 import { ApiClient } from '../../services/ApiClient';
 import type { ApiAnswer, SignatureData, SignatureEntry } from '../../services/ApiTypes';
 import { isSuccess } from '../../services/Envelope';
@@ -32,7 +33,8 @@ const TITLE_AREA = 60;
 
 export interface ConfirmSignatureScreenProps {
   navigation: TopPopper & HeaderBarNavigation;
-  route: { params?: { orderId?: OrderIdParam } };
+  /** Its `orderId` is a text when the screen was opened by a link; a bad link may leave it out. */
+  route: RouteProp<OrderTabParamList, 'confirmSignature'>;
 }
 
 export interface ConfirmSignatureState {

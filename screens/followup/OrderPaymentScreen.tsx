@@ -6,6 +6,7 @@
  *
  * The screen is a route of the orders stack and of the notification stack.
  */
+import type { RouteProp } from '@react-navigation/native';
 import React from 'react';
 import { Dimensions, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -18,7 +19,7 @@ import { ModalCard } from '../../components/ModalCard';
 import { linkedId } from '../../navigation/linkIds';
 import type { TopPopper } from '../../navigation/popTopScreen';
 import { RootRouter } from '../../navigation/RootRouter';
-import type { OrderIdParam } from '../../navigation/routes';
+import type { OrderIdParam, OrderTabParamList } from '../../navigation/routes';
 import { Config } from '../../app/config';
 import { LinkOpener, type OutsideApp } from '../../platform/LinkOpener';
 import { SecureStore } from '../../platform/SecureStore';
@@ -47,7 +48,11 @@ export type OrderPaymentNavigation = TopPopper;
 
 export interface OrderPaymentScreenProps {
   navigation: OrderPaymentNavigation;
-  route: { params?: { orderId?: OrderIdParam } };
+  /**
+   * Its `orderId` is a text when the screen was opened by a link; a bad link may leave it out. The
+   * notification stack's route takes the same parameters.
+   */
+  route: RouteProp<OrderTabParamList, 'orderPayment'>;
 }
 
 export interface OrderPaymentState {

@@ -8,7 +8,9 @@ import { RegisterEmailScreen } from '../account/RegisterEmailScreen';
 import { RegisterPasswordScreen } from '../account/RegisterPasswordScreen';
 import { RegisterPhoneNumberScreen } from '../account/RegisterPhoneNumberScreen';
 import { RegisterTermsOfServiceScreen } from '../account/RegisterTermsOfServiceScreen';
+import { ConfirmSignatureScreen } from '../followup/ConfirmSignatureScreen';
 import { NotificationStack } from '../followup/NotificationStack';
+import { OrderPaymentScreen } from '../followup/OrderPaymentScreen';
 import { PlaceholderScreen } from '../PlaceholderScreen';
 import { ProfileStack } from '../profile/ProfileStack';
 import type { OrderTabParamList } from '../../navigation/routes';
@@ -60,10 +62,10 @@ export function OrderTabStack() {
         <Stack.Screen name="computeOrderPriceScreen" component={ComputeOrderPriceStep} />
         <Stack.Screen name="orderDetailScreen" component={PlaceholderScreen} />
         <Stack.Screen name="driverChooseScreen" component={PlaceholderScreen} />
-        <Stack.Screen name="confirmSignature" component={PlaceholderScreen} />
+        <Stack.Screen name="confirmSignature" component={ConfirmSignatureScreen} />
         <Stack.Screen name="preOrderDetail" component={PreOrderDetailStep} />
         <Stack.Screen name="preOrderDetailMany" component={PreOrderDetailManyStep} />
-        <Stack.Screen name="orderPayment" component={PlaceholderScreen} />
+        <Stack.Screen name="orderPayment" component={OrderPaymentScreen} />
         <Stack.Screen name="notificationsScreen" component={NotificationStack} />
         <Stack.Screen name="eBarimt" component={PlaceholderScreen} />
         <Stack.Screen name="ebarimtCorporate" component={PlaceholderScreen} />
