@@ -13,7 +13,7 @@ import {
   setUpScreenTest,
   StandIn,
   tearDownScreenTest,
-} from '../testSupport';
+} from '../../testing/screenTest';
 import { ConfirmSignatureScreen, MISSING_ORDER_TEXT, SIGNATURE_TITLE } from './ConfirmSignatureScreen';
 
 const fetchMock = jest.fn();

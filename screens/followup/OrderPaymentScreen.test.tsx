@@ -4,8 +4,8 @@ import { RootRouter } from '../../navigation/RootRouter';
 import { LinkOpener } from '../../platform/LinkOpener';
 import { ApiClient } from '../../services/ApiClient';
 import {
-  clearShownAlerts,
   deferred,
+  isEnabled,
   pressBack,
   renderStack,
   secureValues,
@@ -14,7 +14,7 @@ import {
   shownAlerts,
   StandIn,
   tearDownScreenTest,
-} from '../testSupport';
+} from '../../testing/screenTest';
 import { MOST_MONEY_APP, OrderPaymentScreen, PAYMENT_NOTICE, SCAN_TEXT, TDB_APP } from './OrderPaymentScreen';
 
 jest.mock('../../platform/SystemAlert', () => ({ showSystemAlert: jest.fn() }));
@@ -30,8 +30,6 @@ let reset: jest.SpyInstance;
 
 beforeEach(() => {
   setUpScreenTest();
-  clearShownAlerts();
-  secureValues().clear();
   secureValues().set('access_token', 'token-1');
   getQrCode = jest.spyOn(ApiClient, 'getQrCode').mockResolvedValue({ status: 'success', data: CODE });
   getInformation = jest.spyOn(ApiClient, 'getQeOrderInformation').mockResolvedValue(TO_PAY);
@@ -49,10 +47,6 @@ function openPayment(params: object = { orderId: 1003 }) {
 
 function closeNotice() {
   fireEvent.press(screen.getByText('Хаах'));
-}
-
-function isDisabled(testID: string): boolean {
-  return screen.getByTestId(testID).props.accessibilityState?.disabled === true;
 }
 
 function codeImage(): string | null {
@@ -75,8 +69,8 @@ describe('opening the payment', () => {
     expect(SCAN_TEXT).toContain('апп-аараа  уншуулна уу');
     expect(getQrCode).toHaveBeenCalledWith(1003);
     expect(getInformation).toHaveBeenCalledWith(1003);
-    expect(isDisabled('payment-most')).toBe(true);
-    expect(isDisabled('payment-tdb')).toBe(true);
+    expect(isEnabled('payment-most')).toBe(false);
+    expect(isEnabled('payment-tdb')).toBe(false);
     expect(codeImage()).toBeNull();
 
     closeNotice();
@@ -87,8 +81,8 @@ describe('opening the payment', () => {
     await settle();
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
     expect(codeImage()).toBe('data:image/png;base64,iVBORw0KGgo=');
-    expect(isDisabled('payment-most')).toBe(false);
-    expect(isDisabled('payment-tdb')).toBe(false);
+    expect(isEnabled('payment-most')).toBe(true);
+    expect(isEnabled('payment-tdb')).toBe(true);
   });
 
   test('an order status other than 3 arriving after the code still sends the screen back', async () => {
@@ -96,7 +90,7 @@ describe('opening the payment', () => {
     getInformation.mockReturnValue(information.promise);
     const view = openPayment();
     await settle();
-    expect(isDisabled('payment-most')).toBe(false);
+    expect(isEnabled('payment-most')).toBe(true);
     expect(view.top()?.name).toBe('orderPayment');
 
     information.resolve({ status: 'success', data: { orderInfo: { status: 4 } } } as never);
@@ -129,7 +123,7 @@ describe('opening the payment', () => {
     const view = openPayment();
     await settle();
     expect(codeImage()).toBe(picture);
-    expect(isDisabled('payment-most')).toBe(disabled);
+    expect(isEnabled('payment-most')).toBe(!disabled);
     expect(shownAlerts().map((a) => [a.title, a.message])).toEqual(alerts);
     expect(shownAlerts().every((a) => a.buttons?.map((b) => b.text).join() === 'Хаах')).toBe(true);
     expect(view.top()?.name).toBe('orderPayment');
@@ -152,7 +146,7 @@ describe('opening the payment', () => {
     openPayment();
     await settle();
     expect(shownAlerts()).toEqual([]);
-    expect(isDisabled('payment-most')).toBe(true);
+    expect(isEnabled('payment-most')).toBe(false);
 
     getInformation.mockRejectedValue('Холболтын хугацаа дууссан байна. Та дахин нэвтэрнэ үү.3');
     const second = openPayment();
