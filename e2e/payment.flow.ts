@@ -1,11 +1,11 @@
 /**
  * Paying an order: the seed order 1003 waits for its payment. From the orders list it opens on its
  * QPay code with the two payment apps' buttons; an order paid since the list was drawn sends the
- * screen straight back.
+ * screen straight back; a refused code leaves both buttons disabled.
  */
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, test, visibleText } from './fixtures';
+import { expect, systemAlert, test, visibleText } from './fixtures';
 
 const NOTICE = 'Төлбөр төлөгдсөний дараа таны захиалга баталгаажих болохыг анхаарна уу!';
 
@@ -73,4 +73,25 @@ test('a payment link with a bad order id asks the server nothing', async ({ page
   await expect(page).not.toHaveURL(/payment/, { timeout: 30_000 });
   await expect(onScreen(page, 'payment-back')).toHaveCount(0);
   expect(asked).toEqual([]);
+});
+
+test('a refused code keeps the payment apps out of reach and says why', async ({ page, login, control, alertButton }) => {
+  await login(page);
+  await control('fail', {
+    method: 'GET',
+    path: 'qeClient/qeOrderCreateQRCode/1003',
+    status: 200,
+    body: { status: 'fail', message: 'Нэхэмжлэх үүсгэж чадсангүй.' },
+  });
+  await row(page, 1003).click();
+  await expect(systemAlert(page)).toContainText('Алдаа');
+  await expect(systemAlert(page)).toContainText('Нэхэмжлэх үүсгэж чадсангүй.');
+  await alertButton(page, 'Хаах').click();
+  await expect(systemAlert(page)).toBeHidden();
+  // The payment notice stays under the alert until its own button closes it.
+  await page.getByTestId('payment-notice').getByText('Хаах', { exact: true }).click();
+  await expect(visibleText(page, NOTICE)).toBeHidden();
+  await expect(onScreen(page, 'payment-code-image')).toHaveCount(0);
+  await expect(onScreen(page, 'payment-most')).toBeDisabled();
+  await expect(onScreen(page, 'payment-tdb')).toBeDisabled();
 });
