@@ -113,3 +113,24 @@ test('the password change takes the new password, which the next login needs', a
   await visibleText(page, TEXTS.profileTab).click();
   await expect(shown(page, 'profile-home')).toBeVisible();
 });
+
+test('the phone change: a code by e-mail, the new number, then the form shows it', async ({ page, login, control }) => {
+  await openInfo(page, login);
+  await shown(page, 'profile-info-change-phone').click();
+  await expect(shown(page, 'change-phone-screen')).toBeVisible();
+  await expect(systemAlert(page)).toContainText('Та баталгаажуулах код авах уу?');
+  await alertButton(page, 'Тийм').click();
+  await answerAlert(page, 'Амжилттай', 'bo***@example.mn', 'Хаах');
+  const { code } = await control<{ code: string }>(`code?phone=${SEED_PHONE}`);
+
+  const submit = shown(page, 'change-submit');
+  await shown(page, 'change-phone-number').fill('8811223');
+  await shown(page, 'change-phone-code').fill(code);
+  await expect(submit).toBeDisabled();
+  await shown(page, 'change-phone-number').fill('88112244');
+  await screenshot(page, 'change-phone');
+  await submit.click();
+  await answerAlert(page, 'Амжилттай', 'Таны мэдээлэл амжилттай хадгалагдлаа', 'OK');
+  await expect(shown(page, 'profile-info-screen')).toBeVisible();
+  await expect(shown(page, 'profile-info-phone')).toHaveValue('88112244');
+});
