@@ -4,11 +4,13 @@
  * drop-off place and the driver's car, the driver's card, and a details view with each place's goods
  * in an accordion, the vehicle, and the ways on to the signatures and to the e-receipt.
  */
+import type { StackScreenProps } from '@react-navigation/stack';
 import React from 'react';
 import { type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Accordion, AccordionChevron } from '../../components/Accordion';
 import { FontHelper } from '../../components/FontHelper';
+import type { NotificationStackParamList, OrderTabParamList } from '../../navigation/routes';
 import { ApiClient } from '../../services/ApiClient';
 import type {
   OrderDetail,
@@ -25,7 +27,6 @@ import {
   initialMapState,
   listOf,
   OrderMapScreen,
-  type OrderMapScreenProps,
   type OrderMapState,
   orderOf,
   shown,
@@ -89,7 +90,12 @@ export interface OrderDetailState extends OrderMapState {
   activeSectionsDrop: number[];
 }
 
-export class OrderDetailScreen extends OrderMapScreen<OrderDetailState> {
+/** The route of the orders stack or of the notification stack. */
+export type OrderDetailScreenProps =
+  | StackScreenProps<OrderTabParamList, 'orderDetailScreen'>
+  | StackScreenProps<NotificationStackParamList, 'orderDetailScreen'>;
+
+export class OrderDetailScreen extends OrderMapScreen<OrderDetailScreenProps, OrderDetailState> {
   override state: OrderDetailState;
 
   protected readonly fitDelayMs = 100;
@@ -101,7 +107,7 @@ export class OrderDetailScreen extends OrderMapScreen<OrderDetailState> {
     carSize: 40,
   };
 
-  constructor(props: OrderMapScreenProps) {
+  constructor(props: OrderDetailScreenProps) {
     super(props);
     this.state = {
       ...initialMapState(props.route.params),

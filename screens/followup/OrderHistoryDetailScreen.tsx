@@ -3,9 +3,11 @@
  * with one pickup place, one drop-off place and one goods entry, on the map of the order detail with
  * the driver's card, and a details view of fixed blocks.
  */
+import type { StackScreenProps } from '@react-navigation/stack';
 import React from 'react';
 import { Pressable, Text, View } from 'react-native';
 
+import type { ProfileStackParamList } from '../../navigation/routes';
 import { ApiClient } from '../../services/ApiClient';
 import type { OrderHistoryDetail, OrderItem, OrderLocation } from '../../services/ApiTypes';
 import { Utils } from '../../services/Utils';
@@ -15,7 +17,6 @@ import {
   given,
   initialMapState,
   OrderMapScreen,
-  type OrderMapScreenProps,
   type OrderMapState,
   orderOf,
   shown,
@@ -46,7 +47,12 @@ export interface OrderHistoryDetailState extends OrderMapState {
   qeOrderItem: Pick<OrderItem, 'name' | 'comment'>;
 }
 
-export class OrderHistoryDetailScreen extends OrderMapScreen<OrderHistoryDetailState> {
+export type OrderHistoryDetailScreenProps = StackScreenProps<ProfileStackParamList, 'orderHistoryDetailScreen'>;
+
+export class OrderHistoryDetailScreen extends OrderMapScreen<
+  OrderHistoryDetailScreenProps,
+  OrderHistoryDetailState
+> {
   override state: OrderHistoryDetailState;
 
   protected readonly fitDelayMs = 500;
@@ -58,7 +64,7 @@ export class OrderHistoryDetailScreen extends OrderMapScreen<OrderHistoryDetailS
     carSize: 60,
   };
 
-  constructor(props: OrderMapScreenProps) {
+  constructor(props: OrderHistoryDetailScreenProps) {
     super(props);
     this.state = {
       ...initialMapState(props.route.params),

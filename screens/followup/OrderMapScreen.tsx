@@ -40,7 +40,7 @@ import { Palette } from '../../theme/Palette';
 import { BackPressScreen } from '../orders/BackPressScreen';
 
 export const defaultAvatar = require('../../assets/images/orders/order-notdone-avatar-icon.png');
-export const phoneIcon = require('../../assets/images/price/phone-icon.png');
+export const phoneIcon = require('../../assets/images/orders/phone-icon.png');
 export const upTrunkIcon = require('../../assets/images/price/up-trunk-icon.png');
 export const downTrunkIcon = require('../../assets/images/price/down-trunk-icon.png');
 export const carLineIcon = require('../../assets/images/price/not-started-car-icon.png');
@@ -156,6 +156,7 @@ export function given(value: unknown): value is string | number {
 
 export type OrderMapNavigation = RouteOpener & TopPopper;
 
+/** What the screens need of their stack: the navigation, and the route with the order's id. */
 export interface OrderMapScreenProps {
   navigation: OrderMapNavigation;
   route: { params?: { orderId?: unknown } };
@@ -222,8 +223,9 @@ type MarkerPictures = {
 };
 
 export abstract class OrderMapScreen<
+  P extends OrderMapScreenProps = OrderMapScreenProps,
   S extends OrderMapState = OrderMapState,
-> extends BackPressScreen<OrderMapScreenProps, S> {
+> extends BackPressScreen<P, S> {
   /** The identifiers handed to the fit; this screen's own. */
   protected markerIds: string[] = [];
   private map = createRef<MapView>();
@@ -754,7 +756,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
   },
   callPressed: { opacity: 0.8 },
-  callIcon: { width: 20, height: 20, tintColor: Palette.white },
+  callIcon: { width: 20, height: 20, resizeMode: 'contain' },
   callText: { marginLeft: 8, fontFamily: FontHelper.getFont(2), fontSize: 15, color: Palette.white },
   callNumber: {
     flex: 1,
@@ -788,7 +790,15 @@ const styles = StyleSheet.create({
   inertIcon: { tintColor: Palette.muted, width: 16, height: 16 },
   inertText: { marginLeft: 8, fontFamily: FontHelper.getFont(2), fontSize: 13, color: Palette.muted },
   inertNumber: { marginLeft: 10, fontFamily: FontHelper.getFont(1), fontSize: 13, color: Palette.muted },
-  moreLink: { alignSelf: 'center', paddingVertical: 8, marginTop: 'auto', marginBottom: 6 },
+  moreLink: {
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    paddingVertical: 10,
+    marginTop: 'auto',
+    marginBottom: 4,
+    borderTopWidth: 1,
+    borderTopColor: Palette.divider,
+  },
   moreText: {
     fontFamily: FontHelper.getFont(2),
     fontSize: 15,

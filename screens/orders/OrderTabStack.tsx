@@ -9,6 +9,7 @@ import { RegisterPasswordScreen } from '../account/RegisterPasswordScreen';
 import { RegisterPhoneNumberScreen } from '../account/RegisterPhoneNumberScreen';
 import { RegisterTermsOfServiceScreen } from '../account/RegisterTermsOfServiceScreen';
 import { NotificationStack } from '../followup/NotificationStack';
+import { OrderDetailScreen } from '../followup/OrderDetailScreen';
 import { PlaceholderScreen } from '../PlaceholderScreen';
 import { ProfileStack } from '../profile/ProfileStack';
 import type { OrderTabParamList } from '../../navigation/routes';
@@ -58,7 +59,7 @@ export function OrderTabStack() {
         />
         <Stack.Screen name="createOrderChooseCarAngilal" component={CreateOrderChooseCarAngilalStep} />
         <Stack.Screen name="computeOrderPriceScreen" component={ComputeOrderPriceStep} />
-        <Stack.Screen name="orderDetailScreen" component={PlaceholderScreen} />
+        <Stack.Screen name="orderDetailScreen" component={OrderDetailScreen} />
         <Stack.Screen name="driverChooseScreen" component={PlaceholderScreen} />
         <Stack.Screen name="confirmSignature" component={PlaceholderScreen} />
         <Stack.Screen name="preOrderDetail" component={PreOrderDetailStep} />
