@@ -100,12 +100,14 @@ export class OrderDetailScreen extends OrderMapScreen<OrderDetailScreenProps, Or
 
   protected readonly fitDelayMs = 100;
 
-  protected readonly markerPictures = {
-    pickup: (arrived: boolean) => (arrived ? pickupPinReached : pickupPin),
-    dropoff: (arrived: boolean) => (arrived ? dropPinReached : dropPin),
-    car: CAR_PINS.porter as ImageSourcePropType,
-    carSize: 40,
-  };
+  protected markerPictures() {
+    return {
+      pickup: (arrived: boolean) => (arrived ? pickupPinReached : pickupPin),
+      dropoff: (arrived: boolean) => (arrived ? dropPinReached : dropPin),
+      car: carPinByModel(this.state.qeOrder.qeVehicleModelId),
+      carSize: 40,
+    };
+  }
 
   constructor(props: OrderDetailScreenProps) {
     super(props);
@@ -133,7 +135,6 @@ export class OrderDetailScreen extends OrderMapScreen<OrderDetailScreenProps, Or
     const head = order.qeOrder ?? {};
     const pickups = listOf(order.qeOrderPickupLocation);
     const vehicle = order.qeOrderVehicle ?? {};
-    this.markerPictures.car = carPinByModel(head.qeVehicleModelId);
     this.setState(
       {
         driverPictureRef: shown(order.driverPictureRef),

@@ -57,12 +57,9 @@ export class OrderHistoryDetailScreen extends OrderMapScreen<
 
   protected readonly fitDelayMs = 500;
 
-  protected readonly markerPictures = {
-    pickup: () => pickupPin,
-    dropoff: () => dropPin,
-    car: carPin,
-    carSize: 60,
-  };
+  protected markerPictures() {
+    return { pickup: () => pickupPin, dropoff: () => dropPin, car: carPin, carSize: 60 };
+  }
 
   constructor(props: OrderHistoryDetailScreenProps) {
     super(props);

@@ -31,7 +31,7 @@ import type { LatLng, MapMarker, Region } from '../../platform/MapTypes';
 import { MapView } from '../../platform/MapView';
 import { PhoneDialer } from '../../platform/PhoneDialer';
 import { SecureStore } from '../../platform/SecureStore';
-import { ACCESS_TOKEN_KEY } from '../../services/ApiClient';
+import { ACCESS_TOKEN_KEY, NO_TOKEN } from '../../services/ApiClient';
 import type { ApiAnswer, OrderHead, OrderVehicle } from '../../services/ApiTypes';
 import { isSuccess } from '../../services/Envelope';
 import { failureText, GENERIC_FAILURE_TEXT } from '../../services/failureText';
@@ -235,7 +235,7 @@ export abstract class OrderMapScreen<
   /** How long after the markers are built the map is fitted. */
   protected abstract readonly fitDelayMs: number;
   /** The pictures of the markers. */
-  protected abstract readonly markerPictures: MarkerPictures;
+  protected abstract markerPictures(): MarkerPictures;
 
   /** Sends the screen's request for the order. */
   protected abstract requestOrder(orderId: number): Promise<unknown>;
@@ -285,7 +285,7 @@ export abstract class OrderMapScreen<
     if (token === null || token === '') {
       // Nothing to load: the screen lets the user go back at once.
       this.setState({ readyToBack: true });
-      failWithAlert(this, 'Та дахин нэвтэрнэ үү.');
+      failWithAlert(this, NO_TOKEN);
       return;
     }
     if (this.state.orderId === null) {
@@ -401,7 +401,7 @@ export abstract class OrderMapScreen<
 
   private mapMarkers(): MapMarker[] {
     const { pickUpMarkers, dropoffMarkers, carMarkers, tracksViewChanges } = this.state;
-    const pictures = this.markerPictures;
+    const pictures = this.markerPictures();
     const place = (m: DetailMarker, image: ImageSourcePropType): MapMarker => ({
       id: m.markerId,
       coordinate: m.latlng,
