@@ -18,7 +18,7 @@ import {
   shownAlerts,
   StandIn,
   tearDownScreenTest,
-} from '../testSupport';
+} from '../../testing/screenTest';
 import { OrderDetailScreen } from './OrderDetailScreen';
 
 jest.mock('../../platform/SystemAlert', () => ({ showSystemAlert: jest.fn() }));
@@ -101,12 +101,10 @@ let fitToMarkers: jest.SpyInstance;
 
 beforeEach(() => {
   setUpScreenTest();
-  secureValues().clear();
   secureValues().set('access_token', 'token-1');
   pressesBeneath = 0;
   getOrderDetail = jest.spyOn(ApiClient, 'getOrderDetail');
   fitToMarkers = jest.spyOn(MapView.prototype, 'fitToMarkers');
-  (jest.requireMock('../../platform/SystemAlert') as { showSystemAlert: jest.Mock }).showSystemAlert.mockClear();
 });
 afterEach(tearDownScreenTest);
 

@@ -6,7 +6,7 @@ import { PhoneDialer } from '../../platform/PhoneDialer';
 import { ApiClient } from '../../services/ApiClient';
 import type { OrderHistoryDetail } from '../../services/ApiTypes';
 import { Utils } from '../../services/Utils';
-import { pressBack, renderStack, secureValues, settle, setUpScreenTest, StandIn, tearDownScreenTest } from '../testSupport';
+import { pressBack, renderStack, secureValues, settle, setUpScreenTest, StandIn, tearDownScreenTest } from '../../testing/screenTest';
 import { OrderHistoryDetailScreen } from './OrderHistoryDetailScreen';
 
 jest.mock('../../platform/SystemAlert', () => ({ showSystemAlert: jest.fn() }));
@@ -51,7 +51,6 @@ let fitToMarkers: jest.SpyInstance;
 
 beforeEach(() => {
   setUpScreenTest();
-  secureValues().clear();
   secureValues().set('access_token', 'token-1');
   getOrderHistoryDetail = jest.spyOn(ApiClient, 'getOrderHistoryDetail');
   fitToMarkers = jest.spyOn(MapView.prototype, 'fitToMarkers');
