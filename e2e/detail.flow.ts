@@ -5,7 +5,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { onScreen, route } from './walk';
+import { onScreen, route, shot } from './walk';
 
 function row(page: Page, id: number): Locator {
   return page.getByTestId(`order-row-${id}`).filter({ visible: true });
@@ -17,17 +17,22 @@ function drawnMarkers(map: Locator): Locator {
 }
 
 /** Waits until every marker picture and every drawn tile of the map has loaded. */
-async function expectMapStill(map: Locator): Promise<void> {
+async function expectMapDrawn(map: Locator): Promise<void> {
   await expect
     .poll(() =>
       map
         .locator('img')
-        .evaluateAll((imgs) => imgs.every((i) => (i as HTMLImageElement).complete && (i as HTMLImageElement).naturalWidth > 0)),
+        .evaluateAll((imgs) =>
+          imgs.every((i) => (i as HTMLImageElement).complete && (i as HTMLImageElement).naturalWidth > 0),
+        ),
     )
     .toBe(true);
 }
 
-test('a delivered order shows its map with markers and the driver card, then its details', async ({ page, login }) => {
+test('a delivered order shows its map with markers and the driver card, then its details', async ({
+  page,
+  login,
+}) => {
   await login(page);
   await row(page, 1006).click();
   await expect(page).toHaveURL(/\/tab1\/detail\/1006$/);
@@ -45,8 +50,8 @@ test('a delivered order shows its map with markers and the driver card, then its
   const back = onScreen(page, 'detail-back');
   await expect(back).toBeEnabled();
   for (const marker of await drawnMarkers(map).all()) await expect(marker).toBeInViewport();
-  await expectMapStill(map);
-  await page.screenshot({ path: 'test-results/order-detail-map.png' });
+  await expectMapDrawn(map);
+  await shot(page, 'order-detail-map');
 
   await onScreen(page, 'more-link').click();
   const details = onScreen(page, 'details-view');
@@ -57,7 +62,7 @@ test('a delivered order shows its map with markers and the driver card, then its
   await expect(details).toContainText('Гарын үсэг харах');
   await page.getByTestId('pickup-places-header-0').filter({ visible: true }).click();
   await expect(details).toContainText('Хөргөгч 1 ширхэг');
-  await page.screenshot({ path: 'test-results/order-detail-more.png' });
+  await shot(page, 'order-detail-more');
 
   await onScreen(page, 'details-close').click();
   await onScreen(page, 'detail-back').click();

@@ -71,8 +71,13 @@ test('markers carry their identifiers; a fit to identifiers shows only the marke
   const native = (ref.current as unknown as { map: { current: { fitToSuppliedMarkers: jest.Mock } } }).map
     .current;
   const edgePadding = { top: 380, right: 50, bottom: 70, left: 50 };
-  expect(ref.current!.fitToMarkers(['Marker0', 'Gone', 'Marker1'], { edgePadding, animated: true })).toBe(true);
-  expect(native.fitToSuppliedMarkers).toHaveBeenCalledWith(['Marker0', 'Marker1'], { edgePadding, animated: true });
+  expect(ref.current!.fitToMarkers(['Marker0', 'Gone', 'Marker1'], { edgePadding, animated: true })).toBe(
+    true,
+  );
+  expect(native.fitToSuppliedMarkers).toHaveBeenCalledWith(['Marker0', 'Marker1'], {
+    edgePadding,
+    animated: true,
+  });
 
   // Nothing left to show: the camera stays where it is.
   expect(ref.current!.fitToMarkers(['Gone'])).toBe(false);

@@ -40,7 +40,14 @@ function order(over: Partial<OrderDetail> = {}, status = 5): OrderDetail {
     driverName: 'Мөнхбат Дорж',
     driverLatitude: 47.91,
     driverLongitude: 106.92,
-    qeOrder: { id: 57, status, price: 60000, teeverlegchCustomerId: 712, urgent: false, qeVehicleModelId: 238 },
+    qeOrder: {
+      id: 57,
+      status,
+      price: 60000,
+      teeverlegchCustomerId: 712,
+      urgent: false,
+      qeVehicleModelId: 238,
+    },
     qeOrderVehicle: {
       modelName: 'Porter II',
       categoryName: 'Тэвштэй',
@@ -49,21 +56,85 @@ function order(over: Partial<OrderDetail> = {}, status = 5): OrderDetail {
       capacity: 1.25,
     },
     qeOrderPickupLocation: [
-      { id: 11, officialAddressDesc: 'Нарантуул зах', addressDetail: 'Баруун хаалга', timeToArrive: T1, personName: 'Болд', personPhoneNumber: '99119911', latitude: 47.9, longitude: 106.93, isDriverArrived: true },
-      { id: 12, officialAddressDesc: '', addressDetail: 'Агуулах 3', timeToArrive: null, personName: '', personPhoneNumber: '99112233', latitude: null, longitude: null, isDriverArrived: false },
-      { id: 13, officialAddressDesc: 'Их дэлгүүр', addressDetail: '', timeToArrive: T2, personName: null, personPhoneNumber: '99223344', latitude: 47.918, longitude: 106.917, isDriverArrived: false },
+      {
+        id: 11,
+        officialAddressDesc: 'Нарантуул зах',
+        addressDetail: 'Баруун хаалга',
+        timeToArrive: T1,
+        personName: 'Болд',
+        personPhoneNumber: '99119911',
+        latitude: 47.9,
+        longitude: 106.93,
+        isDriverArrived: true,
+      },
+      {
+        id: 12,
+        officialAddressDesc: '',
+        addressDetail: 'Агуулах 3',
+        timeToArrive: null,
+        personName: '',
+        personPhoneNumber: '99112233',
+        latitude: null,
+        longitude: null,
+        isDriverArrived: false,
+      },
+      {
+        id: 13,
+        officialAddressDesc: 'Их дэлгүүр',
+        addressDetail: '',
+        timeToArrive: T2,
+        personName: null,
+        personPhoneNumber: '99223344',
+        latitude: 47.918,
+        longitude: 106.917,
+        isDriverArrived: false,
+      },
     ],
     qeOrderDropoffLocation: [
-      { id: 21, officialAddressDesc: 'Зайсан', addressDetail: '', timeToArrive: T2, personName: 'Сэлэнгэ', personPhoneNumber: '88445566', latitude: 47.886, longitude: 106.905, isDriverArrived: false },
-      { id: 22, officialAddressDesc: 'Нарны зам', addressDetail: '', timeToArrive: null, personName: '', personPhoneNumber: '99553311', latitude: 47.927, longitude: 106.999, isDriverArrived: false },
+      {
+        id: 21,
+        officialAddressDesc: 'Зайсан',
+        addressDetail: '',
+        timeToArrive: T2,
+        personName: 'Сэлэнгэ',
+        personPhoneNumber: '88445566',
+        latitude: 47.886,
+        longitude: 106.905,
+        isDriverArrived: false,
+      },
+      {
+        id: 22,
+        officialAddressDesc: 'Нарны зам',
+        addressDetail: '',
+        timeToArrive: null,
+        personName: '',
+        personPhoneNumber: '99553311',
+        latitude: 47.927,
+        longitude: 106.999,
+        isDriverArrived: false,
+      },
     ],
     qeOrderItem: [
       { id: 1, name: 'Шкаф', quantity: 2, weight: 120, comment: 'Болгоомжтой', qeOrderPickupLocation: 11 },
       { id: 2, name: 'Сандал', quantity: 6, weight: 30, comment: '', qeOrderPickupLocation: 13 },
     ],
     qeOrderDropoffItemList: [
-      { id: 3, name: 'Шкаф', dropOffQuantity: 2, droppedOffWeight: 0, comment: '', qeOrderDropoffLocation: 21 },
-      { id: 4, name: 'Сандал', dropOffQuantity: 6, droppedOffWeight: 30, comment: 'Хаалганд', qeOrderDropoffLocation: 21 },
+      {
+        id: 3,
+        name: 'Шкаф',
+        dropOffQuantity: 2,
+        droppedOffWeight: 0,
+        comment: '',
+        qeOrderDropoffLocation: 21,
+      },
+      {
+        id: 4,
+        name: 'Сандал',
+        dropOffQuantity: 6,
+        droppedOffWeight: 30,
+        comment: 'Хаалганд',
+        qeOrderDropoffLocation: 21,
+      },
     ],
     qeRatingHistory: [],
     qeOrderEbarimtHistory: [],
@@ -108,7 +179,10 @@ beforeEach(() => {
 });
 afterEach(tearDownScreenTest);
 
-function openDetail(orderId: unknown = 57, routes: Record<string, React.ComponentType<any>> = ORDER_TAB_ROUTES) {
+function openDetail(
+  orderId: unknown = 57,
+  routes: Record<string, React.ComponentType<any>> = ORDER_TAB_ROUTES,
+) {
   return renderStack(routes, [{ name: 'orderDetailScreen', params: { orderId } }]);
 }
 
@@ -132,7 +206,10 @@ describe('the map', () => {
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
 
     const marker = (id: string) => screen.getByTestId(id);
-    expect(marker('Marker0').props).toMatchObject({ identifier: 'Marker0', coordinate: { latitude: 47.9, longitude: 106.93 } });
+    expect(marker('Marker0').props).toMatchObject({
+      identifier: 'Marker0',
+      coordinate: { latitude: 47.9, longitude: 106.93 },
+    });
     expect(marker('Marker1').props.coordinate).toEqual({ latitude: 47.918, longitude: 106.917 });
     expect(marker('Marker2').props.coordinate).toEqual({ latitude: 47.886, longitude: 106.905 });
     expect(marker('Marker3').props.coordinate).toEqual({ latitude: 47.927, longitude: 106.999 });
@@ -180,9 +257,9 @@ describe('the map', () => {
     withCar.qeOrder!.qeVehicleModelId = 241;
     screen.unmount();
     await openLoaded(withCar);
-    expect(within(screen.getByTestId('Marker4')).UNSAFE_getByType(require('react-native').Image).props.source).toBe(
-      truckPin,
-    );
+    expect(
+      within(screen.getByTestId('Marker4')).UNSAFE_getByType(require('react-native').Image).props.source,
+    ).toBe(truckPin);
   });
 
   test('the chevron pops the screen after the fit, also from a fit that throws', async () => {
@@ -228,7 +305,14 @@ describe('the sheet', () => {
     ['waiting for an answer: masked, no call', 2, null, '8877XXXX', null, null],
     ['not started: the start banner', 4, `Эхлэх: ${Utils.formatDatetime(T1)}`, '88776655', '88776655', null],
     ['delivered: no banner', 6, null, '88776655', '88776655', null],
-    ['cancelled: the time alone, and the first pickup contact', 7, Utils.formatDatetime(T1), '88776655', '88776655', '99119911'],
+    [
+      'cancelled: the time alone, and the first pickup contact',
+      7,
+      Utils.formatDatetime(T1),
+      '88776655',
+      '88776655',
+      '99119911',
+    ],
   ])('%s', async (_case, status, banner, shownNumber, dialled, contact) => {
     const call = jest.spyOn(PhoneDialer, 'call').mockResolvedValue(true);
     await openLoaded(order({}, status));
@@ -245,7 +329,7 @@ describe('the sheet', () => {
     expect(screen.queryByText('Жолоочийн утас') === null).toBe(status === 2);
   });
 
-  test('without the driver\'s number nothing is shown or dialled', async () => {
+  test("without the driver's number nothing is shown or dialled", async () => {
     const call = jest.spyOn(PhoneDialer, 'call');
     await openLoaded(order({ driverPhoneNumber: null }, 2));
     expect(screen.getByTestId('call-number').props.children).toBe('');
@@ -364,13 +448,21 @@ describe('the details view', () => {
 
 describe('a load that brings no order never traps the user', () => {
   test.each<[string, () => void, string]>([
-    ['a failed request', () => getOrderDetail.mockRejectedValue(new Error('Серверийн алдаа4')), 'Серверийн алдаа4'],
+    [
+      'a failed request',
+      () => getOrderDetail.mockRejectedValue(new Error('Серверийн алдаа4')),
+      'Серверийн алдаа4',
+    ],
     [
       'a refusal',
       () => getOrderDetail.mockResolvedValue({ status: 'fail', message: 'Захиалга олдсонгүй' }),
       'Захиалга олдсонгүй',
     ],
-    ['a good answer without an order', () => getOrderDetail.mockResolvedValue({ status: 'success', data: {} }), 'Серверийн алдаа'],
+    [
+      'a good answer without an order',
+      () => getOrderDetail.mockResolvedValue({ status: 'success', data: {} }),
+      'Серверийн алдаа',
+    ],
     ['no stored login', () => secureValues().clear(), 'Та дахин нэвтэрнэ үү.'],
   ])('%s: the veil goes, the alert says why, back works', async (_case, arrange, message) => {
     arrange();

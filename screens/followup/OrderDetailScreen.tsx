@@ -12,12 +12,7 @@ import { Accordion, AccordionChevron } from '../../components/Accordion';
 import { FontHelper } from '../../components/FontHelper';
 import type { NotificationStackParamList, OrderTabParamList } from '../../navigation/routes';
 import { ApiClient } from '../../services/ApiClient';
-import type {
-  OrderDetail,
-  OrderDropoffItem,
-  OrderItem,
-  OrderLocation,
-} from '../../services/ApiTypes';
+import type { OrderDetail, OrderDropoffItem, OrderItem, OrderLocation } from '../../services/ApiTypes';
 import { Utils } from '../../services/Utils';
 import { Palette } from '../../theme/Palette';
 import {
@@ -336,7 +331,13 @@ const styles = StyleSheet.create({
   goodsRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   goodsName: { flex: 1, fontFamily: FontHelper.getFont(2), fontSize: 14, color: Palette.ink },
   goodsCount: { fontFamily: FontHelper.getFont(2), fontSize: 14, color: Palette.ink },
-  goodsComment: { flex: 1, marginTop: 2, fontFamily: FontHelper.getFont(1), fontSize: 13, color: Palette.caption },
+  goodsComment: {
+    flex: 1,
+    marginTop: 2,
+    fontFamily: FontHelper.getFont(1),
+    fontSize: 13,
+    color: Palette.caption,
+  },
   goodsWeight: { marginTop: 2, fontFamily: FontHelper.getFont(1), fontSize: 13, color: Palette.caption },
   ebarimt: { backgroundColor: Palette.accent },
   pressed: { opacity: 0.8 },

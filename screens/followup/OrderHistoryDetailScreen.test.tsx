@@ -6,7 +6,15 @@ import { PhoneDialer } from '../../platform/PhoneDialer';
 import { ApiClient } from '../../services/ApiClient';
 import type { OrderHistoryDetail } from '../../services/ApiTypes';
 import { Utils } from '../../services/Utils';
-import { pressBack, renderStack, secureValues, settle, setUpScreenTest, StandIn, tearDownScreenTest } from '../../testing/screenTest';
+import {
+  pressBack,
+  renderStack,
+  secureValues,
+  settle,
+  setUpScreenTest,
+  StandIn,
+  tearDownScreenTest,
+} from '../../testing/screenTest';
 import { OrderHistoryDetailScreen } from './OrderHistoryDetailScreen';
 
 jest.mock('../../platform/SystemAlert', () => ({ showSystemAlert: jest.fn() }));
@@ -39,7 +47,12 @@ function history(over: Partial<OrderHistoryDetail> = {}, status = 6): OrderHisto
       longitude: 106.8,
     },
     qeOrderItem: { name: 'Ачаа', comment: 'Хөргөгч 1 ширхэг' },
-    qeOrderVehicle: { modelName: 'Porter II', categoryName: 'Тэвштэй', manufactureName: 'Hyundai', licensePlateNumber: '1234 УБА' },
+    qeOrderVehicle: {
+      modelName: 'Porter II',
+      categoryName: 'Тэвштэй',
+      manufactureName: 'Hyundai',
+      licensePlateNumber: '1234 УБА',
+    },
     ...over,
   };
 }
@@ -59,7 +72,9 @@ afterEach(tearDownScreenTest);
 
 async function openHistory(detail: OrderHistoryDetail) {
   getOrderHistoryDetail.mockResolvedValue({ status: 'success', data: { order: detail } });
-  const view = renderStack(PROFILE_ROUTES, [{ name: 'orderHistoryDetailScreen', params: { orderId: '1006' } }]);
+  const view = renderStack(PROFILE_ROUTES, [
+    { name: 'orderHistoryDetailScreen', params: { orderId: '1006' } },
+  ]);
   await settle();
   return view;
 }
@@ -111,7 +126,13 @@ test('a pickup without a position and no driver position: one marker, on the dro
 test.each<[string, number, string | null, string, string | null]>([
   ['waiting for an answer: masked, no call, no phone row', 2, null, '9988XXXX', null],
   ['not started: the start banner', 4, `Эхлэх: ${Utils.formatDatetime(T1)}`, '99887766', '99887766'],
-  ['cancelled: the pickup time, the usual call button only', 7, Utils.formatDatetime(T1), '99887766', '99887766'],
+  [
+    'cancelled: the pickup time, the usual call button only',
+    7,
+    Utils.formatDatetime(T1),
+    '99887766',
+    '99887766',
+  ],
 ])('%s', async (_case, status, banner, shownNumber, dialled) => {
   const call = jest.spyOn(PhoneDialer, 'call').mockResolvedValue(true);
   await openHistory(history({}, status));
@@ -130,7 +151,11 @@ test('the details view: urgency, the two places, the goods and the vehicle; the 
     history({
       qeOrderHistory: { id: 1006, status: 6, price: 35000, urgent: true },
       qeOrderPickupLocation: { ...history().qeOrderPickupLocation, addressDetail: '' },
-      qeOrderDropoffLocation: { ...history().qeOrderDropoffLocation, addressDetail: '45-р байр', timeToArrive: null },
+      qeOrderDropoffLocation: {
+        ...history().qeOrderDropoffLocation,
+        addressDetail: '45-р байр',
+        timeToArrive: null,
+      },
     }),
   );
   act(() => jest.advanceTimersByTime(500));

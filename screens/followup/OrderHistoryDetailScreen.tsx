@@ -47,7 +47,10 @@ export interface OrderHistoryDetailState extends OrderMapState {
   qeOrderItem: Pick<OrderItem, 'name' | 'comment'>;
 }
 
-export type OrderHistoryDetailScreenProps = StackScreenProps<ProfileStackParamList, 'orderHistoryDetailScreen'>;
+export type OrderHistoryDetailScreenProps = StackScreenProps<
+  ProfileStackParamList,
+  'orderHistoryDetailScreen'
+>;
 
 export class OrderHistoryDetailScreen extends OrderMapScreen<
   OrderHistoryDetailScreenProps,
@@ -130,7 +133,9 @@ export class OrderHistoryDetailScreen extends OrderMapScreen<
             <Text style={detailStyles.placeName}>{shown(pickup.officialAddressDesc)}</Text>
             <Text style={detailStyles.placeLine}>{Utils.formatDatetime(pickup.timeToArrive ?? null)}</Text>
           </View>
-          {given(pickup.addressDetail) ? this.renderLabelled('Ачих дэлгэрэнгүй хаяг', pickup.addressDetail) : null}
+          {given(pickup.addressDetail)
+            ? this.renderLabelled('Ачих дэлгэрэнгүй хаяг', pickup.addressDetail)
+            : null}
           {this.renderLabelled('Ачаа ачуулагчийн утас', shown(pickup.personPhoneNumber))}
           {this.renderLabelled('Ачих ачаа', `${shown(goods.name)}\n${shown(goods.comment)}`)}
         </View>

@@ -9,15 +9,7 @@
  * markers carry, how long it waits before the fit, and what its details view holds.
  */
 import React, { createRef, type ReactNode } from 'react';
-import {
-  Image,
-  type ImageSourcePropType,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Image, type ImageSourcePropType, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { showSimpleAlert } from '../../components/Alerts';
@@ -123,7 +115,11 @@ export function buildMarkers(
   const carMarkers: DetailMarker[] = [];
   if (isNumber(car.latitude) && isNumber(car.longitude)) {
     const markerId = `Marker${n}`;
-    carMarkers.push({ latlng: { latitude: car.latitude, longitude: car.longitude }, markerId, key: `MarkerCar${n}` });
+    carMarkers.push({
+      latlng: { latitude: car.latitude, longitude: car.longitude },
+      markerId,
+      key: `MarkerCar${n}`,
+    });
     ids.push(markerId);
   }
   return { pickUpMarkers, dropoffMarkers, carMarkers, ids };
@@ -414,18 +410,16 @@ export abstract class OrderMapScreen<
     return [
       ...pickUpMarkers.map((m) => place(m, pictures.pickup(m.isDriverArrived === true))),
       ...dropoffMarkers.map((m) => place(m, pictures.dropoff(m.isDriverArrived === true))),
-      ...carMarkers.map(
-        (m): MapMarker => ({
-          id: m.markerId,
-          coordinate: m.latlng,
-          image: pictures.car,
-          width: pictures.carSize,
-          height: pictures.carSize,
-          anchor: { x: 0.5, y: 0.5 },
-          tracksViewChanges,
-          testID: m.markerId,
-        }),
-      ),
+      ...carMarkers.map((m): MapMarker => ({
+        id: m.markerId,
+        coordinate: m.latlng,
+        image: pictures.car,
+        width: pictures.carSize,
+        height: pictures.carSize,
+        anchor: { x: 0.5, y: 0.5 },
+        tracksViewChanges,
+        testID: m.markerId,
+      })),
     ];
   }
 
@@ -485,7 +479,9 @@ export abstract class OrderMapScreen<
   renderCallRow() {
     const { driverPhoneNumber, qeOrder, qeOrderVehicle } = this.state;
     const call = driverCall(driverPhoneNumber, qeOrder.status);
-    const plate = given(qeOrderVehicle.licensePlateNumber) ? shown(qeOrderVehicle.licensePlateNumber) : NO_PLATE_TEXT;
+    const plate = given(qeOrderVehicle.licensePlateNumber)
+      ? shown(qeOrderVehicle.licensePlateNumber)
+      : NO_PLATE_TEXT;
     return (
       <View style={styles.callRow}>
         <Pressable
@@ -541,7 +537,12 @@ export abstract class OrderMapScreen<
         </View>
         {this.renderCallRow()}
         {this.renderUnderCall()}
-        <Pressable testID="more-link" accessibilityRole="button" onPress={this.notStartedMore} style={styles.moreLink}>
+        <Pressable
+          testID="more-link"
+          accessibilityRole="button"
+          onPress={this.notStartedMore}
+          style={styles.moreLink}
+        >
           <Text style={styles.moreText}>{MORE_TEXT}</Text>
         </Pressable>
       </View>
