@@ -490,7 +490,11 @@ export abstract class OrderMapScreen<
           accessibilityState={{ disabled: call.dial === null }}
           disabled={call.dial === null}
           onPress={this.callDriver}
-          style={({ pressed }) => [styles.callButton, pressed && styles.callPressed]}
+          style={({ pressed }) => [
+            styles.callButton,
+            call.dial === null && styles.callIdle,
+            pressed && styles.callPressed,
+          ]}
         >
           <Image source={phoneIcon} style={styles.callIcon} />
           <Text style={styles.callText}>{CALL_TEXT}</Text>
@@ -757,6 +761,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
   },
   callPressed: { opacity: 0.8 },
+  /** No whole number to dial yet. */
+  callIdle: { backgroundColor: Palette.disabled },
   callIcon: { width: 20, height: 20, resizeMode: 'contain' },
   callText: { marginLeft: 8, fontFamily: FontHelper.getFont(2), fontSize: 15, color: Palette.white },
   callNumber: {
