@@ -1,6 +1,7 @@
 /**
  * The order detail: a delivered order opened from the orders list shows on its map with its places
- * and the driver's car, the driver's card, and a details view with its places and vehicle.
+ * and the driver's car, the driver's card, and a details view with its places and vehicle, from
+ * which the signatures collected at its places open.
  */
 import type { Locator, Page } from '@playwright/test';
 
@@ -29,7 +30,7 @@ async function expectMapDrawn(map: Locator): Promise<void> {
     .toBe(true);
 }
 
-test('a delivered order shows its map with markers and the driver card, then its details', async ({
+test('a delivered order shows its map with markers and the driver card, then its details and signatures', async ({
   page,
   login,
 }) => {
@@ -64,6 +65,14 @@ test('a delivered order shows its map with markers and the driver card, then its
   await expect(details).toContainText('Хөргөгч 1 ширхэг');
   await shot(page, 'order-detail-more');
 
+  // The signatures collected at the two places.
+  await onScreen(page, 'signature-button').click();
+  await expect(page).toHaveURL(/\/tab1\/confirmSignature/);
+  await expect(page.getByTestId('signature-card').filter({ visible: true })).toHaveCount(2);
+  await expect(onScreen(page, 'signature-list')).toContainText('99667788');
+  await onScreen(page, 'header-back').click();
+
+  await expect(onScreen(page, 'details-view')).toBeVisible();
   await onScreen(page, 'details-close').click();
   await onScreen(page, 'detail-back').click();
   await expect.poll(() => route(page)).toBe('tab1/createOrderList');
