@@ -53,6 +53,9 @@ export const Config = {
     'https://play.google.com/store/apps/details?id=mn.didazeduzez.customer',
   ),
   appStoreUrl: pick(process.env.EXPO_PUBLIC_APP_STORE_URL, 'https://apps.apple.com/app/didazeduzez/id0000000000'),
+  /** The seller printed at the head of every e-receipt: its name and taxpayer number. */
+  sellerName: pick(process.env.EXPO_PUBLIC_SELLER_NAME, 'Дидазедузез ХХК'),
+  sellerTin: pick(process.env.EXPO_PUBLIC_SELLER_TIN, '6543217'),
   /** The app kind sent to the version check. */
   systemCode: 'ZAHIALAGCH',
 } as const;

@@ -8,6 +8,10 @@ import { RegisterEmailScreen } from '../account/RegisterEmailScreen';
 import { RegisterPasswordScreen } from '../account/RegisterPasswordScreen';
 import { RegisterPhoneNumberScreen } from '../account/RegisterPhoneNumberScreen';
 import { RegisterTermsOfServiceScreen } from '../account/RegisterTermsOfServiceScreen';
+import { ChooseEbarimtScreen } from '../followup/ChooseEbarimtScreen';
+import { CreateEmailScreen } from '../followup/CreateEmailScreen';
+import { EbarimtCorporateScreen } from '../followup/EbarimtCorporateScreen';
+import { EbarimtScreen } from '../followup/EbarimtScreen';
 import { NotificationStack } from '../followup/NotificationStack';
 import { PlaceholderScreen } from '../PlaceholderScreen';
 import { ProfileStack } from '../profile/ProfileStack';
@@ -65,10 +69,10 @@ export function OrderTabStack() {
         <Stack.Screen name="preOrderDetailMany" component={PreOrderDetailManyStep} />
         <Stack.Screen name="orderPayment" component={PlaceholderScreen} />
         <Stack.Screen name="notificationsScreen" component={NotificationStack} />
-        <Stack.Screen name="eBarimt" component={PlaceholderScreen} />
-        <Stack.Screen name="ebarimtCorporate" component={PlaceholderScreen} />
-        <Stack.Screen name="chooseEbarimt" component={PlaceholderScreen} />
-        <Stack.Screen name="createEmail" component={PlaceholderScreen} />
+        <Stack.Screen name="eBarimt" component={EbarimtScreen} />
+        <Stack.Screen name="ebarimtCorporate" component={EbarimtCorporateScreen} />
+        <Stack.Screen name="chooseEbarimt" component={ChooseEbarimtScreen} />
+        <Stack.Screen name="createEmail" component={CreateEmailScreen} />
         <Stack.Screen name="registerPhoneNumberScreen" component={RegisterPhoneNumberScreen} />
         <Stack.Screen name="registerEmailScreen" component={RegisterEmailScreen} />
         <Stack.Screen name="registerTermsOfServiceScreen" component={RegisterTermsOfServiceScreen} />
