@@ -5,6 +5,4 @@ export interface ViewTraitsService {
    * one there only prints a warning and falls back.
    */
   useNativeDriver: boolean;
-  /** The `behavior` a `KeyboardAvoidingView` needs to keep a field above the keyboard. */
-  keyboardAvoidingBehavior: 'padding' | 'height' | 'position' | undefined;
 }

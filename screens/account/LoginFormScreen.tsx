@@ -32,6 +32,7 @@ import TickBox from '../../components/TickBox';
 import { PlainStore } from '../../platform/PlainStore';
 import { Push } from '../../platform/Push';
 import { SecureStore } from '../../platform/SecureStore';
+import { ScreenInsets } from '../../platform/ScreenInsets';
 import { ViewTraits } from '../../platform/ViewTraits';
 import { ACCESS_TOKEN_KEY, ApiClient } from '../../services/ApiClient';
 import type { LoginAnswer } from '../../services/ApiTypes';
@@ -458,7 +459,7 @@ export class LoginFormScreen extends Component<LoginFormScreenProps, State> {
       >
         <KeyboardAvoidingView
           style={styles.backdrop}
-          behavior={ViewTraits.keyboardAvoidingBehavior}
+          behavior={ScreenInsets.keyboardBehavior()}
         >
           <Animated.View
             testID="forget-password-dialog"
