@@ -1,8 +1,7 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { Config } from '../../app/config';
 import {
-  clearShownAlerts,
   pressBack,
   renderStack,
   setUpScreenTest,
@@ -10,7 +9,8 @@ import {
   shownAlerts,
   StandIn,
   tearDownScreenTest,
-} from '../testSupport';
+  wait,
+} from '../../testing/screenTest';
 import { ChooseEbarimtScreen } from './ChooseEbarimtScreen';
 
 jest.mock('../../platform/SystemAlert', () => ({ showSystemAlert: jest.fn() }));
@@ -23,7 +23,6 @@ const realFetch = global.fetch;
 
 beforeEach(() => {
   setUpScreenTest();
-  clearShownAlerts();
   lookups.length = 0;
   global.fetch = jest.fn((url: string) => {
     const prefix = `${Config.merchantInfoBaseUrl}/rest/merchant/info?regno=`;
@@ -115,7 +114,7 @@ describe('ChooseEbarimtScreen', () => {
     expect(screen.getByTestId('error-toast')).toHaveTextContent(TOAST);
     expect(top()?.name).toBe('chooseEbarimt');
     expect(nameLine().props.children).toBe('Сүлд Карго ХХК');
-    act(() => jest.advanceTimersByTime(2000));
+    wait(2000);
     expect(screen.queryByTestId('error-toast')).toBeNull();
   });
 

@@ -27,6 +27,7 @@ import { FontHelper } from '../../components/FontHelper';
 import { openRoute } from '../../navigation/StackHelpers';
 import type { OrderIdParam, OrderTabParamList } from '../../navigation/routes';
 import { type FoundCompany, LatestMerchantLookup, MerchantLookup } from '../../services/MerchantInfo';
+import { ScreenInsets } from '../../platform/ScreenInsets';
 import { Palette } from '../../theme/Palette';
 import { BackPressScreen } from '../orders/BackPressScreen';
 
@@ -200,7 +201,7 @@ export class ChooseEbarimtScreen extends BackPressScreen<ChooseEbarimtScreenProp
     const { isCorporate } = this.state;
     return (
       <SafeAreaView style={styles.screen} edges={['bottom']} testID="choose-ebarimt-screen">
-        <KeyboardAvoidingView style={styles.screen} behavior="padding">
+        <KeyboardAvoidingView style={styles.screen} behavior={ScreenInsets.keyboardBehavior()}>
           <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
             <View style={styles.header}>
               <Image source={HEADER_PICTURE} style={styles.headerPicture} />

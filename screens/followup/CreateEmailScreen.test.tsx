@@ -2,7 +2,6 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { ApiClient } from '../../services/ApiClient';
 import {
-  clearShownAlerts,
   deferred,
   pressBack,
   renderStack,
@@ -11,7 +10,7 @@ import {
   shownAlerts,
   StandIn,
   tearDownScreenTest,
-} from '../testSupport';
+} from '../../testing/screenTest';
 import { CreateEmailScreen } from './CreateEmailScreen';
 
 jest.mock('../../platform/SystemAlert', () => ({ showSystemAlert: jest.fn() }));
@@ -20,7 +19,6 @@ let updateEmail: jest.SpyInstance;
 
 beforeEach(() => {
   setUpScreenTest();
-  clearShownAlerts();
   updateEmail = jest.spyOn(ApiClient, 'updateEmailAddress');
 });
 afterEach(tearDownScreenTest);

@@ -18,6 +18,7 @@ import { ApiClient } from '../../services/ApiClient';
 import type { EmailAddressRequest, EnvelopeAnswer } from '../../services/ApiTypes';
 import { isSuccess } from '../../services/Envelope';
 import { failureText, GENERIC_FAILURE_TEXT } from '../../services/failureText';
+import { ScreenInsets } from '../../platform/ScreenInsets';
 import { Palette } from '../../theme/Palette';
 import { BackPressScreen } from '../orders/BackPressScreen';
 
@@ -92,7 +93,7 @@ export class CreateEmailScreen extends BackPressScreen<CreateEmailScreenProps, S
     const { email, isLoading } = this.state;
     return (
       <SafeAreaView style={styles.screen} edges={['top', 'bottom']} testID="create-email-screen">
-        <KeyboardAvoidingView style={styles.screen} behavior="padding">
+        <KeyboardAvoidingView style={styles.screen} behavior={ScreenInsets.keyboardBehavior()}>
           <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
             <View style={styles.logoCircle}>
               <Image source={LOGO} style={styles.logo} />

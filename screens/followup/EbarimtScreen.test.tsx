@@ -4,7 +4,6 @@ import { Config } from '../../app/config';
 import { ApiClient } from '../../services/ApiClient';
 import type { EbarimtReceipt } from '../../services/ApiTypes';
 import {
-  clearShownAlerts,
   pressBack,
   renderStack,
   setUpScreenTest,
@@ -12,7 +11,7 @@ import {
   shownAlerts,
   StandIn,
   tearDownScreenTest,
-} from '../testSupport';
+} from '../../testing/screenTest';
 import { EbarimtCorporateScreen } from './EbarimtCorporateScreen';
 import { EbarimtScreen } from './EbarimtScreen';
 
@@ -49,7 +48,6 @@ let corporate: jest.SpyInstance;
 
 beforeEach(() => {
   setUpScreenTest();
-  clearShownAlerts();
   individual = jest.spyOn(ApiClient, 'getQeOrderCreateEbarimt');
   corporate = jest.spyOn(ApiClient, 'getQeOrderCreateEbarimtWithRegNo');
 });
