@@ -3,16 +3,12 @@
  * with a register number the tax authority knows, and sees the receipt with its QR code; a
  * customer with an e-mail goes straight to the choice and takes a private person's receipt.
  */
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { alertButton, expect, systemAlert, test, visibleText } from './fixtures';
+import { onScreen, shot } from './walk';
 
 const RATING_TITLE = 'Үнэлгээний жагсаалт';
-
-/** The screen on top: a stack keeps the screens under it in the page, hidden. */
-function onTop(page: Page, testID: string): Locator {
-  return page.getByTestId(testID).filter({ visible: true });
-}
 
 /** Rates the order `id` from the rating list that a fresh start of the app shows. */
 async function rate(page: Page, id: number): Promise<void> {
@@ -31,7 +27,7 @@ async function rate(page: Page, id: number): Promise<void> {
 
 /** The QR picture has been decoded and drawn. */
 async function expectQrDrawn(page: Page): Promise<void> {
-  const qr = onTop(page, 'receipt-qr');
+  const qr = onScreen(page, 'receipt-qr');
   await qr.scrollIntoViewIfNeeded();
   await expect(qr).toBeVisible();
   await expect
@@ -48,7 +44,7 @@ test('a customer without an e-mail gives one and takes a company receipt', async
   await login(page, '88118811');
   await rate(page, 1010);
 
-  const form = onTop(page, 'create-email-screen');
+  const form = onScreen(page, 'create-email-screen');
   await expect(form).toContainText('Та И-мэйл хаягаа бүртгүүлнэ үү.');
   await form.getByRole('button', { name: 'Бүртгэх' }).click();
   await expect(systemAlert(page)).toContainText('Та имэйл хаягаа оруулна уу!');
@@ -56,7 +52,7 @@ test('a customer without an e-mail gives one and takes a company receipt', async
   await expect(systemAlert(page)).toBeHidden();
 
   await page.getByPlaceholder('И-мэйл хаягаа бичнэ үү').fill('saraa.dorj@example.mn');
-  await page.screenshot({ path: 'test-results/ebarimt-email.png' });
+  await shot(page, 'ebarimt-email');
   const saved = page.waitForRequest((r) => r.url().endsWith('/SERVICE/rest/auth/changeEmail'));
   await form.getByRole('button', { name: 'Бүртгэх' }).click();
   expect((await saved).postDataJSON()).toEqual({ newemail: 'saraa.dorj@example.mn' });
@@ -64,9 +60,9 @@ test('a customer without an e-mail gives one and takes a company receipt', async
   await alertButton(page, 'OK').click();
   await expect(systemAlert(page)).toBeHidden();
 
-  const choice = onTop(page, 'choose-ebarimt-screen');
+  const choice = onScreen(page, 'choose-ebarimt-screen');
   await expect(choice).toContainText('Та И-Баримт авах төрөл сонгон уу');
-  await page.screenshot({ path: 'test-results/ebarimt-choice.png' });
+  await shot(page, 'ebarimt-choice');
   await choice.getByTestId('choose-corporate').click();
   await expect(choice.getByTestId('choose-individual')).toHaveCount(0);
 
@@ -80,7 +76,7 @@ test('a customer without an e-mail gives one and takes a company receipt', async
   await field.fill('5317878');
   await choice.getByRole('button', { name: 'Регистр шалгах' }).click();
   await expect(choice.getByTestId('corporate-name')).toHaveText('Сүлд Карго ХХК');
-  await page.screenshot({ path: 'test-results/ebarimt-company-found.png' });
+  await shot(page, 'ebarimt-company-found');
 
   const issued = page.waitForResponse((r) =>
     r.url().endsWith('/SERVICE/qeClient/qeOrderCreateEbarimtWithRegNo/1010/5317878'),
@@ -88,7 +84,7 @@ test('a customer without an e-mail gives one and takes a company receipt', async
   await choice.getByRole('button', { name: 'Е-Баримт авах' }).click();
   expect((await issued).ok()).toBe(true);
 
-  const receipt = onTop(page, 'receipt-page');
+  const receipt = onScreen(page, 'receipt-page');
   await expect(receipt).toContainText('Худалдан авагчийн нэр');
   await expect(receipt).toContainText('Сүлд Карго ХХК');
   await expect(receipt).toContainText('Худалдан авагч ТТД');
@@ -97,12 +93,12 @@ test('a customer without an e-mail gives one and takes a company receipt', async
   await expect(receipt).toContainText('50,000');
   await expect(receipt).not.toContainText('Сугалааны дугаар');
   await expect(page.getByTestId('loading-overlay').filter({ visible: true })).toHaveCount(0);
-  await page.screenshot({ path: 'test-results/ebarimt-company-receipt.png' });
+  await shot(page, 'ebarimt-company-receipt');
   await expectQrDrawn(page);
-  await page.screenshot({ path: 'test-results/ebarimt-company-qr.png' });
+  await shot(page, 'ebarimt-company-qr');
 
   // The title bar's chevron goes back to the orders list.
-  await onTop(page, 'header-back').click();
+  await onScreen(page, 'header-back').click();
   await expect(page.getByTestId('orders-lists').filter({ visible: true })).toBeVisible();
 });
 
@@ -110,14 +106,14 @@ test('a customer with an e-mail goes to the choice and takes a private receipt',
   await login(page);
   await rate(page, 1006);
 
-  const choice = onTop(page, 'choose-ebarimt-screen');
+  const choice = onScreen(page, 'choose-ebarimt-screen');
   await expect(choice).toBeVisible();
-  await expect(onTop(page, 'create-email-screen')).toHaveCount(0);
+  await expect(onScreen(page, 'create-email-screen')).toHaveCount(0);
   await choice.getByTestId('choose-individual').click();
 
-  const receipt = onTop(page, 'receipt-page');
+  const receipt = onScreen(page, 'receipt-page');
   await expect(receipt).toContainText('Сугалааны дугаар');
-  await expect(onTop(page, 'receipt-lottery-value')).toHaveText(/^[A-Z]{2} \d{8}$/);
+  await expect(onScreen(page, 'receipt-lottery-value')).toHaveText(/^[A-Z]{2} \d{8}$/);
   await expect(receipt).not.toContainText('Худалдан авагч');
   await expectQrDrawn(page);
 });
