@@ -102,7 +102,11 @@ test('a customer without an e-mail gives one and takes a company receipt', async
   await expect(page.getByTestId('orders-lists').filter({ visible: true })).toBeVisible();
 });
 
-test('a customer with an e-mail goes to the choice and takes a private receipt', async ({ page, login }) => {
+test('a customer with an e-mail goes to the choice and takes a private receipt, refused when asked again', async ({
+  page,
+  login,
+  control,
+}) => {
   await login(page);
   await rate(page, 1006);
 
@@ -116,4 +120,24 @@ test('a customer with an e-mail goes to the choice and takes a private receipt',
   await expect(onScreen(page, 'receipt-lottery-value')).toHaveText(/^[A-Z]{2} \d{8}$/);
   await expect(receipt).not.toContainText('Худалдан авагч');
   await expectQrDrawn(page);
+
+  // Asked again and refused this time: the message shows and the page keeps its labels, empty.
+  await page.goBack();
+  await expect(choice).toBeVisible();
+  await control('fail', {
+    method: 'GET',
+    path: 'qeClient/qeOrderCreateEbarimt/1006',
+    status: 200,
+    body: { status: 'fail', message: 'И-баримтын систем түр ажиллахгүй байна.' },
+  });
+  await choice.getByTestId('choose-individual').click();
+  await expect(systemAlert(page)).toContainText('Алдаа');
+  await expect(systemAlert(page)).toContainText('И-баримтын систем түр ажиллахгүй байна.');
+  await alertButton(page, 'Хаах').click();
+  await expect(systemAlert(page)).toBeHidden();
+  await expect(page.getByTestId('loading-overlay').filter({ visible: true })).toHaveCount(0);
+  const emptyPage = onScreen(page, 'receipt-page');
+  await expect(emptyPage).toContainText('Сугалааны дугаар');
+  await expect(emptyPage).not.toContainText(/[A-Z]{2} \d{8}/);
+  await expect(onScreen(page, 'receipt-qr')).toHaveCount(0);
 });
