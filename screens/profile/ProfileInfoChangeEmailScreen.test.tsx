@@ -146,3 +146,18 @@ test('a press before the rule has run finds the empty password', async () => {
   expect(shownAlerts().at(-1)).toMatchObject({ title: '', message: 'Та нэвтрэх нууц үгээ оруулна уу.' });
   expect(updateEmail).not.toHaveBeenCalled();
 });
+
+test.each<[string, () => void]>([
+  ['the back button', () => expect(pressBack()).toBe(true)],
+  ['the back image', () => fireEvent.press(screen.getByTestId('change-back'))],
+])('%s closes the screen without a request; the next opening starts empty', async (_case, goBack) => {
+  answerUserInfo();
+  const { top } = await openFromInfo();
+  typeAddress('sara@example.mn');
+  typePassword('Test1234');
+  goBack();
+  expect(top()?.name).toBe('profileInfo');
+  fireEvent.press(screen.getByTestId('profile-info-change-email'));
+  expect(isEnabled('change-submit')).toBe(false);
+  expect(updateEmail).not.toHaveBeenCalled();
+});
