@@ -8,6 +8,7 @@ import { RegisterEmailScreen } from '../account/RegisterEmailScreen';
 import { RegisterPasswordScreen } from '../account/RegisterPasswordScreen';
 import { RegisterPhoneNumberScreen } from '../account/RegisterPhoneNumberScreen';
 import { RegisterTermsOfServiceScreen } from '../account/RegisterTermsOfServiceScreen';
+import { DriverChooseScreen } from '../followup/DriverChooseScreen';
 import { NotificationStack } from '../followup/NotificationStack';
 import { PlaceholderScreen } from '../PlaceholderScreen';
 import { ProfileStack } from '../profile/ProfileStack';
@@ -59,7 +60,7 @@ export function OrderTabStack() {
         <Stack.Screen name="createOrderChooseCarAngilal" component={CreateOrderChooseCarAngilalStep} />
         <Stack.Screen name="computeOrderPriceScreen" component={ComputeOrderPriceStep} />
         <Stack.Screen name="orderDetailScreen" component={PlaceholderScreen} />
-        <Stack.Screen name="driverChooseScreen" component={PlaceholderScreen} />
+        <Stack.Screen name="driverChooseScreen" component={DriverChooseScreen} />
         <Stack.Screen name="confirmSignature" component={PlaceholderScreen} />
         <Stack.Screen name="preOrderDetail" component={PreOrderDetailStep} />
         <Stack.Screen name="preOrderDetailMany" component={PreOrderDetailManyStep} />
