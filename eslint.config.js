@@ -6,7 +6,7 @@ const prettier = require('eslint-config-prettier');
 /*
  * Imports point down only: screens and the app shell sit on top, then navigation and the shared
  * widgets, then the REST client and the platform services, which may read the build settings and
- * nothing else above them.
+ * nothing else above them; the palette sits under all of them.
  */
 const below = (target, from, except) => ({
   target,
@@ -26,6 +26,10 @@ const layerZones = [
   below('./navigation', './screens'),
   below('./components', './app', ['./config.ts']),
   below('./components', './screens'),
+  // The palette is read by every layer and reads none.
+  ...['./app', './navigation', './components', './screens', './services', './platform'].map((from) =>
+    below('./theme', from),
+  ),
 ];
 
 module.exports = defineConfig([
