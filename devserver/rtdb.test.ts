@@ -3,7 +3,7 @@ import http from 'node:http';
 
 import { startDevServer, type DevServer } from './index';
 import { compareKeys, PushIdMaker, RealtimeDatabase } from './rtdb';
-import { openEvents, request, stubRest } from './testSupport';
+import { openEvents, request, stubRest } from '../testing/devserver';
 
 let server: DevServer;
 const control = (method: string, path: string, body: object) =>
