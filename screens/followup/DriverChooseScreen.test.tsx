@@ -11,7 +11,7 @@ import {
   setUpScreenTest,
   StandIn,
   tearDownScreenTest,
-} from '../testSupport';
+} from '../../testing/screenTest';
 import { DriverChooseScreen } from './DriverChooseScreen';
 import { MISSING_INFO_TEXT } from './driverOffers';
 
@@ -52,7 +52,7 @@ function subscriptions(): MockSubscription[] {
 async function deliver(value: unknown): Promise<void> {
   const s = subscriptions().at(-1)!;
   expect(s.active).toBe(true);
-  await settle(1);
+  await settle();
   act(() => s.listener(value));
 }
 
