@@ -15,6 +15,8 @@ export { RegisterTermsOfServiceScreen } from './account/RegisterTermsOfServiceSc
 export { ConfirmSignatureScreen } from './followup/ConfirmSignatureScreen';
 export { DriverChooseScreen } from './followup/DriverChooseScreen';
 export { NotificationStack } from './followup/NotificationStack';
+export { OrderDetailScreen } from './followup/OrderDetailScreen';
+export { OrderHistoryDetailScreen } from './followup/OrderHistoryDetailScreen';
 export { OrderPaymentScreen } from './followup/OrderPaymentScreen';
 export { default as ComputeOrderPriceScreen } from './orders/ComputeOrderPriceScreen';
 export { default as CreateOrderChooseCarAngilalScreen } from './orders/CreateOrderChooseCarAngilalScreen';
