@@ -6,7 +6,7 @@ import { OrderDetailScreen } from './OrderDetailScreen';
 
 import { createOrderStore } from '../../services/OrderStore';
 import { keepBackHandlersFirst } from '../../navigation/StackHelpers';
-import { PlaceholderScreen, placeholderWithBar } from '../PlaceholderScreen';
+import { placeholderWithBar } from '../PlaceholderScreen';
 import { DriverChooseScreen } from './DriverChooseScreen';
 import { OrderPaymentScreen } from './OrderPaymentScreen';
 import type { NotificationStackParamList } from '../../navigation/routes';

@@ -42,13 +42,8 @@ export function OrderTabStack() {
         />
         <Stack.Screen name="createOrderChooseCarAngilal" component={deferred('CreateOrderChooseCarAngilalScreen')} />
         <Stack.Screen name="computeOrderPriceScreen" component={deferred('ComputeOrderPriceScreen')} />
-<<<<<<< HEAD
-        <Stack.Screen name="orderDetailScreen" component={PlaceholderScreen} />
-        <Stack.Screen name="driverChooseScreen" component={deferred('DriverChooseScreen')} />
-=======
         <Stack.Screen name="orderDetailScreen" component={deferred('OrderDetailScreen')} />
-        <Stack.Screen name="driverChooseScreen" component={PlaceholderScreen} />
->>>>>>> main
+        <Stack.Screen name="driverChooseScreen" component={deferred('DriverChooseScreen')} />
         <Stack.Screen name="confirmSignature" component={deferred('ConfirmSignatureScreen')} />
         <Stack.Screen name="preOrderDetail" component={deferred('PreOrderDetailScreen')} />
         <Stack.Screen name="preOrderDetailMany" component={deferred('PreOrderDetailManyScreen')} />
