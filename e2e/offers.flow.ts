@@ -7,7 +7,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test, visibleText } from './fixtures';
-import { onScreen, route, shot, walkToPreview } from './walk';
+import { expectStill, onScreen, route, walkToPreview } from './walk';
 
 const WAITING = 'Жолоочоос санал хүлээж байна...';
 
@@ -31,6 +31,15 @@ const DRIVER_B = {
   capacity: 0.5,
   vehicleDegree: -18,
 };
+
+/**
+ * A picture of the page once `part` stands still. The screen's counter changes every second, so
+ * the page as a whole never does; `part` is what the picture is about (the list, a dialog).
+ */
+async function shotOf(page: Page, part: Locator, name: string): Promise<void> {
+  await expectStill(part);
+  await page.screenshot({ path: `test-results/${name}.png` });
+}
 
 function offerRows(page: Page): Locator {
   return page.getByTestId(/^offer-row-/).filter({ visible: true });
@@ -64,7 +73,7 @@ test('offers of a new order arrive live; choosing one leaves the order waiting f
   await expect(visibleText(page, 'Ирүүлсэн үнийн санал')).toBeVisible();
   await expect(visibleText(page, WAITING)).toBeVisible();
   await expect(onScreen(page, 'offer-counter')).toHaveText(/^00:00:0\d$/);
-  await shot(page, 'offers-waiting');
+  await shotOf(page, onScreen(page, 'offer-list'), 'offers-waiting');
 
   // Two drivers answer; their rows come in without a reload, in the order they were written.
   await control('offer', { orderId: String(orderId), offer: DRIVER_A });
@@ -81,19 +90,19 @@ test('offers of a new order arrive live; choosing one leaves the order waiting f
   await expect(offerRows(page).nth(1)).toContainText('-18℃');
   // The counter runs.
   await expect(onScreen(page, 'offer-counter')).not.toHaveText('00:00:00');
-  await shot(page, 'offers-two-rows');
+  await shotOf(page, onScreen(page, 'offer-list'), 'offers-two-rows');
 
   // The second driver is chosen.
   const chosen = page.waitForRequest((r) => r.url().includes('/SERVICE/qeClient/qeOrderChooseDriver/'));
   await onScreen(page, 'offer-choose-1').click();
   await expect(visibleText(page, 'Жолооч сонгох')).toBeVisible();
-  await shot(page, 'offers-choose-confirm');
+  await shotOf(page, onScreen(page, 'choose-driver-dialog'), 'offers-choose-confirm');
   await onScreen(page, 'choose-driver-confirm').click();
   expect(new URL((await chosen).url()).pathname).toBe(
     `/SERVICE/qeClient/qeOrderChooseDriver/${orderId}/${second.id}`,
   );
   await expect(visibleText(page, 'Амжилттай сонгогдлоо.')).toBeVisible();
-  await shot(page, 'offers-driver-sent');
+  await shotOf(page, onScreen(page, 'driver-sent-dialog'), 'offers-driver-sent');
 
   // The orders list shows the order waiting for the driver's answer (status 2).
   await visibleText(page, 'Захиалгын жагсаалт руу очих').click();
@@ -126,14 +135,14 @@ test('an order opened from the list keeps its offers across a dropped connection
 
   await onScreen(page, 'distance-info-button').click();
   await expect(visibleText(page, 'Жолооч болон ачаа ачих байршил хоорондын зай')).toBeVisible();
-  await shot(page, 'offers-distance-info');
+  await shotOf(page, onScreen(page, 'distance-info-dialog'), 'offers-distance-info');
   await onScreen(page, 'distance-info-dialog').getByText('Хаах', { exact: true }).click();
 
   await onScreen(page, 'cancel-order-button').click();
   await expect(visibleText(page, 'Та цуцлахдаа итгэлтэй\nбайна уу?')).toBeVisible();
   await onScreen(page, 'cancel-order-dialog').getByText('Тийм', { exact: true }).click();
   await expect(visibleText(page, 'Таны захиалга амжилттай цуцлагдлаа.')).toBeVisible();
-  await shot(page, 'offers-cancelled');
+  await shotOf(page, onScreen(page, 'order-cancelled-dialog'), 'offers-cancelled');
   await onScreen(page, 'order-cancelled-dialog').getByText('Хаах', { exact: true }).click();
   await expect.poll(() => route(page)).toBe('tab1/createOrderList');
   await expect(orderRow(page, 1001)).toContainText('Цуцлагдсан');
