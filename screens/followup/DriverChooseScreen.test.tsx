@@ -345,6 +345,11 @@ describe('choosing', () => {
       'Жолоочийн санал олдсонгүй.',
     ],
     [
+      'a refusal without a message shows the generic text, never an empty dialog',
+      () => chooseDriver.mockResolvedValue({ status: 'fail', message: '' } as never),
+      'Серверийн алдаа',
+    ],
+    [
       'a failure shows its text',
       () => chooseDriver.mockRejectedValue(new Error('Network request failed')),
       'Network request failed',

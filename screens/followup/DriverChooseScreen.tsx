@@ -100,10 +100,10 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** The text of a refusal: the server's message, none when it sent none. */
+/** The text of a refusal: the server's message, or the generic one when it sent none. */
 function refusalText(answer: unknown): string {
   if (!isRecord(answer)) return GENERIC_FAILURE_TEXT;
-  return typeof answer.message === 'string' ? answer.message : '';
+  return typeof answer.message === 'string' && answer.message !== '' ? answer.message : GENERIC_FAILURE_TEXT;
 }
 
 export class DriverChooseScreen extends BackPressScreen<DriverChooseScreenProps, DriverChooseState> {
@@ -389,7 +389,11 @@ export class DriverChooseScreen extends BackPressScreen<DriverChooseScreenProps,
         title="Жолооч сонгох"
         message={'Та сонгохдоо итгэлтэй\nбайна уу?'}
         buttons={[
-          { text: 'Болих', kind: 'secondary', onPress: () => this.setState({ showChooseDriverModal: false }) },
+          {
+            text: 'Болих',
+            kind: 'secondary',
+            onPress: () => this.setState({ showChooseDriverModal: false }),
+          },
           { text: 'Сонгох', kind: 'primary', onPress: this.chooseDriver, testID: 'choose-driver-confirm' },
         ]}
       />
@@ -404,7 +408,9 @@ export class DriverChooseScreen extends BackPressScreen<DriverChooseScreenProps,
         icon={<Image source={sendIcon} style={styles.sendIcon} />}
         title="Амжилттай сонгогдлоо."
         message={'Жолооч зөвшөөрөх хүртэл\nтүр хүлээнэ үү'}
-        buttons={[{ text: 'Захиалгын жагсаалт руу очих', kind: 'primary', wide: true, onPress: this.openOrdersList }]}
+        buttons={[
+          { text: 'Захиалгын жагсаалт руу очих', kind: 'primary', wide: true, onPress: this.openOrdersList },
+        ]}
       />
     );
   }
@@ -456,7 +462,9 @@ export class DriverChooseScreen extends BackPressScreen<DriverChooseScreenProps,
         testID="day-old-dialog"
         icon="warning"
         message={'Таны захиалга идэвхигүй\n24 цагаас хэтэрсэн байна.'}
-        buttons={[{ text: 'Хаах', kind: 'secondary', onPress: () => this.setState({ showTimeAlertModal: false }) }]}
+        buttons={[
+          { text: 'Хаах', kind: 'secondary', onPress: () => this.setState({ showTimeAlertModal: false }) },
+        ]}
       />
     );
   }
@@ -468,7 +476,9 @@ export class DriverChooseScreen extends BackPressScreen<DriverChooseScreenProps,
         testID="distance-info-dialog"
         icon="info"
         message="Жолооч болон ачаа ачих байршил хоорондын зай"
-        buttons={[{ text: 'Хаах', kind: 'secondary', onPress: () => this.setState({ showInfoModal: false }) }]}
+        buttons={[
+          { text: 'Хаах', kind: 'secondary', onPress: () => this.setState({ showInfoModal: false }) },
+        ]}
       />
     );
   }
@@ -497,7 +507,8 @@ export class DriverChooseScreen extends BackPressScreen<DriverChooseScreenProps,
 
   override render() {
     const { computedPrice, timer } = this.state;
-    const price = computedPrice === undefined || computedPrice === null ? '' : Utils.formatValue(computedPrice);
+    const price =
+      computedPrice === undefined || computedPrice === null ? '' : Utils.formatValue(computedPrice);
     return (
       <SafeAreaView style={styles.screen} edges={['top', 'bottom']} testID="driver-choose-screen">
         <HeaderBar navigation={this.props.navigation} headerText="Ирүүлсэн үнийн санал" popToTop homeButton />
