@@ -5,15 +5,14 @@ import { Provider } from 'react-redux';
 
 import { createOrderStore } from '../../services/OrderStore';
 import { keepBackHandlersFirst } from '../../navigation/StackHelpers';
-import { PlaceholderScreen, placeholderWithBar } from '../PlaceholderScreen';
+import { PlaceholderScreen } from '../PlaceholderScreen';
 import type { NotificationStackParamList } from '../../navigation/routes';
+import { NotificationListScreen } from './NotificationListScreen';
 
 /** The draft store of this stack, made when the module loads; it holds the orders tab's draft too. */
 export const notificationStackStore = createOrderStore();
 
 const Stack = createStackNavigator<NotificationStackParamList>();
-
-const NotificationListPlaceholder = placeholderWithBar(2);
 
 /**
  * The notification list and the three order screens a notification leads to. The stack is a
@@ -27,7 +26,7 @@ export function NotificationStack() {
       <NavigationIndependentTree>
         <NavigationContainer documentTitle={{ enabled: false }}>
           <Stack.Navigator initialRouteName="notificationScreen" screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="notificationScreen" component={NotificationListPlaceholder} />
+            <Stack.Screen name="notificationScreen" component={NotificationListScreen} />
             <Stack.Screen name="driverChooseScreen" component={PlaceholderScreen} />
             <Stack.Screen name="orderPayment" component={PlaceholderScreen} />
             <Stack.Screen name="orderDetailScreen" component={PlaceholderScreen} />
