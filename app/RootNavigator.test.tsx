@@ -117,6 +117,21 @@ describe('links', () => {
     ]);
   });
 
+  test.each([
+    ['didazeduzez://tab1/detail/77', '/tab1/detail/77'],
+    ['didazeduzez:///tab1/driver/512?orderPriceFromList=1', '/tab1/driver/512'],
+    ['didazeduzez://tab1/notification', '/tab1/notification'],
+  ])('after %s the web address is the route\'s own path %s, whatever address showed before', async (url, path) => {
+    await renderRouter();
+    await follow(url);
+    // On the web the container writes the focused route's link path to the address bar; the
+    // browser resolves it against the address it shows.
+    const route = rootNavigationRef.getCurrentRoute() as { path?: string } | undefined;
+    for (const before of ['http://127.0.0.1:8787/', 'http://127.0.0.1:8787/tab1/createOrderList']) {
+      expect(new URL(route?.path ?? '', before).pathname).toBe(path);
+    }
+  });
+
   test('a link to a route on the stack returns to it, drops the entries above and merges the parameters', async () => {
     await renderRouter();
     await follow('didazeduzez://tab1/driver/512');

@@ -77,9 +77,14 @@ type LinkOptions = Parameters<typeof getStateFromPath>[1];
 /**
  * The navigation state of a link's path. Parameters come only from the path's ":name" segments;
  * a query or fragment that a link carries cannot add parameters of its own to a screen.
+ *
+ * The path is made absolute ("/tab1/detail/5"): the state's routes keep it, and the web's address
+ * bar is set from it, where a relative "tab1/detail/5" would be resolved against the address
+ * shown at the time ("/tab1/createOrderList" became "/tab1/tab1/detail/5").
  */
 export function stateFromPath(path: string, options?: LinkOptions) {
-  return getStateFromPath(path.split(/[?#]/)[0], options);
+  const bare = path.split(/[?#]/)[0];
+  return getStateFromPath(bare.startsWith('/') ? bare : `/${bare}`, options);
 }
 
 type LinkState = NonNullable<ReturnType<typeof getStateFromPath>>;

@@ -8,8 +8,17 @@ function setup(props: Partial<React.ComponentProps<typeof CodeInput>> = {}) {
   const onFulfill = jest.fn();
   const onChangeText = jest.fn();
   render(<CodeInput testID="code" onFulfill={onFulfill} onChangeText={onChangeText} {...props} />);
-  const type = (text: string) => fireEvent.changeText(screen.getByTestId('code'), text);
   return { onFulfill, onChangeText, type };
+}
+
+/**
+ * Text entered as a real field takes it: a field with a length limit keeps only that many
+ * characters of a paste (the test renderer by itself ignores the limit).
+ */
+function type(text: string) {
+  const field = screen.getByTestId('code');
+  const limit = field.props.maxLength as number | undefined;
+  fireEvent.changeText(field, limit === undefined ? text : text.slice(0, limit));
 }
 
 function borderOf(testID: string): string | undefined {
@@ -28,7 +37,7 @@ describe('CodeInput', () => {
   });
 
   test('nothing is reported before the sixth digit; the sixth reports the code as text with its leading zero', () => {
-    const { onFulfill, type } = setup();
+    const { onFulfill } = setup();
     for (const partial of ['0', '00', '007', '0071', '00712']) type(partial);
     expect(onFulfill).not.toHaveBeenCalled();
     type('007123');
@@ -37,15 +46,20 @@ describe('CodeInput', () => {
     expect(typeof onFulfill.mock.calls[0][0]).toBe('string');
   });
 
-  test('a paste keeps only digits and the first six of them', () => {
-    const { onFulfill, type } = setup();
-    type('Код: 98-76-54 3');
-    expect(onFulfill).toHaveBeenCalledWith('987654');
-    expect(screen.getByTestId('code').props.value).toBe('987654');
+  test.each([
+    ['123 456', '123456'],
+    ['12-34-56', '123456'],
+    ['Код: 98-76-54 3', '987654'],
+    ['0123456789', '012345'],
+  ])('a paste of %j keeps its digits first, then the first six: %j', (paste, code) => {
+    const { onFulfill } = setup();
+    type(paste);
+    expect(onFulfill).toHaveBeenCalledWith(code);
+    expect(screen.getByTestId('code').props.value).toBe(code);
   });
 
   test('the same complete text again is no new code; a changed complete code reports again', () => {
-    const { onFulfill, type } = setup();
+    const { onFulfill } = setup();
     type('123456');
     type('123456');
     type('1234567');
@@ -57,7 +71,7 @@ describe('CodeInput', () => {
   });
 
   test('a letter changes nothing and reports nothing', () => {
-    const { onChangeText, type } = setup();
+    const { onChangeText } = setup();
     type('12');
     type('12x');
     expect(onChangeText).toHaveBeenCalledTimes(1);
@@ -65,7 +79,7 @@ describe('CodeInput', () => {
   });
 
   test('cells show the digits; a filled cell has the filled colour, an empty one the empty colour', () => {
-    const { type } = setup({ filledColor: '#0000ff', emptyColor: '#cccccc' });
+    setup({ filledColor: '#0000ff', emptyColor: '#cccccc' });
     type('40');
     expect(screen.getByText('4')).toBeTruthy();
     expect(screen.getByText('0')).toBeTruthy();
@@ -81,6 +95,5 @@ describe('CodeInput', () => {
     expect(input.props.submitBehavior).toBe('submit');
     expect(input.props.blurOnSubmit).toBe(false);
     expect(input.props.keyboardType).toBe('number-pad');
-    expect(input.props.maxLength).toBe(6);
   });
 });

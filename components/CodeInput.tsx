@@ -4,7 +4,8 @@
  * suggestion; the cells only show its digits. A tap anywhere on the row focuses it, on the phones
  * and on the web alike.
  *
- * Only digits are kept, up to the cell count. `onFulfill` gets the code as text (leading zeros kept)
+ * Only digits are kept, up to the cell count. The field itself has no length limit: a paste such as
+ * "123 456" is stripped of its separators first and only then cut to the cell count. `onFulfill` gets the code as text (leading zeros kept)
  * each time the field becomes complete: when the last cell fills, and again when a complete code is
  * changed into another complete one. The submit key never takes the focus away.
  */
@@ -144,7 +145,6 @@ export const CodeInput = forwardRef<CodeInputHandle, CodeInputProps>(function Co
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
         autoFocus={autoFocus}
-        maxLength={cellCount}
         keyboardType="number-pad"
         inputMode="numeric"
         textContentType="oneTimeCode"

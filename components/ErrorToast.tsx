@@ -14,8 +14,9 @@
  * twice.
  */
 import React, { Component } from 'react';
-import { Animated, Dimensions, Platform, StyleSheet, Text, View } from 'react-native';
+import { Animated, Dimensions, StyleSheet, Text, View } from 'react-native';
 
+import { ViewTraits } from '../platform/ViewTraits';
 import { LOADING_Z_INDEX, MAX_LAYOUT_WIDTH } from './CommonStyles';
 import { FontHelper } from './FontHelper';
 import { Palette } from '../theme/Palette';
@@ -66,7 +67,7 @@ export class ErrorToast extends Component<object, State> {
     Animated.timing(this.opacity, {
       toValue: 1,
       duration: 150,
-      useNativeDriver: Platform.OS !== 'web',
+      useNativeDriver: ViewTraits.useNativeDriver,
     }).start();
     this.startTimer();
   }

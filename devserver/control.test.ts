@@ -23,6 +23,7 @@ describe('outside test mode', () => {
     ['POST', 'fail'],
     ['GET', 'code?phone=99119911'],
     ['POST', 'app-version'],
+    ['POST', 'geocoder'],
     ['POST', 'merchant-delay'],
   ])('%s /__control/%s is not there', async (method, path) => {
     const body = method === 'GET' ? undefined : { orderId: '101', status: 6, version: '9.9.9' };
@@ -104,6 +105,8 @@ describe('in test mode', () => {
     ['push', { title: 5 }],
     ['push', { title: 't', data: { url: 5 } }],
     ['app-version', { version: '' }],
+    ['geocoder', { hold: 'yes' }],
+    ['geocoder', { nothingFound: 1 }],
     ['merchant-delay', { ms: -1 }],
     ['merchant-delay', { ms: '500' }],
     ['reset', '{not json'],
@@ -175,5 +178,36 @@ describe('in test mode', () => {
     const stream = await openEvents(server.url, `/push/stream?token=${token}`);
     expect((await stream.next()).data).toMatchObject({ title: 'later' });
     stream.close();
+  });
+
+  test('the geocoder holds its answers until released, and can find nothing anywhere', async () => {
+    const ask = () => request(server.url, '/maps/api/geocode/json?latlng=47.9186,106.9176&key=k');
+    expect((await control('POST', 'geocoder', { hold: true })).json()).toEqual({
+      hold: true,
+      nothingFound: false,
+      held: 0,
+    });
+    let answered = false;
+    const pending = ask().then((a) => {
+      answered = true;
+      return a;
+    });
+    // The request reaches the server a moment later; ask until it is held (no fixed wait).
+    let held = 0;
+    for (let i = 0; i < 50 && held === 0; i++) {
+      held = ((await control('POST', 'geocoder', {})).json() as { held: number }).held;
+    }
+    expect(held).toBe(1);
+    expect(answered).toBe(false);
+    expect((await control('POST', 'geocoder', { hold: false })).json()).toMatchObject({ held: 0 });
+    expect((await pending).json()).toMatchObject({ status: 'OK' });
+
+    await control('POST', 'geocoder', { nothingFound: true });
+    expect((await ask()).json()).toEqual({ results: [], status: 'ZERO_RESULTS' });
+    // The key is still checked.
+    const unkeyed = await request(server.url, '/maps/api/geocode/json?latlng=47.9186,106.9176');
+    expect(unkeyed.status).toBe(403);
+    await control('POST', 'reset', {});
+    expect((await ask()).json()).toMatchObject({ status: 'OK' });
   });
 });

@@ -17,12 +17,16 @@
  *                                                            is sent as it is, none gives an empty body)
  *   GET    /__control/code?phone=                            -> { code } the last confirmation code sent there
  *   POST   /__control/app-version  { version }               the version the server announces
+ *   POST   /__control/geocoder     { hold?, nothingFound? }  the reverse geocoder holds its answers back until
+ *                                                            hold is false again, or finds no address anywhere
+ *                                                            -> { hold, nothingFound, held }
  *   POST   /__control/merchant-delay { ms }                  the merchant lookup answers that much later
  *                                                            (0 to 60000; 0, also after a reset, at once)
  */
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { decodePath, HttpError, isRecord, readJsonObject, sendJson } from './http';
+import type { GeocoderControl } from './geocoder';
 import { isValidToken, type PushChannel, toPushMessage } from './push';
 import type { RestService } from './rest/RestService';
 import type { Offer, RealtimeDatabase } from './rtdb';
@@ -71,6 +75,7 @@ export interface ControlDeps {
   rtdb: RealtimeDatabase;
   push: PushChannel;
   failures: FailureInjector;
+  geocoder: GeocoderControl;
   reset(): void;
   /** Holds every later merchant-lookup answer back by `ms`. */
   setMerchantDelay(ms: number): void;
@@ -90,6 +95,13 @@ function integer(body: Record<string, unknown>, name: string, min: number, max: 
   if (typeof v !== 'number' || !Number.isInteger(v) || v < min || v > max) {
     throw new HttpError(400, `${name} must be a whole number from ${min} to ${max}`);
   }
+  return v;
+}
+
+function flag(body: Record<string, unknown>, name: string): boolean | undefined {
+  const v = body[name];
+  if (v === undefined) return undefined;
+  if (typeof v !== 'boolean') throw new HttpError(400, `${name} must be true or false`);
   return v;
 }
 
@@ -172,6 +184,12 @@ const ROUTES: Record<string, Partial<Record<string, Route>>> = {
       const code = d.rest.lastCodeFor(phone);
       if (code === undefined) throw new HttpError(404, 'No code was sent to that phone');
       return [200, { code }];
+    },
+  },
+  geocoder: {
+    POST: (d, b) => {
+      const settings = d.geocoder.set({ hold: flag(b, 'hold'), nothingFound: flag(b, 'nothingFound') });
+      return [200, { ...settings, held: d.geocoder.heldCount() }];
     },
   },
   'merchant-delay': {

@@ -4,6 +4,7 @@
  * The answer has Google's JSON form (`results[].formatted_address`, `status`). A point in Mongolia
  * gets an address near the closest of a few known places (Ulaanbaatar and some province centres)
  * with a house number made from the point; a point elsewhere gets ZERO_RESULTS.
+ * In test mode `GeocoderControl` can hold the answers back or make every point one without an address.
  */
 import type { Answer } from './merchant';
 
@@ -205,6 +206,50 @@ function denied(message: string): Answer {
 
 function invalid(message: string): Answer {
   return { status: 400, body: { error_message: message, results: [], status: 'INVALID_REQUEST' } };
+}
+
+/** The test-mode side of the geocoder: answers held back until released, or nothing found anywhere. */
+export class GeocoderControl {
+  private holding = false;
+  private nothingFound = false;
+  private readonly held: (() => void)[] = [];
+
+  /** `hold` holds every answer from now on (false releases the held ones); `nothingFound` finds no address. */
+  set(settings: { hold?: boolean; nothingFound?: boolean }): { hold: boolean; nothingFound: boolean } {
+    if (settings.nothingFound !== undefined) this.nothingFound = settings.nothingFound;
+    if (settings.hold !== undefined) {
+      this.holding = settings.hold;
+      if (!this.holding) this.releaseAll();
+    }
+    return { hold: this.holding, nothingFound: this.nothingFound };
+  }
+
+  /** How many answers are held back now. */
+  heldCount(): number {
+    return this.held.length;
+  }
+
+  /** Resolves when the answer may go: at once, or when the hold is lifted. */
+  gate(): Promise<void> {
+    if (!this.holding) return Promise.resolve();
+    return new Promise((resolve) => this.held.push(resolve));
+  }
+
+  /** The answer for a request, as the settings make it. */
+  answer(query: URLSearchParams): Answer {
+    const a = reverseGeocode(query);
+    if (this.nothingFound && a.status === 200)
+      return { status: 200, body: { results: [], status: 'ZERO_RESULTS' } };
+    return a;
+  }
+
+  reset(): void {
+    this.set({ hold: false, nothingFound: false });
+  }
+
+  private releaseAll(): void {
+    for (const release of this.held.splice(0)) release();
+  }
 }
 
 export function reverseGeocode(query: URLSearchParams): Answer {

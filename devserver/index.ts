@@ -17,7 +17,7 @@ import type { AddressInfo } from 'node:net';
 
 import { FailureInjector, handleControl } from './control';
 import { DemoDrivers, seedOffers } from './demo';
-import { reverseGeocode } from './geocoder';
+import { GeocoderControl } from './geocoder';
 import {
   answerPreflight,
   flatHeaders,
@@ -81,6 +81,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
   const rtdb = new RealtimeDatabase();
   const push = new PushChannel();
   const failures = new FailureInjector();
+  const geocoder = new GeocoderControl();
   const files = new StaticFiles(opts.webRoot);
   const demo = testMode ? undefined : new DemoDrivers(rtdb, (id, status) => rest.setOrderStatus(id, status));
 
@@ -95,6 +96,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
     merchantDelayMs = 0;
     demo?.clear();
     failures.clear();
+    geocoder.reset();
     push.clearWaiting();
     rest.reset();
     seedDatabase();
@@ -130,7 +132,8 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
       sendJson(res, a.status, a.body);
     } else if (path === '/maps/api/geocode/json') {
       requireGet(req);
-      const a = reverseGeocode(query);
+      await geocoder.gate();
+      const a = geocoder.answer(query);
       sendJson(res, a.status, a.body);
     } else if (path.startsWith('/tiles/')) {
       requireGet(req);
@@ -158,6 +161,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
         rtdb,
         push,
         failures,
+        geocoder,
         reset: resetAll,
         setMerchantDelay: (ms) => {
           merchantDelayMs = ms;

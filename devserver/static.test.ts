@@ -41,7 +41,16 @@ test.each([
   expect(a.text).not.toContain('SECRET');
 });
 
-test.each(['/', '/tab1/notification', '/driver/15?x=1', '/tab1/createOrderList/'])(
+test.each([
+  '/',
+  '/tab1/notification',
+  '/driver/15?x=1',
+  '/tab1/createOrderList/',
+  '/tab1/detail/12.5',
+  '/tab1/detail/a.b.c',
+  '/tab1/notification.json',
+  '/_expo/static/js/missing.js',
+])(
   'the deep link %s opens the app',
   async (target) => {
     const a = await request(server.url, target);
@@ -49,14 +58,13 @@ test.each(['/', '/tab1/notification', '/driver/15?x=1', '/tab1/createOrderList/'
   },
 );
 
-test('files are served with their type; a missing file with an extension is a 404', async () => {
+test('files are served with their type', async () => {
   const js = await request(server.url, '/_expo/static/js/entry-1a2b.js');
   expect([js.status, js.headers['content-type'], js.text]).toEqual([
     200,
     'text/javascript; charset=utf-8',
     'console.log(1);',
   ]);
-  expect((await request(server.url, '/_expo/static/js/missing.js')).status).toBe(404);
 });
 
 test.each([
@@ -64,6 +72,17 @@ test.each([
   ['/a%00b', 400],
 ])('the malformed path %s is a %i', async (target, status) => {
   expect((await request(server.url, target)).status).toBe(status);
+});
+
+test('without an index page an address that names no file is a 404', async () => {
+  const bare = fs.mkdtempSync(path.join(os.tmpdir(), 'devserver-static-bare-'));
+  const other = await startDevServer({ port: 0, webRoot: bare, restService: stubRest() });
+  try {
+    expect((await request(other.url, '/tab1/detail/12.5')).status).toBe(404);
+  } finally {
+    await other.close();
+    fs.rmSync(bare, { recursive: true, force: true });
+  }
 });
 
 test('only GET and HEAD are served', async () => {

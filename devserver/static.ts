@@ -1,6 +1,6 @@
 /**
- * Serves the exported web app from one folder. A path without a file extension that names no
- * file gets index.html, so deep links open the app; nothing outside the folder can be reached.
+ * Serves the exported web app from one folder. Every address that names no file of the build gets
+ * index.html, so deep links open the app; nothing outside the folder can be reached.
  */
 import { promises as fs } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
@@ -73,11 +73,10 @@ export class StaticFiles {
     if (await fileAt(candidate)) return this.checkInside(candidate, true);
     const inFolder = path.join(candidate, 'index.html');
     if (await fileAt(inFolder)) return this.checkInside(inFolder, true);
-    const last = segments[segments.length - 1] ?? '';
-    if (path.extname(last) === '') {
-      const index = path.join(root, 'index.html');
-      if (await fileAt(index)) return index;
-    }
+    // Any other address is one of the app's own (an order link whose id holds a dot included):
+    // the app decides what it shows.
+    const index = path.join(root, 'index.html');
+    if (await fileAt(index)) return index;
     throw new HttpError(404, 'Not found');
   }
 

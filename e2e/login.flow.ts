@@ -33,6 +33,36 @@ function rememberTick(page: Page) {
   return rememberMe(page).getByText('✓', { exact: true });
 }
 
+/**
+ * The contrast ratio (1 to 21) between each stroke of the dialog's close cross and the card behind
+ * it, from the colours the browser computed, with the strokes' drawn sizes.
+ */
+async function closeCrossContrast(page: Page): Promise<{ contrast: number; width: number; height: number }[]> {
+  const card = page.getByTestId('forget-password-dialog');
+  const cardColour = await card.evaluate((el) => getComputedStyle(el).backgroundColor);
+  return card.getByTestId('forget-password-close-mark').evaluateAll((marks, behind) => {
+    const luminance = (colour: string): number => {
+      const [r, g, b] = (colour.match(/[\d.]+/g) ?? []).slice(0, 3).map((c) => {
+        const v = Number(c) / 255;
+        return v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
+      });
+      return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+    };
+    const cardLight = luminance(behind);
+    return marks.map((mark) => {
+      const style = getComputedStyle(mark);
+      const markLight = luminance(style.backgroundColor);
+      const box = mark.getBoundingClientRect();
+      return {
+        contrast: (Math.max(cardLight, markLight) + 0.05) / (Math.min(cardLight, markLight) + 0.05),
+        width: box.width,
+        height: box.height,
+        visible: style.visibility !== 'hidden' && Number(style.opacity) > 0,
+      };
+    }).filter((m) => m.visible).map(({ contrast, width, height }) => ({ contrast, width, height }));
+  }, cardColour);
+}
+
 /** The bottom bar's "Миний" as the profile scene draws it: the current area, so not pressable. */
 function profileTabCurrent(page: Page) {
   return page.getByRole('button', { name: TEXTS.profileTab, exact: true }).filter({ visible: true });
@@ -189,6 +219,19 @@ test('the reset dialog: an empty number is caught, an unknown one refused, the s
   const dialog = page.getByTestId('forget-password-dialog');
   await expect(dialog).toBeVisible();
   await expect(dialog.getByText('Нууц үг мартсан', { exact: true })).toBeVisible();
+  // The way out shows on the white card: a dark cross of two strokes.
+  await expect(dialog.getByRole('button', { name: 'Хаах' })).toBeVisible();
+  const strokes = await closeCrossContrast(page);
+  expect(strokes).toHaveLength(2);
+  for (const stroke of strokes) {
+    expect(stroke.contrast).toBeGreaterThanOrEqual(4.5);
+    expect(stroke.width).toBeGreaterThan(10);
+    expect(stroke.height).toBeGreaterThan(1);
+  }
+  await dialog.getByRole('button', { name: 'Хаах' }).click();
+  await expect(dialog).toHaveCount(0);
+  await visibleText(page, 'Нууц үг мартсан?').click();
+  await expect(dialog).toBeVisible();
 
   const resetButton = dialog.getByRole('button', { name: 'Нууц үг сэргээх' });
   await resetButton.click();

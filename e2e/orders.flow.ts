@@ -13,12 +13,23 @@ function row(page: Page, id: number): Locator {
   return page.getByTestId(`order-row-${id}`).filter({ visible: true });
 }
 
-function activeList(page: Page): Locator {
-  return page.getByTestId('active-list').filter({ visible: true });
+function ordersList(page: Page): Locator {
+  return page.getByTestId('orders-lists').filter({ visible: true });
 }
 
-function deliveredList(page: Page): Locator {
-  return page.getByTestId('delivered-list').filter({ visible: true });
+/**
+ * Which list an order's row is drawn in: the rows above the "Хүргэгдсэн" header are the active
+ * list, those below it the delivered one; null when the row is not drawn.
+ */
+async function listOf(page: Page, id: number): Promise<'active' | 'delivered' | null> {
+  const drawn = await page
+    .getByTestId(/^(order-row-\d+|delivered-header)$/)
+    .filter({ visible: true })
+    .evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-testid')));
+  const at = drawn.indexOf(`order-row-${id}`);
+  if (at < 0) return null;
+  const header = drawn.indexOf('delivered-header');
+  return header >= 0 && at > header ? 'delivered' : 'active';
 }
 
 /** Drags with the mouse from the right part of `target` to the left by `distance`. */
@@ -38,7 +49,7 @@ async function openAndReturn(page: Page, id: number, path: string): Promise<void
   await row(page, id).click();
   await expect(page).toHaveURL(new RegExp(`/tab1/${path}$`));
   await page.goBack();
-  await expect(activeList(page)).toBeVisible();
+  await expect(ordersList(page)).toBeVisible();
 }
 
 test('the seed customer sees, cancels and opens orders by status', async ({ page, login }) => {
@@ -46,11 +57,13 @@ test('the seed customer sees, cancels and opens orders by status', async ({ page
 
   await expect(row(page, 1001)).toBeVisible();
   for (const id of [1001, 1002, 1003, 1004, 1005]) {
-    await expect(activeList(page).getByTestId(`order-row-${id}`)).toBeVisible();
+    await expect(row(page, id)).toBeVisible();
+    await expect.poll(() => listOf(page, id)).toBe('active');
   }
   await expect(visibleText(page, 'Хүргэгдсэн')).toBeVisible();
   for (const id of [1006, 1007, 1008, 1009]) {
-    await expect(deliveredList(page).getByTestId(`order-row-${id}`)).toBeVisible();
+    await expect(row(page, id)).toBeVisible();
+    await expect.poll(() => listOf(page, id)).toBe('delivered');
   }
   // Order 1001 waits for offers; 1004 goes to the countryside, 1008 came from there.
   await expect(row(page, 1001)).toContainText('1001 - УБ дотор');
@@ -61,10 +74,12 @@ test('the seed customer sees, cancels and opens orders by status', async ({ page
   await page.screenshot({ path: 'test-results/orders-list.png' });
 
   // The delivered section folds away and back.
+  const deliveredRows = page.getByTestId(/^order-row-100[6-9]$/).filter({ visible: true });
   await visibleText(page, 'Хүргэгдсэн').click();
-  await expect(deliveredList(page)).toHaveCount(0);
+  await expect(deliveredRows).toHaveCount(0);
+  await expect(row(page, 1001)).toBeVisible();
   await visibleText(page, 'Хүргэгдсэн').click();
-  await expect(deliveredList(page)).toBeVisible();
+  await expect(deliveredRows).toHaveCount(4);
 
   // A swipe of the mouse uncovers "Цуцлах" on a row waiting for the driver's answer.
   await dragLeft(page, row(page, 1002), 140);
@@ -78,9 +93,8 @@ test('the seed customer sees, cancels and opens orders by status', async ({ page
   await expect(systemAlert(page)).toContainText('Захиалга амжилттай цуцлагдлаа.');
   await alertButton(page, 'Хаах').click();
   // Cancelled, it has moved to the delivered section.
-  await expect(deliveredList(page).getByTestId('order-row-1002')).toBeVisible();
   await expect(row(page, 1002)).toContainText('Цуцлагдсан');
-  await expect(activeList(page).getByTestId('order-row-1002')).toHaveCount(0);
+  await expect.poll(() => listOf(page, 1002)).toBe('delivered');
 
   // An order on its way has nothing behind it.
   await expect(page.getByTestId('order-cancel-1005')).toHaveCount(0);
@@ -100,7 +114,7 @@ test('a delivered order is rated before the lists show', async ({ page, login })
   const ratingRow = page.getByTestId('rating-row-1006');
   await expect(ratingRow).toContainText('1006 - УБ дотор');
   await expect(ratingRow).toContainText('Цахилгаан хэрэгсэл');
-  await expect(page.getByTestId('active-list')).toHaveCount(0);
+  await expect(page.getByTestId('orders-lists')).toHaveCount(0);
   await page.screenshot({ path: 'test-results/orders-rating-list.png' });
 
   await page.getByTestId('rate-button-1006').click();
@@ -126,6 +140,91 @@ test('a delivered order is rated before the lists show', async ({ page, login })
   await page.goBack();
   await expect(row(page, 1001)).toBeVisible();
   await expect(visibleText(page, RATING_TITLE)).toHaveCount(0);
+});
+
+test("the rating prompt comes while the browser's location question stays unanswered", async ({
+  page,
+  login,
+}) => {
+  // A browser whose location question is never answered: the permission stays "prompt" and a
+  // position request never calls back. Counts the requests, so the flow sees the question was asked.
+  await page.addInitScript(() => {
+    const counted = window as unknown as { locationQuestions: number };
+    counted.locationQuestions = 0;
+    const query = navigator.permissions.query.bind(navigator.permissions);
+    navigator.permissions.query = (descriptor: PermissionDescriptor) =>
+      descriptor.name === 'geolocation'
+        ? Promise.resolve({
+            name: 'geolocation',
+            state: 'prompt',
+            onchange: null,
+          } as unknown as PermissionStatus)
+        : query(descriptor);
+    navigator.geolocation.getCurrentPosition = () => {
+      counted.locationQuestions += 1;
+    };
+  });
+  await login(page);
+  await expect(row(page, 1001)).toBeVisible();
+  // The user's details (the e-mail a rating leads by) are asked for on the way, too.
+  const userInfo = page.waitForResponse((r) => r.url().endsWith('/SERVICE/rest/auth/me'));
+  await page.reload();
+  await expect(visibleText(page, RATING_TITLE)).toBeVisible({ timeout: 30_000 });
+  expect((await userInfo).ok()).toBe(true);
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { locationQuestions: number }).locationQuestions))
+    .toBeGreaterThan(0);
+});
+
+test('a list of 500 orders shows its first rows at once, folds and scrolls to its end', async ({
+  page,
+  login,
+  control,
+}) => {
+  const orders = Array.from({ length: 500 }, (_, i) => ({
+    id: 5000 + i,
+    orderStatus: i < 3 ? 2 : 7,
+    orderType: 'FOOD',
+    price: 45000 + i,
+    createdDate: '2024-05-01T10:00:00',
+    aimag: null,
+    aimag1: null,
+    urgent: i % 7 === 0,
+  }));
+  await control('fail', {
+    method: 'GET',
+    path: 'qeClient/qeOrderList',
+    status: 200,
+    body: { status: 'success', data: { orders } },
+  });
+  await login(page);
+  await expect(row(page, 5000)).toBeVisible();
+  await expect(row(page, 5003)).toBeVisible();
+  // Only the rows in and near view are drawn.
+  expect(await page.getByTestId(/^order-row-/).count()).toBeLessThan(100);
+  await page.screenshot({ path: 'test-results/orders-long-list.png' });
+
+  const header = visibleText(page, 'Хүргэгдсэн');
+  await header.click();
+  await expect(row(page, 5003)).toHaveCount(0);
+  await expect(row(page, 5002)).toBeVisible();
+  await header.click();
+  await expect(row(page, 5003)).toBeVisible();
+
+  // Scrolled to its end with the mouse wheel, the list draws its last rows.
+  const box = (await ordersList(page).boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await expect
+    .poll(
+      async () => {
+        await page.mouse.wheel(0, 20_000);
+        return row(page, 5499).count();
+      },
+      { intervals: [50], timeout: 30_000 },
+    )
+    .toBe(1);
+  await page.mouse.wheel(0, 20_000);
+  await expect(row(page, 5499)).toBeInViewport();
 });
 
 test('a guest sees the empty list and can start an order', async ({ page, skipWalkthrough }) => {

@@ -190,3 +190,45 @@ for (const { name, data } of pushCases) {
     expect(context.pages()).toEqual([page]);
   });
 }
+
+/**
+ * The order's own screen with the order `orderId`, as the route `orderDetailScreen` is drawn today
+ * (it still stands in with its key and parameters).
+ */
+function orderScreen(page: Page, orderId: string) {
+  return page
+    .getByTestId('placeholder-route')
+    .filter({ visible: true, hasText: /^orderDetailScreen$/ })
+    .locator('..')
+    .getByTestId('param-orderId')
+    .filter({ hasText: `orderId: "${orderId}"` });
+}
+
+test("a push message linking to an order: the address bar shows the order's own path, and a reload opens the order again", async ({
+  page,
+  control,
+  skipWalkthrough,
+}) => {
+  const stream = page.waitForRequest((r) => new URL(r.url()).pathname === '/push/stream', {
+    timeout: 30_000,
+  });
+  await skipWalkthrough(page);
+  await expect(ordersTab(page)).toBeVisible();
+  const token = new URL((await stream).url()).searchParams.get('token');
+
+  const title = 'Захиалгын төлөв өөрчлөгдлөө';
+  await control('push', {
+    token,
+    title,
+    subtitle: 'Захиалга #1001',
+    body: 'Жолооч ачааг хүлээн авлаа.',
+    data: { url: 'didazeduzez://tab1/detail/1001' },
+  });
+  await page.getByText(title, { exact: true }).click();
+  await expect(orderScreen(page, '1001')).toBeVisible();
+  await expect.poll(() => new URL(page.url()).pathname).toBe('/tab1/detail/1001');
+
+  await page.reload();
+  await expect(orderScreen(page, '1001')).toBeVisible();
+  expect(new URL(page.url()).pathname).toBe('/tab1/detail/1001');
+});

@@ -20,8 +20,20 @@ async function askExpo(): Promise<PermissionAnswer> {
   return answer.granted ? 'granted' : 'denied';
 }
 
-export function createExpoGeolocation(ask: AskPermission = askExpo): GeolocationService {
+export interface ExpoGeolocationOptions {
+  /** See `GeolocationService.modalPermissionQuestion`. */
+  modalPermissionQuestion: boolean;
+  /** The permission question, where expo-location's own is not enough. */
+  ask?: AskPermission;
+}
+
+export function createExpoGeolocation({
+  modalPermissionQuestion,
+  ask = askExpo,
+}: ExpoGeolocationOptions): GeolocationService {
   return {
+    modalPermissionQuestion,
+
     async requestPermission(rationale?: PermissionRationale): Promise<PermissionAnswer> {
       try {
         return await ask(rationale);

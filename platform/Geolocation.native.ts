@@ -27,8 +27,9 @@ async function askAndroid(rationale?: PermissionRationale): Promise<PermissionAn
   return result === PermissionsAndroid.RESULTS.GRANTED ? 'granted' : 'denied';
 }
 
-export const Geolocation = createExpoGeolocation((rationale) =>
-  Platform.OS === 'android' ? askAndroid(rationale) : askExpoPermission(),
-) satisfies GeolocationService;
+export const Geolocation = createExpoGeolocation({
+  modalPermissionQuestion: true,
+  ask: (rationale) => (Platform.OS === 'android' ? askAndroid(rationale) : askExpoPermission()),
+}) satisfies GeolocationService;
 
 export default Geolocation;

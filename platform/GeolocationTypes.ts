@@ -15,6 +15,12 @@ export type PermissionAnswer = 'granted' | 'denied';
 export const POSITION_TIMEOUT_MS = 15_000;
 
 export interface GeolocationService {
+  /**
+   * Whether the permission question holds the whole app until it is answered, as a phone's system
+   * dialog does. A browser's question sits beside the page and can stay open for good, so nothing
+   * that the page must go on with waits for its answer there.
+   */
+  readonly modalPermissionQuestion: boolean;
   /** Asks for the location permission; never rejects (a failed question is a 'denied'). */
   requestPermission(rationale?: PermissionRationale): Promise<PermissionAnswer>;
   /** One position fix; rejects when there is none within the time-out (or no permission). */

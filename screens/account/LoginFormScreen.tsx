@@ -14,7 +14,6 @@ import {
   type ImageSourcePropType,
   KeyboardAvoidingView,
   Modal,
-  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -33,6 +32,8 @@ import TickBox from '../../components/TickBox';
 import { PlainStore } from '../../platform/PlainStore';
 import { Push } from '../../platform/Push';
 import { SecureStore } from '../../platform/SecureStore';
+import { ScreenInsets } from '../../platform/ScreenInsets';
+import { ViewTraits } from '../../platform/ViewTraits';
 import { ACCESS_TOKEN_KEY, ApiClient } from '../../services/ApiClient';
 import type { LoginAnswer } from '../../services/ApiTypes';
 import { failureText, GENERIC_FAILURE_TEXT } from '../../services/failureText';
@@ -51,6 +52,12 @@ export const CUSTOMER_ID_KEY = 'customerId';
 export const NOTIF_UPDATE_DATE_KEY = 'notifUpdateDate';
 export const LOGIN_USERNAME_KEY = 'login_userName';
 export const LOGIN_PASSWORD_KEY = 'login_password';
+
+/**
+ * How long a login waits for the push service's device token; past it the login goes on as when
+ * the service fails (with the stored token, if there is one).
+ */
+export const DEVICE_TOKEN_TIMEOUT_MS = 4000;
 
 /** Delay between the reset dialog closing and the success alert. */
 const RESET_ALERT_DELAY_MS = 100;
@@ -96,6 +103,26 @@ interface State {
   forgetUsernameError: string;
 }
 
+/** The push service's device token, or a rejection once the time limit has passed without one. */
+function deviceTokenWithinLimit(): Promise<string | null> {
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(
+      () => reject(new Error('The device token did not come in time')),
+      DEVICE_TOKEN_TIMEOUT_MS,
+    );
+    Push.getDeviceToken().then(
+      (token) => {
+        clearTimeout(timer);
+        resolve(token);
+      },
+      (e: unknown) => {
+        clearTimeout(timer);
+        reject(e instanceof Error ? e : new Error(String(e)));
+      },
+    );
+  });
+}
+
 function ignoreStoreFailure(): void {
   // Nothing to tell the user: the value is simply not kept this time.
 }
@@ -132,7 +159,7 @@ export class LoginFormScreen extends Component<LoginFormScreenProps, State> {
       Animated.timing(this.dialogSlide, {
         toValue: 1,
         duration: 220,
-        useNativeDriver: Platform.OS !== 'web',
+        useNativeDriver: ViewTraits.useNativeDriver,
       }).start();
     }
   }
@@ -201,7 +228,7 @@ export class LoginFormScreen extends Component<LoginFormScreenProps, State> {
     }
     let current: string | null = null;
     try {
-      current = await Push.getDeviceToken();
+      current = await deviceTokenWithinLimit();
     } catch {
       failed = true;
     }
@@ -432,7 +459,7 @@ export class LoginFormScreen extends Component<LoginFormScreenProps, State> {
       >
         <KeyboardAvoidingView
           style={styles.backdrop}
-          behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+          behavior={ScreenInsets.keyboardBehavior()}
         >
           <Animated.View
             testID="forget-password-dialog"
@@ -448,10 +475,8 @@ export class LoginFormScreen extends Component<LoginFormScreenProps, State> {
                 hitSlop={10}
                 style={styles.closeButton}
               >
-                <Image
-                  source={require('../../assets/images/register/close-icon.png')}
-                  style={styles.closeIcon}
-                />
+                <View style={[styles.closeMark, styles.closeMarkDown]} testID="forget-password-close-mark" />
+                <View style={[styles.closeMark, styles.closeMarkUp]} testID="forget-password-close-mark" />
               </Pressable>
             </View>
             {this.renderField(PHONE_ICON, forgetUsernameError, 'forget-phone-error', {
@@ -675,7 +700,23 @@ const styles = StyleSheet.create({
   },
   dialogHeader: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   dialogTitle: { fontFamily: FontHelper.getFont(2), fontSize: 19, color: Palette.ink },
-  closeButton: { padding: 4 },
-  closeIcon: { width: 22, height: 22, resizeMode: 'contain' },
+  // A cross drawn dark, so that it shows on the white card.
+  closeButton: {
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Palette.homeButtonFill,
+  },
+  closeMark: {
+    position: 'absolute',
+    width: 16,
+    height: 2,
+    borderRadius: 1,
+    backgroundColor: Palette.inkSoft,
+  },
+  closeMarkDown: { transform: [{ rotate: '45deg' }] },
+  closeMarkUp: { transform: [{ rotate: '-45deg' }] },
   dialogButton: { marginTop: 22 },
 });

@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { ApiClient } from '../../services/ApiClient';
+import { deferred } from '../testSupport';
 import {
   isEnabled,
   lastAlert,
@@ -132,5 +133,40 @@ describe('RegisterPasswordScreen', () => {
     expect(stack().at(-1)?.name).toBe('registerPasswordScreen');
     expect(screen.getByTestId('register-password-input').props.value).toBe('Secret1');
     expect(nextEnabled()).toBe(true);
+  });
+
+  test('three quick presses send the confirmation once; the one answer is the one alert', async () => {
+    open();
+    const answer = deferred<{ status: string }>();
+    const confirm = jest.spyOn(ApiClient, 'registerConfirm').mockReturnValue(answer.promise as never);
+    fill('Secret1', 'Secret1');
+    next();
+    next();
+    next();
+    expect(confirm).toHaveBeenCalledTimes(1);
+    await settle();
+    expect(nextEnabled()).toBe(false);
+    answer.resolve({ status: 'success' });
+    await settle();
+    next();
+    await settle();
+    expect(confirm).toHaveBeenCalledTimes(1);
+    expect(shownAlerts().map((a) => a.title)).toEqual(['Баярлалаа']);
+  });
+
+  test.each([
+    ['refused', () => Promise.resolve({ status: 'fail', message: 'Баталгаажуулах код буруу байна.' })],
+    ['failed', () => Promise.reject(new Error('Серверийн алдаа'))],
+  ])('after a %s confirmation next sends again', async (_what, reply) => {
+    open();
+    const confirm = jest.spyOn(ApiClient, 'registerConfirm').mockImplementationOnce(reply as never);
+    fill('Secret1', 'Secret1');
+    next();
+    await settle();
+    confirm.mockResolvedValueOnce({ status: 'success' });
+    next();
+    await settle();
+    expect(confirm).toHaveBeenCalledTimes(2);
+    expect(lastAlert().title).toBe('Баярлалаа');
   });
 });

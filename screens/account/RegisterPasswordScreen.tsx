@@ -25,12 +25,20 @@ interface State {
   password: string;
   rePassword: string;
   readyToNext: boolean;
+  /** The confirmation is on its way, or the registration is done: next takes no more presses. */
+  isSending: boolean;
 }
 
 export class RegisterPasswordScreen extends Component<RegisterPasswordScreenProps, State> {
-  state: State = { password: '', rePassword: '', readyToNext: false };
+  state: State = { password: '', rePassword: '', readyToNext: false, isSending: false };
 
   private unmounted = false;
+  /**
+   * Set from the press that sends the confirmation until its answer is a failure (a done
+   * registration keeps it): quick presses come before the disabled button is drawn, and a second
+   * request for a consumed registration would be refused as unknown.
+   */
+  private sending = false;
 
   componentWillUnmount() {
     this.unmounted = true;
@@ -58,7 +66,7 @@ export class RegisterPasswordScreen extends Component<RegisterPasswordScreenProp
 
   registerConfirm = async () => {
     const { password, rePassword } = this.state;
-    if (password === '' || rePassword === '') return;
+    if (this.sending || password === '' || rePassword === '') return;
     if (password !== rePassword) {
       this.showalert(
         'Нууц үг алдаатай байна',
@@ -73,6 +81,8 @@ export class RegisterPasswordScreen extends Component<RegisterPasswordScreenProp
       tanCode: textParam(params?.tanCode),
       password,
     });
+    this.sending = true;
+    this.setState({ isSending: true });
     let done: boolean;
     let message = '';
     try {
@@ -81,6 +91,7 @@ export class RegisterPasswordScreen extends Component<RegisterPasswordScreenProp
       if (typeof answer?.message === 'string') message = answer.message;
     } catch {
       if (this.unmounted) return;
+      this.sendingEnded();
       this.showalert('Алдаа гарлаа', 'Та дахин оролдоно уу');
       return;
     }
@@ -88,9 +99,16 @@ export class RegisterPasswordScreen extends Component<RegisterPasswordScreenProp
     if (done) {
       this.goNextAlert('Баярлалаа', 'Бүртгэл амжилттай баталгаажлаа');
     } else {
+      this.sendingEnded();
       this.showalert('Алдаа гарлаа', message);
     }
   };
+
+  /** A refused or failed confirmation: the customer may correct and send again. */
+  private sendingEnded() {
+    this.sending = false;
+    this.setState({ isSending: false });
+  }
 
   renderPasswordRow(
     testID: string,
@@ -116,7 +134,7 @@ export class RegisterPasswordScreen extends Component<RegisterPasswordScreenProp
   }
 
   render() {
-    const { password, rePassword, readyToNext } = this.state;
+    const { password, rePassword, readyToNext, isSending } = this.state;
     return (
       <RegisterPage
         logoWord=" RADEVAV "
@@ -124,7 +142,7 @@ export class RegisterPasswordScreen extends Component<RegisterPasswordScreenProp
           <RegisterBottomRow>
             <NextCircleButton
               testID="register-password-next"
-              enabled={readyToNext}
+              enabled={readyToNext && !isSending}
               onPress={this.registerConfirm}
             />
           </RegisterBottomRow>

@@ -67,8 +67,10 @@ let toasts: jest.SpyInstance;
 beforeEach(() => {
   fakes = setUpPlaceSteps();
   toasts = jest.spyOn(ErrorToast.prototype, 'show');
-  // The app "started" at 15:10, so the default stop time is 19:00.
-  startNewOrderClock(new Date(2025, 4, 12, 15, 10));
+  // The order began at 15:10 (a few minutes ago), so the default stop time is 19:00.
+  jest.setSystemTime(new Date(2025, 4, 12, 15, 10));
+  startNewOrderClock();
+  jest.setSystemTime(new Date(2025, 4, 12, 15, 14));
   resetDraft({
     pickItem: GOODS.map((g) => ({ ...g })),
     carModel: 234,
@@ -266,6 +268,55 @@ describe('the stops step', () => {
     expect(screen.queryByTestId('stops-list')).toBeNull();
   });
 
+  test("a stop added while the tapped point's address is on its way is refused; the answer lets it through", async () => {
+    await renderStops();
+    await fixAt(HOME, 'Сүхбаатар дүүрэг');
+    fillContact();
+    tick(0);
+    less(0);
+    tapMap('stops', TAPPED);
+    wait(1);
+    press('stops-add');
+    wait(10);
+    expect(toasts.mock.calls).toEqual([[STOPS_TEXTS.invalidForm]]);
+    expect(screen.getByText('Хаягийг тодорхойлж байна. Түр хүлээгээд дахин оролдоно уу.')).toBeTruthy();
+    expect(screen.queryByTestId('stops-list')).toBeNull();
+
+    fakes.geocoder.at(-1)!.answer.resolve('Хан-Уул дүүрэг, 11-р хороо');
+    await settle();
+    press('stops-add');
+    wait(10);
+    expect(screen.getByTestId('stops-list-header-0')).toHaveTextContent('Хан-Уул дүүрэг, 11-р хороо');
+  });
+
+  test("a finished step waits for the address of a new tap before it writes the form's point", async () => {
+    const { ref, top } = await renderStops();
+    await fixAt(HOME, 'Сүхбаатар дүүрэг');
+    fillContact();
+    tick(0);
+    tick(1);
+    press('stops-next');
+    wait(100);
+    expect(top().name).toBe('preOrderDetailMany');
+
+    act(() => ref.current!.goBack());
+    tapMap('stops', TAPPED);
+    press('stops-next');
+    wait(100);
+    expect(top().name).toBe('createOrderChooseDropoffLocations');
+    expect(draft().dropoffLatitude).toBe(HOME.latitude);
+
+    fakes.geocoder.at(-1)!.answer.resolve('Хан-Уул дүүрэг, 11-р хороо');
+    await settle();
+    press('stops-next');
+    wait(100);
+    expect(top().name).toBe('preOrderDetailMany');
+    expect(draft()).toMatchObject({
+      dropoffLatitude: TAPPED.latitude,
+      dropoffOfficialAddress: 'Хан-Уул дүүрэг, 11-р хороо',
+    });
+  });
+
   test('a valid form with nothing ticked asks for the goods and changes nothing', async () => {
     await renderStops();
     await fixAt(HOME, 'Сүхбаатар дүүрэг');
@@ -355,6 +406,51 @@ describe('the stops step', () => {
     press('stops-time-button');
     press('stops-date-close');
     expect(timeText()).toBe('2025-05-12 19:00');
+  });
+
+  test('the next stop\'s wheel opens at the time "Хаах" stores, not at the previous stop\'s time', async () => {
+    await renderStops();
+    await fixAt(HOME, 'Сүхбаатар дүүрэг');
+    typeInto('stops-phone', '99112233');
+    press('stops-time-button');
+    // The untouched wheel shows the default stop time.
+    expect(screen.getByTestId('stops-wheel-hour-h19').props.accessibilityState).toMatchObject({
+      selected: true,
+    });
+    press('stops-wheel-hour-h21');
+    press('stops-date-close');
+    expect(timeText()).toBe('2025-05-12 21:00');
+    tick(0);
+    less(0);
+    press('stops-add');
+    wait(21);
+
+    typeInto('stops-phone', '88001122');
+    press('stops-time-button');
+    expect(screen.getByTestId('stops-wheel-hour-h19').props.accessibilityState).toMatchObject({
+      selected: true,
+    });
+    press('stops-date-close');
+    expect(timeText()).toBe('2025-05-12 19:00');
+    tick(0);
+    tick(1);
+    press('stops-next');
+    wait(100);
+    expect(stopsOf(draft()).map((stop) => stop.date)).toEqual([
+      new Date(2025, 4, 12, 21, 0),
+      new Date(2025, 4, 12, 19, 0),
+    ]);
+  });
+
+  test('"Хаах" on an untouched wheel stores what it shows once the default has passed', async () => {
+    jest.setSystemTime(new Date(2025, 4, 12, 19, 40));
+    await renderStops();
+    press('stops-time-button');
+    expect(screen.getByTestId('stops-wheel-hour-h20').props.accessibilityState).toMatchObject({
+      selected: true,
+    });
+    press('stops-date-close');
+    expect(timeText()).toBe('2025-05-12 20:00');
   });
 
   test('goods that do not come as a list give an empty chooser', async () => {

@@ -246,7 +246,7 @@ export class CreateOrderChooseDropoffLocationsScreen extends MapPlacePicker<
 
   /** The check pass of a stop: the place (an untouched place does not pass), the phone, the time. */
   private checkForm(): boolean[] {
-    return [this.validatePickPlace(), this.validatePhoneNumber(), this.validateTime()];
+    return [this.validatePlaceToContinue(), this.validatePhoneNumber(), this.validateTime()];
   }
 
   /** Adds a stop from the form; `done` hears whether one was added (after the chooser's reload). */
@@ -324,6 +324,9 @@ export class CreateOrderChooseDropoffLocationsScreen extends MapPlacePicker<
   };
 
   private finish(): void {
+    // The form's point is written too: not with an address of an earlier point (the add's place
+    // check already shows the word to wait).
+    if (this.placeIsPending()) return;
     const s = this.state;
     if (s.dropoffs.length === 0) {
       this.toast.current?.show(STOPS_TEXTS.noStops);

@@ -120,7 +120,7 @@ export class CreateOrderChooseDropoffScreen extends MapPlacePicker<
     this.setState({ dropDate });
     if (province) this.readLongLat();
     this.validate(
-      () => [province ? this.validateProvince() : this.validatePickPlace(), this.validatePhoneNumber()],
+      () => [province ? this.validateProvince() : this.validatePlaceToContinue(), this.validatePhoneNumber()],
       CONTINUE_AFTER_MS,
       (verdict) => {
         this.continuing = false;

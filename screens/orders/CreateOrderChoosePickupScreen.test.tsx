@@ -152,14 +152,45 @@ test.each([
   expect(screen.getByText(PICKER_TEXTS.placeEmpty)).toBeTruthy();
 });
 
-test('a geocoder that finds nothing moves the point but keeps the earlier place text', async () => {
+test.each([
+  ['finds nothing', (g: Fakes['geocoder'][number]) => g.answer.resolve(null)],
+  ['fails', (g: Fakes['geocoder'][number]) => g.answer.reject(new Error('offline'))],
+  ['does not answer within 10 s', () => wait(10_000)],
+])(
+  'a second tap where the geocoder %s empties the place, and "Цааш" stops at the place check',
+  async (_name, answer) => {
+    const view = await open();
+    await answerTap(A, 'Сүхбаатар дүүрэг');
+    tapMap('pickup', B);
+    answer(fakes.geocoder[1]);
+    await settle();
+    expect(screen.queryByText('Сүхбаатар дүүрэг')).toBeNull();
+    await finishWithPhone();
+    expect(view.top()?.name).toBe('createOrderChoosePickup');
+    expect(screen.getByText(PICKER_TEXTS.placeEmpty)).toBeTruthy();
+    expect('pickUpOfficialAddress' in draft()).toBe(false);
+  },
+);
+
+test('"Цааш" while the address of the latest tap is on its way is refused with a word to wait', async () => {
   const view = await open();
   await answerTap(A, 'Сүхбаатар дүүрэг');
-  await answerTap(B, null);
-  expect(screen.getByTestId('pickup-place')).toHaveTextContent('Сүхбаатар дүүрэг');
+  tapMap('pickup', B);
   await finishWithPhone();
+  expect(view.top()?.name).toBe('createOrderChoosePickup');
+  expect(screen.getByText(PICKER_TEXTS.placePending)).toBeTruthy();
+  expect('pickUpOfficialAddress' in draft()).toBe(false);
+
+  // The answer comes: the word goes, and the next "Цааш" carries the new point's address.
+  fakes.geocoder[1].answer.resolve('Хан-Уул дүүрэг, 11-р хороо');
+  await settle();
+  expect(screen.queryByText(PICKER_TEXTS.placePending)).toBeNull();
+  await pressNext();
   expect(view.top()?.name).toBe('createOrderChooseDropoff');
-  expect(draft()).toMatchObject({ pickUpLatitude: B.latitude, pickUpOfficialAddress: 'Сүхбаатар дүүрэг' });
+  expect(draft()).toMatchObject({
+    pickUpLatitude: B.latitude,
+    pickUpOfficialAddress: 'Хан-Уул дүүрэг, 11-р хороо',
+  });
 });
 
 test('a position fix that comes after the customer tapped moves nothing', async () => {
@@ -266,21 +297,30 @@ describe('province mode (direction "2")', () => {
     expect('pickUpAimag' in draft()).toBe(false);
   });
 
-  test('a province changed after a district keeps the old district until another is chosen', async () => {
+  test('a province changed after a district clears the district: the check asks again', async () => {
     const view = await open(FROM_COUNTRY);
     choose('pickup-aimag', 1);
     await settle();
     choose('pickup-sum', 0);
     await settle();
     choose('pickup-aimag', 0);
+    expect(screen.getByTestId('pickup-sum')).not.toHaveTextContent('Дархан');
     await settle();
     await finishWithPhone();
+    expect(view.top()?.name).toBe('createOrderChoosePickup');
+    expect(screen.getByText(PICKER_TEXTS.provinceEmpty)).toBeTruthy();
+    expect('pickUpSumId' in draft()).toBe(false);
+
+    choose('pickup-sum', 0);
+    await settle();
+    await pressNext();
     expect(view.top()?.name).toBe('createOrderChooseDropoff');
     expect(draft()).toMatchObject({
       pickUpAimag: 'Архангай',
-      pickUpSum: 'Дархан',
-      pickUpSumId: 301,
-      pickUpLatitude: 49.4867,
+      pickUpSum: 'Эрдэнэбулган',
+      pickUpSumId: 101,
+      pickUpLatitude: 47.4747,
+      pickUpLongitude: 101.4541,
     });
   });
 
@@ -349,7 +389,11 @@ describe('default pickup time', () => {
     startNewOrderClock();
     await open();
     fireEvent.press(screen.getByTestId('pickup-time-button'));
-    // The wheel starts at the earliest step, 10:30; a turn of the hour keeps its minutes.
+    // The wheel starts at the default, 11:00; a turn of the hour keeps its minutes.
+    expect(screen.getByTestId('pickup-wheel-hour-h11').props.accessibilityState).toMatchObject({
+      selected: true,
+    });
+    fireEvent.press(screen.getByTestId('pickup-wheel-minute-m30'));
     fireEvent.press(screen.getByTestId('pickup-wheel-hour-h14'));
     fireEvent.press(screen.getByTestId('pickup-date-close'));
     expect(screen.getByTestId('pickup-time')).toHaveTextContent('2024-03-15 14:30');

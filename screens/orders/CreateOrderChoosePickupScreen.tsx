@@ -177,7 +177,7 @@ export class CreateOrderChoosePickupScreen extends MapPlacePicker<
     if (province) this.readLongLat();
     this.validate(
       () => {
-        const place = province ? this.validateProvince() : this.validatePickPlace();
+        const place = province ? this.validateProvince() : this.validatePlaceToContinue();
         const phone = this.validatePhoneNumber();
         const time = this.validateTime();
         this.validateCategory(); // shown, never counted

@@ -16,7 +16,7 @@ import {
   type StackRoutes,
   tearDownScreenTest,
 } from '../testSupport';
-import { CreateOrderListScreen, dialNumber, orderTitle, routeForOrder } from './CreateOrderListScreen';
+import { CreateOrderListScreen } from './CreateOrderListScreen';
 import { driverRating } from './DriverRating';
 import { Palette } from '../../theme/Palette';
 
@@ -25,13 +25,17 @@ jest.mock('../../platform/LinkOpener', () => ({
   LinkOpener: { open: jest.fn(async () => undefined), canOpen: jest.fn(async () => true) },
 }));
 jest.mock('../../platform/Geolocation', () => ({
-  Geolocation: { requestPermission: jest.fn(async () => 'granted'), getCurrentPosition: jest.fn() },
+  Geolocation: {
+    modalPermissionQuestion: true,
+    requestPermission: jest.fn(async () => 'granted'),
+    getCurrentPosition: jest.fn(),
+  },
 }));
 
 const secureValues: Map<string, string> = require('expo-secure-store').__values;
 const { showSystemAlert } = jest.requireMock('../../platform/SystemAlert') as { showSystemAlert: jest.Mock };
 const { Geolocation } = jest.requireMock('../../platform/Geolocation') as {
-  Geolocation: { requestPermission: jest.Mock };
+  Geolocation: { modalPermissionQuestion: boolean; requestPermission: jest.Mock };
 };
 
 const STAND_INS = [
@@ -82,6 +86,14 @@ function order(id: number, orderStatus: unknown, extra: Partial<OrderListItem> =
   };
 }
 
+/**
+ * The rows and the "Хүргэгдсэн" header as drawn, top to bottom: the rows above the header are the
+ * active list, those below it the delivered one.
+ */
+function drawnList(): string[] {
+  return screen.queryAllByTestId(/^(order-row-\d+|delivered-header)$/).map((n) => n.props.testID as string);
+}
+
 const SEED = [order(1001, 1), order(1002, 2), order(1003, 3), order(1005, 5), order(1006, 6), order(1007, 7)];
 
 async function pressAlertButton(text: string) {
@@ -107,7 +119,8 @@ beforeEach(() => {
   setUpScreenTest();
   showSystemAlert.mockClear();
   (LinkOpener.open as jest.Mock).mockClear();
-  Geolocation.requestPermission.mockClear();
+  Geolocation.requestPermission.mockReset().mockResolvedValue('granted');
+  Geolocation.modalPermissionQuestion = true;
   secureValues.clear();
   secureValues.set('access_token', 'token-1');
   jest.spyOn(Utils, 'isNetworkConnected').mockResolvedValue(true);
@@ -125,16 +138,15 @@ afterEach(tearDownScreenTest);
 describe('orders list', () => {
   test('splits the orders into the active list and the delivered section, in the order of the answer', async () => {
     await renderSettled();
-    const active = screen.getByTestId('active-list');
-    const delivered = screen.getByTestId('delivered-list');
-    const ids = (root: typeof active) => within(root).getAllByTestId(/^order-row-/);
-    expect(ids(active).map((n) => n.props.testID)).toEqual([
+    expect(drawnList()).toEqual([
       'order-row-1001',
       'order-row-1002',
       'order-row-1003',
       'order-row-1005',
+      'delivered-header',
+      'order-row-1006',
+      'order-row-1007',
     ]);
-    expect(ids(delivered).map((n) => n.props.testID)).toEqual(['order-row-1006', 'order-row-1007']);
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
   });
 
@@ -159,17 +171,38 @@ describe('orders list', () => {
     await renderSettled();
     expect(within(screen.getByTestId('header-bar')).getByText('Захиалга')).toBeTruthy();
     expect(within(screen.getByTestId('delivered-header')).getByText('Хүргэгдсэн')).toBeTruthy();
-    expect(within(screen.getByTestId('active-list')).queryAllByTestId(/^order-row-/)).toHaveLength(0);
-    expect(within(screen.getByTestId('delivered-list')).getByTestId('order-row-1008')).toBeTruthy();
+    expect(drawnList()).toEqual(['delivered-header', 'order-row-1008']);
     expect(screen.queryByTestId('order-cancel-1008')).toBeNull();
   });
 
   test('the delivered header hides and shows its list', async () => {
     await renderSettled();
+    const active = ['order-row-1001', 'order-row-1002', 'order-row-1003', 'order-row-1005'];
     fireEvent.press(screen.getByTestId('delivered-header'));
-    expect(screen.queryByTestId('delivered-list')).toBeNull();
+    expect(drawnList()).toEqual([...active, 'delivered-header']);
     fireEvent.press(screen.getByTestId('delivered-header'));
-    expect(screen.getByTestId('delivered-list')).toBeTruthy();
+    expect(drawnList()).toEqual([...active, 'delivered-header', 'order-row-1006', 'order-row-1007']);
+  });
+
+  test('a list of 500 orders draws only its first rows, also when its delivered section folds', async () => {
+    const many = Array.from({ length: 500 }, (_, i) => order(2000 + i, i < 3 ? 2 : 7));
+    ordersSpy.mockResolvedValue({ status: 'success', data: { orders: many } });
+    await renderSettled();
+    const inOrder = [
+      ...many.slice(0, 3).map((o) => `order-row-${o.id}`),
+      'delivered-header',
+      ...many.slice(3).map((o) => `order-row-${o.id}`),
+    ];
+    const drawn = drawnList();
+    // The first rows in their order, the header among them; nowhere near all of them.
+    expect(drawn.length).toBeGreaterThan(5);
+    expect(drawn.length).toBeLessThan(50);
+    expect(drawn).toEqual(inOrder.slice(0, drawn.length));
+
+    fireEvent.press(screen.getByTestId('delivered-header'));
+    expect(drawnList()).toEqual(['order-row-2000', 'order-row-2001', 'order-row-2002', 'delivered-header']);
+    fireEvent.press(screen.getByTestId('delivered-header'));
+    expect(drawnList()).toEqual(drawn);
   });
 
   test('a guest sees the empty state; nothing is loaded and the veil goes', async () => {
@@ -199,6 +232,40 @@ describe('orders list', () => {
       buttonNeutral: 'Ask Me Later',
       buttonNegative: 'Cancel',
       buttonPositive: 'OK',
+    });
+  });
+
+  describe('an unanswered location question', () => {
+    function neverAnswered() {
+      let answer!: (value: string) => void;
+      Geolocation.requestPermission.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+      return (value: string) => answer(value);
+    }
+
+    test('in a browser holds up neither the rating check, the e-mail nor the back button', async () => {
+      Geolocation.modalPermissionQuestion = false;
+      neverAnswered();
+      const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
+      ratingSpy.mockResolvedValue({ status: 'success', data: { ratingList: [order(1006, 6)] } });
+      await renderSettled();
+      expect(screen.getByText('Үнэлгээний жагсаалт')).toBeTruthy();
+      expect(api.userInfo()).toHaveBeenCalled();
+      expect(pressBack()).toBe(true);
+      expect(exitApp).toHaveBeenCalledTimes(1);
+    });
+
+    test('on a phone, whose dialog holds the app, the rest of the mount follows the answer', async () => {
+      const answer = neverAnswered();
+      await renderSettled();
+      expect(ratingSpy).not.toHaveBeenCalled();
+      expect(api.userInfo()).not.toHaveBeenCalled();
+      expect(pressBack()).toBe(false);
+
+      await act(async () => answer('denied'));
+      await settle();
+      expect(ratingSpy).toHaveBeenCalledTimes(1);
+      expect(api.userInfo()).toHaveBeenCalledTimes(1);
+      expect(pressBack()).toBe(true);
     });
   });
 
@@ -262,21 +329,7 @@ describe('routing a tapped order by its status', () => {
   });
 });
 
-test('a record without its id opens nothing', () => {
-  expect(routeForOrder({ orderStatus: 1 } as OrderListItem)).toBeNull();
-});
-
 describe('row titles', () => {
-  test.each([
-    [null, null, '57 - УБ дотор'],
-    [undefined, undefined, '57 - УБ дотор'],
-    [null, 'Дархан-Уул', '57 - УБ-Дархан-Уул'],
-    ['Орхон', null, '57 - Орхон-УБ'],
-    ['Орхон', 'Дархан-Уул', ''],
-  ])('aimag %p, aimag1 %p: %p', (aimag, aimag1, title) => {
-    expect(orderTitle({ id: 57, aimag, aimag1 })).toBe(title);
-  });
-
   test('with both provinces the urgency word stands alone', async () => {
     ordersSpy.mockResolvedValue({
       status: 'success',
@@ -414,14 +467,6 @@ describe('the help line', () => {
     expect(LinkOpener.open).not.toHaveBeenCalled();
     expect(lastAlert().title).toBe('Алдаа');
   });
-
-  test.each([
-    ['', ''],
-    ['abc', ''],
-    ['+', ''],
-  ])('dialNumber(%p) is %p', (input, out) => {
-    expect(dialNumber(input)).toBe(out);
-  });
 });
 
 describe('rating the driver', () => {
@@ -444,7 +489,7 @@ describe('rating the driver', () => {
     ratingSpy.mockResolvedValue({ status: 'success', data: { ratingList: TO_RATE } });
     const view = await renderSettled();
     expect(screen.getByText('Үнэлгээний жагсаалт')).toBeTruthy();
-    expect(screen.queryByTestId('active-list')).toBeNull();
+    expect(screen.queryByTestId('orders-lists')).toBeNull();
     expect(screen.queryByText('Захидал')).toBeNull();
     fireEvent.press(screen.getByTestId('rating-row-1006'));
     expect(view.top()).toEqual({ name: 'orderDetailScreen', params: { orderId: 1006 } });
@@ -526,6 +571,6 @@ describe('rating the driver', () => {
     ratingSpy.mockRejectedValue(new Error('Серверийн алдаа4'));
     await renderSettled();
     expect(lastAlert()).toMatchObject({ title: 'Алдаа', message: 'Серверийн алдаа4' });
-    expect(screen.getByTestId('active-list')).toBeTruthy();
+    expect(screen.getByTestId('orders-lists')).toBeTruthy();
   });
 });

@@ -27,6 +27,7 @@ import { FontHelper } from '../../components/FontHelper';
 import { HeaderBar } from '../../components/HeaderBar';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { ModalCard } from '../../components/ModalCard';
+import { RowList, type RowSection } from '../../components/RowList';
 import { StarRating } from '../../components/StarRating';
 import { SwipeableRow } from '../../components/SwipeableRow';
 import { Geolocation } from '../../platform/Geolocation';
@@ -40,6 +41,8 @@ import { Utils } from '../../services/Utils';
 import { addBackHandler, type BackSubscription, openRoute } from '../../navigation/StackHelpers';
 import type { OrderTabParamList } from '../../navigation/routes';
 import { driverRating, INITIAL_STARS } from './DriverRating';
+import { canCancel, dialNumber, isOrder, routeForOrder, splitOrders } from './OrderListRules';
+import { OrderRow } from './OrderRow';
 import { isSuccess } from '../../services/Envelope';
 import { Palette } from '../../theme/Palette';
 
@@ -58,73 +61,6 @@ const images = {
   plus: require('../../assets/images/orders/plus-icon.png') as ImageSourcePropType,
   phone: require('../../assets/images/orders/phone-icon.png') as ImageSourcePropType,
 };
-
-/** The route a tapped order opens, by its status (compared with the numbers exactly). */
-export type OrderRoute =
-  | { key: 'driverChooseScreen'; params: { orderIdFromList: number } }
-  | { key: 'orderPayment'; params: { orderId: number } }
-  | { key: 'orderDetailScreen'; params: { orderId: number } };
-
-export function routeForOrder(item: Pick<OrderListItem, 'id' | 'orderStatus'>): OrderRoute | null {
-  const { id, orderStatus } = item;
-  // A record without its id leads nowhere.
-  if (id === undefined || id === null) return null;
-  switch (orderStatus) {
-    case 1:
-      return { key: 'driverChooseScreen', params: { orderIdFromList: id } };
-    case 3:
-      return { key: 'orderPayment', params: { orderId: id } };
-    case 2:
-    case 4:
-    case 5:
-    case 6:
-    case 7:
-    case 8:
-      return { key: 'orderDetailScreen', params: { orderId: id } };
-    default:
-      return null;
-  }
-}
-
-function hasName(value: string | null | undefined): value is string {
-  return value !== null && value !== undefined;
-}
-
-/** A row's title from the provinces an order starts from and goes to; empty when it has both. */
-export function orderTitle(item: Pick<OrderListItem, 'id' | 'aimag' | 'aimag1'>): string {
-  const from = hasName(item.aimag);
-  const to = hasName(item.aimag1);
-  if (!from && !to) return `${item.id} - УБ дотор`;
-  if (!from) return `${item.id} - УБ-${item.aimag1}`;
-  if (!to) return `${item.id} - ${item.aimag}-УБ`;
-  return '';
-}
-
-/** An order still under way (status below 6); anything that is not such a number is finished. */
-export function isActiveOrder(item: OrderListItem): boolean {
-  return typeof item.orderStatus === 'number' && item.orderStatus < 6;
-}
-
-/** Orders can be cancelled from the active list, except once they are on their way. */
-export function canCancel(item: OrderListItem): boolean {
-  return isActiveOrder(item) && item.orderStatus !== 5;
-}
-
-/**
- * The help-line number as the dialer's link takes it: the digits, after a "+" when the number
- * starts with one. Empty when there are no digits.
- */
-export function dialNumber(phoneNumber: string | null | undefined): string {
-  if (typeof phoneNumber !== 'string') return '';
-  const text = phoneNumber.trim();
-  const digits = text.replace(/\D/g, '');
-  if (digits === '') return '';
-  return (text.startsWith('+') ? '+' : '') + digits;
-}
-
-function isOrder(value: unknown): value is OrderListItem {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /**
  * Asks for the fine-location permission, with the explanation the phone shows beside its question.
@@ -160,6 +96,14 @@ async function isOnline(): Promise<boolean> {
   } catch {
     return false;
   }
+}
+
+/** The keys of the two sections of the orders list. */
+const ACTIVE = 'active';
+const DELIVERED = 'delivered';
+
+function orderKey(item: OrderListItem): string {
+  return String(item.id);
 }
 
 export type CreateOrderListScreenProps = StackScreenProps<OrderTabParamList, 'createOrderList'>;
@@ -217,9 +161,14 @@ export class CreateOrderListScreen extends Component<CreateOrderListScreenProps,
     this.backSubscription = null;
   }
 
-  /** The rest of the mount: location permission, the rating check, the user's e-mail, back button. */
+  /**
+   * The rest of the mount: location permission, the rating check, the user's e-mail, back button.
+   * A phone's permission dialog holds the app until it is answered, and the list waits for it; a
+   * browser's question can stay open beside the page for good, so there the list goes on at once.
+   */
   private async startUp(): Promise<void> {
-    await request_location_runtime_permission();
+    const asked = request_location_runtime_permission();
+    if (Geolocation.modalPermissionQuestion) await asked;
     if (!this.mounted) return;
     const token = await readToken();
     if (!this.mounted) return;
@@ -311,19 +260,15 @@ export class CreateOrderListScreen extends Component<CreateOrderListScreenProps,
 
   /** Splits the orders, in the server's order, into the active and the delivered list. */
   fetchList(orders: OrderListItem[]) {
-    const activeList: OrderListItem[] = [];
-    const deliveredList: OrderListItem[] = [];
-    for (const order of orders) {
-      (isActiveOrder(order) ? activeList : deliveredList).push(order);
-    }
+    const { activeList, deliveredList } = splitOrders(orders);
     this.setState({ orders, activeList, deliveredList, isLoading: false });
   }
 
   /** Opens a tapped order on the screen that fits its status. */
-  orderDetail(item: OrderListItem) {
+  orderDetail = (item: OrderListItem) => {
     const target = routeForOrder(item);
     if (target) openRoute(this.props.navigation, target.key, target.params);
-  }
+  };
 
   cancelShow(item: OrderListItem) {
     showSystemAlert(CANCEL_QUESTION, '', [
@@ -430,9 +375,9 @@ export class CreateOrderListScreen extends Component<CreateOrderListScreenProps,
     );
   }
 
-  openRateDialog(item: OrderListItem) {
+  openRateDialog = (item: OrderListItem) => {
     this.setState({ currentId: item.id, rating: INITIAL_STARS, showRateDialog: true, isRating: false });
-  }
+  };
 
   rateFinish = (rating: number) => {
     this.setState({ rating });
@@ -467,85 +412,52 @@ export class CreateOrderListScreen extends Component<CreateOrderListScreenProps,
   // ---------------------------------------------------------------------------------------------
   // Drawing
 
-  renderStatusCircle(item: OrderListItem) {
-    const image = Utils.getImage(item.orderType);
+  /** A row of the active list: a swipe to the left uncovers "Цуцлах" unless the order is on its way. */
+  renderActiveRow(item: OrderListItem) {
     return (
-      <View
-        style={[styles.circle, { backgroundColor: Utils.getColor(item.orderStatus) ?? Palette.statusIdle }]}
+      <SwipeableRow
+        testID={`order-swipe-${item.id}`}
+        rightAction={
+          canCancel(item)
+            ? {
+                text: 'Цуцлах',
+                color: Palette.cancel,
+                width: 100,
+                onPress: () => this.cancelShow(item),
+                testID: `order-cancel-${item.id}`,
+              }
+            : null
+        }
       >
-        {image ? <Image source={image} style={styles.circleImage} /> : null}
-      </View>
+        <OrderRow kind="order" item={item} onPress={this.orderDetail} />
+      </SwipeableRow>
     );
   }
 
-  renderRow(item: OrderListItem) {
-    const title = orderTitle(item);
+  renderListRow = (item: OrderListItem, section: string) =>
+    section === ACTIVE ? (
+      this.renderActiveRow(item)
+    ) : (
+      <OrderRow kind="order" item={item} onPress={this.orderDetail} />
+    );
+
+  renderRatingRow = (item: OrderListItem) => (
+    <OrderRow kind="rating" item={item} onPress={this.orderDetail} onRate={this.openRateDialog} />
+  );
+
+  renderDeliveredHeader() {
+    const { isShowDeliver } = this.state;
     return (
       <Pressable
-        testID={`order-row-${item.id}`}
+        testID="delivered-header"
         accessibilityRole="button"
-        onPress={() => this.orderDetail(item)}
-        style={styles.row}
+        accessibilityState={{ expanded: isShowDeliver }}
+        onPress={this.showDeliver}
+        style={styles.sectionHeader}
       >
-        {this.renderStatusCircle(item)}
-        <View style={styles.rowBody}>
-          <View style={styles.rowLine}>
-            {title !== '' ? (
-              <Text style={styles.rowTitle} numberOfLines={1}>
-                {title}
-              </Text>
-            ) : null}
-            <Text style={[styles.urgency, { color: item.urgent === true ? Palette.urgent : Palette.call }]}>
-              {item.urgent === true ? 'Яаралтай' : 'Энгийн'}
-            </Text>
-          </View>
-          <View style={styles.rowLine}>
-            <Text style={styles.rowType} numberOfLines={1}>
-              {Utils.getOrderTypeLabel(item.orderType) ?? ''}
-            </Text>
-            <Text style={[styles.rowStatus, { color: Utils.getStatusNameColor(item.orderStatus) }]}>
-              {Utils.getStatusName(item.orderStatus) ?? ''}
-            </Text>
-          </View>
-          <View style={styles.rowLine}>
-            <Text style={styles.rowPrice}>{Utils.formatValue(item.price) ?? ''}</Text>
-            <Text style={styles.rowDate}>{Utils.formatDatetime(item.createdDate)}</Text>
-          </View>
-        </View>
+        <Text style={styles.sectionText}>Хүргэгдсэн</Text>
+        <Text style={styles.sectionChevron}>{isShowDeliver ? '▾' : '▸'}</Text>
       </Pressable>
-    );
-  }
-
-  renderActiveRow(item: OrderListItem, index: number) {
-    return (
-      <View key={`${item.id}-${index}`}>
-        {index > 0 ? <View style={styles.separator} /> : null}
-        <SwipeableRow
-          testID={`order-swipe-${item.id}`}
-          rightAction={
-            canCancel(item)
-              ? {
-                  text: 'Цуцлах',
-                  color: Palette.cancel,
-                  width: 100,
-                  onPress: () => this.cancelShow(item),
-                  testID: `order-cancel-${item.id}`,
-                }
-              : null
-          }
-        >
-          {this.renderRow(item)}
-        </SwipeableRow>
-      </View>
-    );
-  }
-
-  renderDeliveredRow(item: OrderListItem, index: number) {
-    return (
-      <View key={`${item.id}-${index}`}>
-        {index > 0 ? <View style={styles.separator} /> : null}
-        {this.renderRow(item)}
-      </View>
     );
   }
 
@@ -619,6 +531,14 @@ export class CreateOrderListScreen extends Component<CreateOrderListScreenProps,
 
   renderLists() {
     const { activeList, deliveredList, isShowDeliver } = this.state;
+    const sections: RowSection<OrderListItem>[] = [{ key: ACTIVE, data: activeList }];
+    if (deliveredList.length > 0) {
+      sections.push({
+        key: DELIVERED,
+        data: isShowDeliver ? deliveredList : [],
+        header: this.renderDeliveredHeader(),
+      });
+    }
     return (
       <View style={styles.fill}>
         <View style={styles.headerWrap}>
@@ -630,70 +550,15 @@ export class CreateOrderListScreen extends Component<CreateOrderListScreenProps,
             {this.renderCircleButton('plus', 36, this.userGuide, 'Захиалга үүсгэх', 'create-order-button')}
           </View>
         </View>
-        <ScrollView
+        <RowList
           testID="orders-lists"
           style={styles.fill}
           contentContainerStyle={styles.listContent}
+          sections={sections}
+          rowKey={orderKey}
+          renderRow={this.renderListRow}
           refreshControl={this.renderRefresh()}
-        >
-          <View testID="active-list" style={styles.list}>
-            {activeList.map((item, i) => this.renderActiveRow(item, i))}
-          </View>
-          {deliveredList.length > 0 ? (
-            <View>
-              <Pressable
-                testID="delivered-header"
-                accessibilityRole="button"
-                accessibilityState={{ expanded: isShowDeliver }}
-                onPress={this.showDeliver}
-                style={styles.sectionHeader}
-              >
-                <Text style={styles.sectionText}>Хүргэгдсэн</Text>
-                <Text style={styles.sectionChevron}>{isShowDeliver ? '▾' : '▸'}</Text>
-              </Pressable>
-              {isShowDeliver ? (
-                <View testID="delivered-list" style={styles.list}>
-                  {deliveredList.map((item, i) => this.renderDeliveredRow(item, i))}
-                </View>
-              ) : null}
-            </View>
-          ) : null}
-        </ScrollView>
-      </View>
-    );
-  }
-
-  renderRatingRow(item: OrderListItem, index: number) {
-    return (
-      <View key={`${item.id}-${index}`}>
-        {index > 0 ? <View style={styles.separator} /> : null}
-        <Pressable
-          testID={`rating-row-${item.id}`}
-          accessibilityRole="button"
-          onPress={() => this.orderDetail(item)}
-          style={styles.row}
-        >
-          {this.renderStatusCircle(item)}
-          <View style={styles.rowBody}>
-            {orderTitle(item) !== '' ? (
-              <Text style={styles.rowTitle} numberOfLines={1}>
-                {orderTitle(item)}
-              </Text>
-            ) : null}
-            <Text style={styles.rowType} numberOfLines={1}>
-              {Utils.getOrderTypeLabel(item.orderType) ?? ''}
-            </Text>
-            <Text style={styles.rowDateLeft}>{Utils.formatDatetime(item.createdDate)}</Text>
-          </View>
-          <Pressable
-            testID={`rate-button-${item.id}`}
-            accessibilityRole="button"
-            onPress={() => this.openRateDialog(item)}
-            style={({ pressed }) => [styles.rateButton, pressed && styles.pressed]}
-          >
-            <Text style={styles.rateButtonText}>Үнэлэх</Text>
-          </Pressable>
-        </Pressable>
+        />
       </View>
     );
   }
@@ -736,11 +601,14 @@ export class CreateOrderListScreen extends Component<CreateOrderListScreenProps,
           backButton={false}
           shadow
         />
-        <ScrollView style={styles.fill} contentContainerStyle={styles.ratingContent}>
-          <View style={styles.list}>
-            {this.state.ratingList.map((item, i) => this.renderRatingRow(item, i))}
-          </View>
-        </ScrollView>
+        <RowList
+          testID="rating-list"
+          style={styles.fill}
+          contentContainerStyle={styles.ratingContent}
+          sections={[{ key: 'rating', data: this.state.ratingList }]}
+          rowKey={orderKey}
+          renderRow={this.renderRatingRow}
+        />
         {this.renderRatingDialog()}
       </View>
     );
@@ -870,79 +738,6 @@ const styles = StyleSheet.create({
     paddingTop: 12,
     paddingBottom: 24,
   },
-  list: {
-    backgroundColor: Palette.white,
-  },
-  separator: {
-    height: 2,
-    backgroundColor: Palette.listSeparator,
-  },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 16,
-    paddingVertical: 14,
-    backgroundColor: Palette.white,
-  },
-  circle: {
-    width: 52,
-    height: 52,
-    borderRadius: 26,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginRight: 14,
-  },
-  circleImage: {
-    width: 30,
-    height: 30,
-    resizeMode: 'contain',
-  },
-  rowBody: {
-    flex: 1,
-    gap: 4,
-  },
-  rowLine: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-  },
-  rowTitle: {
-    flexShrink: 1,
-    fontFamily: FontHelper.getFont(2),
-    fontSize: 16,
-    color: Palette.ink,
-  },
-  urgency: {
-    fontFamily: FontHelper.getFont(2),
-    fontSize: 13,
-  },
-  rowType: {
-    flexShrink: 1,
-    fontFamily: FontHelper.getFont(1),
-    fontSize: 14,
-    color: Palette.listType,
-  },
-  rowStatus: {
-    fontFamily: FontHelper.getFont(2),
-    fontSize: 13,
-  },
-  rowPrice: {
-    flex: 1,
-    fontFamily: FontHelper.getFont(2),
-    fontSize: 15,
-    color: Palette.ink,
-  },
-  rowDate: {
-    fontFamily: FontHelper.getFont(1),
-    fontSize: 13,
-    color: Palette.listMuted,
-    textAlign: 'right',
-  },
-  rowDateLeft: {
-    fontFamily: FontHelper.getFont(1),
-    fontSize: 13,
-    color: Palette.listMuted,
-  },
   sectionHeader: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -962,20 +757,6 @@ const styles = StyleSheet.create({
     color: Palette.listMeta,
   },
   // rating
-  rateButton: {
-    marginLeft: 10,
-    paddingHorizontal: 18,
-    height: 36,
-    borderRadius: 18,
-    backgroundColor: Palette.rateAccent,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  rateButtonText: {
-    fontFamily: FontHelper.getFont(2),
-    fontSize: 14,
-    color: Palette.white,
-  },
   dialogCard: {
     paddingBottom: 0,
     overflow: 'hidden',

@@ -1,4 +1,5 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { NOT_SHOW_KEY } from './SupportCreateOrderScreen';
 import { pressBack, renderWizardStack, setUpWizardStack, tearDownWizardStack } from './renderWizardStack';
@@ -41,6 +42,29 @@ test('nine slides in order, each with its title and sentence', () => {
     expect(screen.getByTestId(`intro-slide-step${i + 1}`)).toHaveTextContent(new RegExp(`^${title}`));
   });
   expect(screen.getByText('Санал өгсөн жолооч нарын мэдээллийг харгалзан сонголт хийнэ')).toBeTruthy();
+});
+
+/** The drawn colours of a guide tick box: its border, its fill, and its tick's while ticked. */
+function tickBoxColours(testID: string) {
+  const tick = within(screen.getByTestId(testID)).queryByText('✓');
+  const box = screen.getByTestId(testID).children[0] as ReturnType<typeof screen.getByTestId>;
+  const boxStyle = StyleSheet.flatten(box.props.style);
+  return {
+    border: boxStyle.borderColor,
+    fill: boxStyle.backgroundColor,
+    tick: tick ? StyleSheet.flatten(tick.props.style).color : null,
+  };
+}
+
+test('the tick boxes are white, and a tick shows on the white box', () => {
+  openGuide();
+  expect(tickBoxColours('guide-not-show')).toMatchObject({ border: '#ffffff', tick: null });
+  fireEvent.press(screen.getByTestId('guide-not-show'));
+  const ticked = tickBoxColours('guide-not-show');
+  expect(ticked).toMatchObject({ border: '#ffffff', fill: '#ffffff' });
+  expect(String(ticked.tick).toLowerCase()).not.toMatch(/^#f{3}(f{3})?$|^white$/);
+  nextUntil(9);
+  expect(tickBoxColours('guide-done-not-show')).toEqual(ticked);
 });
 
 test('slides 1 to 8 offer no way out: only the arrow leads on, and "Цааш" is on slide 9 alone', () => {

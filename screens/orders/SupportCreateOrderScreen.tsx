@@ -141,7 +141,8 @@ export class SupportCreateOrderScreen extends Component<SupportCreateOrderScreen
         testID={testID}
         checked={this.state.notShow}
         onChange={this.checkBoxTest}
-        color={Palette.brand}
+        color={Palette.white}
+        tickColor={Palette.brand}
         style={styles.tickBox}
       />
     );

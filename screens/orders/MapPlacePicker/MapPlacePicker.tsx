@@ -21,17 +21,21 @@
  *     `fallbackDelayMs` later;
  *   - `getAddress(point, silent)`: a map tap; the marker glides there over 500 ms, the geocoder's
  *     answer becomes the place text (only the answer for the latest picked point is applied, and it
- *     clears a place message that stood meanwhile); unless silent the panel opens and the place
- *     check runs `mapTapCheckDelayMs` later;
+ *     clears a place message that stood meanwhile); an answer without an address, a failure or no
+ *     answer within `GEOCODER_LIMIT_MS` leaves the place empty, so the place always belongs to the
+ *     point; unless silent the panel opens and the place check runs `mapTapCheckDelayMs` later;
  *   - `pinnedMap(poi)`: a point of interest; its name is the place text at once;
- *   - province mode: `fetchAimags`, `chooseAimag` → `getSums`, `chooseSum` → `getLonglat` (only the
- *     latest answer of each is applied), `readLongLat` at continue;
+ *   - province mode: `fetchAimags`; the lists are `ProvincePicker`, which hands each choice to
+ *     `chooseProvince`; `readLongLat` at continue;
  *   - `fetchAddresses` and `findAddress` (the saved-address suggestions);
  *   - the checks `validatePhoneNumber`, `validatePickPlace`, `validateProvince`, `validateTime`; each
- *     sets its flag and message and returns whether its error is on;
+ *     sets its flag and message and returns whether its error is on; a continue checks the place
+ *     with `validatePlaceToContinue`, which also refuses while the latest point's address is on
+ *     its way;
  *   - `validate(checks, actAfterMs, act)`: runs the checks now, forms `isValidate` 1 ms later and calls
  *     `act(verdict)` `actAfterMs` after the call (never before the verdict);
- *   - the time modal (`openDateModal`, `setDate` on "Хаах", the default of `picker.time`);
+ *   - the time modal (`openDateModal`: without a chosen time the wheel opens at the default of
+ *     `picker.time`; `setDate` on "Хаах" stores what the wheel shows);
  *   - `later(ms, fn)`: a timer that is dropped when the screen closes (answers too are dropped then);
  *   - `handleBackPress`: pops the top screen (does nothing while the time modal is open).
  */
@@ -41,10 +45,8 @@ import {
   Dimensions,
   Image,
   KeyboardAvoidingView,
-  Platform,
   Pressable,
   ScrollView,
-  StatusBar,
   StyleSheet,
   Text,
   View,
@@ -52,150 +54,50 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Autocomplete } from '../../components/Autocomplete';
-import { DropDown } from '../../components/DropDown';
-import { FloatingLabelInput } from '../../components/FloatingLabelInput';
-import { FontHelper } from '../../components/FontHelper';
-import { HeaderBar, type HeaderBarNavigation } from '../../components/HeaderBar';
-import { ModalCard } from '../../components/ModalCard';
-import { settleAfterDrag, SlidingPanel, type PanelRange } from '../../components/SlidingPanel';
-import { WheelDatePicker } from '../../components/WheelDatePicker';
-import { DeviceInfo } from '../../platform/DeviceInfo';
-import { Geocoder } from '../../platform/Geocoder';
-import { Geolocation } from '../../platform/Geolocation';
+import { Autocomplete } from '../../../components/Autocomplete';
+import { FloatingLabelInput } from '../../../components/FloatingLabelInput';
+import { FontHelper } from '../../../components/FontHelper';
+import { HeaderBar, type HeaderBarNavigation } from '../../../components/HeaderBar';
+import { ModalCard } from '../../../components/ModalCard';
+import { settleAfterDrag, SlidingPanel, type PanelRange } from '../../../components/SlidingPanel';
+import { WheelDatePicker } from '../../../components/WheelDatePicker';
+import { Geocoder } from '../../../platform/Geocoder';
+import { Geolocation } from '../../../platform/Geolocation';
 import {
   CAPITAL_CENTRE,
   regionAround,
   type LatLng,
   type PoiPress,
   type Region,
-} from '../../platform/MapTypes';
-import { MapView } from '../../platform/MapView';
-import { ApiClient } from '../../services/ApiClient';
-import type { AreaCodeEntry, Id } from '../../services/ApiTypes';
-import { failureText } from '../../services/failureText';
-import { orderDefaultTime, orderReferenceInstant } from '../../services/OrderClock';
-import { Utils } from '../../services/Utils';
-import { popTopScreen, type TopPopper } from '../../navigation/popTopScreen';
-import { addBackHandler, type BackSubscription } from '../../navigation/StackHelpers';
-import { isSuccess } from '../../services/Envelope';
-import { Palette } from '../../theme/Palette';
-
-// ---------------------------------------------------------------------------------------------
-// Texts and constants
-
-export const PICKER_TEXTS = {
-  phoneLabel: 'Утасны дугаар',
-  phoneEmpty: 'Утасны дугаараа оруулна уу.',
-  phoneInvalid: 'Утасны дугаар буруу байна.',
-  placeEmpty: 'Газрын зургаас ачих байршлыг оруулна уу.',
-  provinceEmpty: 'Аймаг, сумаа сонгоно уу.',
-  detailPlaceholder: 'Жнь: ХУД, 4-р хороо ...',
-  aimagLabel: 'Аймаг сонгох',
-  sumLabel: 'Сум сонгох',
-  close: 'Хаах',
-  next: 'Цааш',
-} as const;
-
-export const LOCATION_RATIONALE = {
-  title: 'Location Permission',
-  message: 'This App needs access to your location so we can know where you are.',
-  buttonNeutral: 'Ask Me Later',
-  buttonNegative: 'Cancel',
-  buttonPositive: 'OK',
-} as const;
-
-export const MARKER_GLIDE_MS = 500;
-export const MARKER_SIZE = { width: 34, height: 41 } as const;
-
-export const PICKER_ICONS = {
-  pickupMarker: require('../../assets/images/map/pickup-location-icon.png') as ImageSourcePropType,
-  dropMarker: require('../../assets/images/map/drop-location-icon.png') as ImageSourcePropType,
-  pin: require('../../assets/images/map/pin.png') as ImageSourcePropType,
-  flag: require('../../assets/images/map/maps-and-flags.png') as ImageSourcePropType,
-  phone: require('../../assets/images/map/phone.png') as ImageSourcePropType,
-  calendar: require('../../assets/images/map/calendar.png') as ImageSourcePropType,
-  document: require('../../assets/images/map/document.png') as ImageSourcePropType,
-  box: require('../../assets/images/map/box.png') as ImageSourcePropType,
-  close: require('../../assets/images/map/close.png') as ImageSourcePropType,
-  arrow: require('../../assets/images/map/arrow-right.png') as ImageSourcePropType,
-};
+} from '../../../platform/MapTypes';
+import type { MapView } from '../../../platform/MapView';
+import { ScreenInsets } from '../../../platform/ScreenInsets';
+import { ApiClient } from '../../../services/ApiClient';
+import type { AreaCodeEntry, Id } from '../../../services/ApiTypes';
+import { failureText } from '../../../services/failureText';
+import { orderDefaultTime, orderReferenceInstant } from '../../../services/OrderClock';
+import { Utils } from '../../../services/Utils';
+import { popTopScreen, type TopPopper } from '../../../navigation/popTopScreen';
+import { addBackHandler, type BackSubscription } from '../../../navigation/StackHelpers';
+import { isSuccess } from '../../../services/Envelope';
+import { Palette } from '../../../theme/Palette';
+import { PlaceMap, PLACE_MARKER_ID } from './PlaceMap';
+import { entriesOf, findAddress, parseLongLat, phoneCheck, shownText, wheelTime } from './pickerRules';
+import {
+  GEOCODER_LIMIT_MS,
+  LOCATION_RATIONALE,
+  MARKER_GLIDE_MS,
+  PICKER_ICONS,
+  PICKER_TEXTS,
+  TIME_STEP_MINUTES,
+} from './pickerTexts';
+import { ProvincePicker, type ProvinceChoice } from './ProvincePicker';
 
 const WINDOW = Dimensions.get('window');
-
-/** The room the status bar takes above the screen. */
-export function statusOffset(): number {
-  if (Platform.OS === 'android') return StatusBar.currentHeight ?? 0;
-  if (Platform.OS === 'ios') return DeviceInfo.hasNotch() ? 30 : 20;
-  return 0;
-}
-
-// ---------------------------------------------------------------------------------------------
-// Pure rules
-
-/** The phone check: exactly eight digits. Null when the text passes, else the message to show. */
-export function phoneCheck(text: string): string | null {
-  if (text === '') return PICKER_TEXTS.phoneEmpty;
-  if (!/^[0-9]{8}$/.test(text)) return PICKER_TEXTS.phoneInvalid;
-  return null;
-}
-
-/**
- * The saved addresses to suggest for a typed text: none for an empty text; otherwise every address
- * that holds the trimmed text, letter case aside, in the saved order (the text is taken literally).
- */
-export function findAddress(saved: readonly string[], text: string): string[] {
-  if (text === '') return [];
-  const wanted = text.trim().toLocaleLowerCase();
-  return saved.filter((address) => address !== '' && address.toLocaleLowerCase().includes(wanted));
-}
-
-const LEADING_DECIMAL = /^[-+]?(?:\d+(?:\.\d*)?|\.\d+)/;
-
-function leadingNumber(part: string | undefined): number | null {
-  if (part === undefined) return null;
-  const m = LEADING_DECIMAL.exec(part);
-  return m ? Number(m[0]) : null;
-}
-
-/**
- * A district's coordinate text ("47.47, 101.45") as numbers: split at each ", ", the number the
- * first part begins with is the latitude, that of the second the longitude; a missing part or one
- * that begins with no number gives null.
- */
-export function parseLongLat(text: string): { latitude: number | null; longitude: number | null } {
-  const parts = text.split(', ');
-  return { latitude: leadingNumber(parts[0]), longitude: leadingNumber(parts[1]) };
-}
-
-/** The province-mode place text: province name, ", ", district name. */
-export function provincePlaceText(aimag: string, sum: string): string {
-  return `${aimag}, ${sum}`;
-}
-
-/** A route parameter that is a direction text; anything else counts as none (within the capital). */
-export function directionParam(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
-
-function entriesOf(list: unknown): AreaCodeEntry[] | null {
-  if (!Array.isArray(list)) return null;
-  return list.filter(
-    (e): e is AreaCodeEntry =>
-      typeof e === 'object' && e !== null && (typeof e.id === 'number' || typeof e.id === 'string'),
-  );
-}
-
-function shownText(entry: AreaCodeEntry): string {
-  return typeof entry.value === 'string' ? entry.value : String(entry.value ?? '');
-}
 
 function logFailure(what: string, e: unknown): void {
   console.log(`${what}:`, failureText(e));
 }
-
-// ---------------------------------------------------------------------------------------------
-// The base screen
 
 export interface PickerTimeField {
   label: string;
@@ -246,8 +148,6 @@ export interface MapPlacePickerState {
   phoneNumber: string;
   aimags: AreaCodeEntry[];
   aimag: string[];
-  sums: AreaCodeEntry[];
-  sum: string[];
   aimagType: string;
   aimagTypeId: Id | null;
   sumType: string;
@@ -259,6 +159,8 @@ export interface MapPlacePickerState {
   timeText: string;
   isDateModal: boolean;
   placeError: boolean;
+  /** The place field's message while `placeError` is on. */
+  placeMessage: string;
   provinceError: boolean;
   phoneError: boolean;
   phoneMessage: string;
@@ -267,8 +169,6 @@ export interface MapPlacePickerState {
   tracksViewChanges: boolean;
   isLoading: boolean;
 }
-
-const MARKER_ID = 'place';
 
 export abstract class MapPlacePicker<
   P extends MapPlacePickerProps,
@@ -285,8 +185,10 @@ export abstract class MapPlacePicker<
   private backSubscription: BackSubscription | null = null;
   /** Counts picks (fix, tap, point of interest); a geocoder answer for an older one is dropped. */
   private placeSeq = 0;
-  private sumsSeq = 0;
-  private longLatSeq = 0;
+  /** The geocoder's answer for the latest picked point has not come yet. */
+  private placePending = false;
+  /** A place check found a text of an earlier point and waits for the latest point's answer. */
+  private placeCheckDeferred = false;
   /** The user has tapped the map or a point of interest; a late position fix then moves nothing. */
   private userPicked = false;
 
@@ -302,8 +204,6 @@ export abstract class MapPlacePicker<
       phoneNumber: '',
       aimags: [],
       aimag: [],
-      sums: [],
-      sum: [],
       aimagType: '',
       aimagTypeId: null,
       sumType: '',
@@ -315,6 +215,7 @@ export abstract class MapPlacePicker<
       timeText: '',
       isDateModal: false,
       placeError: false,
+      placeMessage: '',
       provinceError: false,
       phoneError: false,
       phoneMessage: '',
@@ -419,24 +320,26 @@ export abstract class MapPlacePicker<
   getAddress = (point: LatLng, silent = false): void => {
     const seq = ++this.placeSeq;
     if (!silent) this.userPicked = true;
-    this.map.current?.moveMarker(MARKER_ID, point, MARKER_GLIDE_MS);
+    this.map.current?.moveMarker(PLACE_MARKER_ID, point, MARKER_GLIDE_MS);
     this.setState({ latlng: point, pickedPoint: [point] });
+    this.placePending = true;
     Geocoder.firstAddress(point).then(
       (address) => {
         if (!this.mounted || seq !== this.placeSeq) return;
-        if (address === null) {
-          console.log('The geocoder found no address for the point');
-          return;
-        }
-        // A place message set while the address was on the way would now stand under an address.
-        this.setState({ place: address }, () => {
-          if (this.state.placeError) this.validatePickPlace();
-        });
+        if (address === null) console.log('The geocoder found no address for the point');
+        this.settlePlace(seq, address ?? '');
       },
       (e: unknown) => {
-        if (this.mounted) logFailure('Reverse geocoding failed', e);
+        if (!this.mounted || seq !== this.placeSeq) return;
+        logFailure('Reverse geocoding failed', e);
+        this.settlePlace(seq, '');
       },
     );
+    this.later(GEOCODER_LIMIT_MS, () => {
+      if (seq !== this.placeSeq || !this.placePending) return;
+      console.log('The geocoder did not answer in time');
+      this.settlePlace(seq, '');
+    });
     if (!silent) {
       this.later(this.picker.mapTapCheckDelayMs, () => {
         this.panel.current?.show();
@@ -445,8 +348,23 @@ export abstract class MapPlacePicker<
     }
   };
 
+  /**
+   * The place of pick `seq` is known: its address, or empty when none was found, so that an
+   * earlier point's address never stands for this point.
+   */
+  private settlePlace(seq: number, place: string): void {
+    if (seq !== this.placeSeq || !this.placePending) return;
+    this.placePending = false;
+    // A place message set while the address was on the way would now stand under an address; a
+    // check put off until the answer runs now.
+    this.setState({ place }, () => {
+      if (this.state.placeError || this.placeCheckDeferred) this.validatePickPlace();
+    });
+  }
+
   pinnedMap = (poi: PoiPress): void => {
     ++this.placeSeq;
+    this.placePending = false;
     this.userPicked = true;
     this.setState({ place: poi.name, latlng: poi.coordinate, pickedPoint: [poi.coordinate] });
     this.trackChange();
@@ -474,48 +392,10 @@ export abstract class MapPlacePicker<
     }
   }
 
-  chooseAimag = (_text: string, index: number): void => {
-    const entry = this.state.aimags[index];
-    if (!entry) return;
-    this.setState({ aimagType: entry.name, aimagTypeId: entry.id, provinceError: false }, () =>
-      this.getSums(entry.id),
-    );
+  /** A choice of the province lists: a new province comes with its district cleared. */
+  chooseProvince = (change: Partial<ProvinceChoice>): void => {
+    this.setState({ ...change, provinceError: false } as Pick<S, keyof ProvinceChoice | 'provinceError'>);
   };
-
-  chooseSum = (_text: string, index: number): void => {
-    const entry = this.state.sums[index];
-    if (!entry) return;
-    this.setState({ sumType: entry.name, sumTypeId: entry.id, provinceError: false }, () =>
-      this.getLonglat(entry.id),
-    );
-  };
-
-  async getSums(id: Id): Promise<void> {
-    const seq = ++this.sumsSeq;
-    try {
-      const answer = await ApiClient.sumCode(id);
-      if (!this.mounted || seq !== this.sumsSeq) return;
-      const entries = isSuccess(answer) ? entriesOf(answer.data?.sum) : null;
-      if (entries) this.setState({ sums: entries, sum: entries.map(shownText) });
-    } catch (e) {
-      if (this.mounted) logFailure('The districts could not be loaded', e);
-    }
-  }
-
-  async getLonglat(id: Id): Promise<void> {
-    const seq = ++this.longLatSeq;
-    try {
-      const answer = await ApiClient.sumCode(id);
-      if (!this.mounted || seq !== this.longLatSeq) return;
-      const entries = isSuccess(answer) ? entriesOf(answer.data?.sum) : null;
-      if (entries) {
-        const last = entries[entries.length - 1];
-        this.setState({ longLat: last ? shownText(last) : '' });
-      }
-    } catch (e) {
-      if (this.mounted) logFailure('The district coordinate could not be loaded', e);
-    }
-  }
 
   /** The district coordinate as numbers, read from `longLat` (also kept in the state). */
   protected readLongLat(): { latitude: number | null; longitude: number | null } {
@@ -558,9 +438,30 @@ export abstract class MapPlacePicker<
   };
 
   validatePickPlace = (): boolean => {
+    // A text that belongs to an earlier point is judged once the latest point's answer has come.
+    if (this.placePending && this.state.place !== '') {
+      this.placeCheckDeferred = true;
+      return this.state.placeError;
+    }
+    this.placeCheckDeferred = false;
     const error = this.state.place === '';
-    this.setState({ placeError: error });
+    this.setState({ placeError: error, placeMessage: error ? PICKER_TEXTS.placeEmpty : '' });
     return error;
+  };
+
+  /** The geocoder's answer for the latest picked point has not come yet. */
+  protected placeIsPending(): boolean {
+    return this.placePending;
+  }
+
+  /**
+   * The place check of a continue: while the address of the latest point is on its way the place
+   * text still belongs to an earlier point, so the continue is refused with a word to wait.
+   */
+  validatePlaceToContinue = (): boolean => {
+    if (!this.placePending) return this.validatePickPlace();
+    this.setState({ placeError: true, placeMessage: PICKER_TEXTS.placePending });
+    return true;
   };
 
   /** Province mode: a district must be chosen. */
@@ -593,23 +494,24 @@ export abstract class MapPlacePicker<
 
   // ---- time ----
 
+  /** The wheel opens at the time it stores: without a chosen time, the step's default. */
   openDateModal = (): void => {
-    this.setState({ isDateModal: true });
+    const time = this.picker.time;
+    if (this.state.timeText === '' && time) {
+      this.setState({ isDateModal: true, timeValue: orderDefaultTime(time.defaultHours) });
+    } else {
+      this.setState({ isDateModal: true });
+    }
   };
 
   onWheelChange = (date: Date): void => {
     this.setState({ timeValue: date, timeText: Utils.formatDatetime(date) });
   };
 
-  /** "Хаах" of the time modal: without a chosen time the default becomes it; then the time check. */
+  /** "Хаах" of the time modal: what the wheel shows becomes the chosen time; then the time check. */
   setDate = (): void => {
-    const time = this.picker.time;
-    if (this.state.timeText === '' && time) {
-      const value = orderDefaultTime(time.defaultHours);
-      this.setState({ isDateModal: false, timeValue: value, timeText: Utils.formatDatetime(value) });
-    } else {
-      this.setState({ isDateModal: false });
-    }
+    const value = wheelTime(this.state.timeValue);
+    this.setState({ isDateModal: false, timeValue: value, timeText: Utils.formatDatetime(value) });
     this.later(1, this.validateTime);
   };
 
@@ -617,7 +519,7 @@ export abstract class MapPlacePicker<
 
   protected panelRange(): PanelRange {
     return {
-      top: WINDOW.height - statusOffset() - this.picker.panelTopGap,
+      top: WINDOW.height - ScreenInsets.statusOffset() - this.picker.panelTopGap,
       bottom: this.picker.panelBottom,
     };
   }
@@ -680,23 +582,15 @@ export abstract class MapPlacePicker<
   protected renderMap(): ReactNode {
     if (this.provinceMode()) return <View style={styles.emptyArea} testID={this.testID('empty-area')} />;
     return (
-      <MapView
+      <PlaceMap
         ref={this.map}
-        testID={this.testID('map')}
-        style={styles.map}
+        testIDPrefix={this.picker.testIDPrefix}
         region={this.state.region}
+        coordinate={this.state.latlng}
+        marker={this.picker.marker}
+        tracksViewChanges={this.state.tracksViewChanges}
         onPress={(point) => this.getAddress(point)}
         onPoiPress={this.pinnedMap}
-        markers={[
-          {
-            id: MARKER_ID,
-            coordinate: this.state.latlng,
-            image: this.picker.marker,
-            ...MARKER_SIZE,
-            tracksViewChanges: this.state.tracksViewChanges,
-            testID: this.testID('marker'),
-          },
-        ]}
       />
     );
   }
@@ -709,33 +603,22 @@ export abstract class MapPlacePicker<
         value={this.state.place}
         editable={false}
         icon={PICKER_ICONS.pin}
-        errorText={this.state.placeError ? PICKER_TEXTS.placeEmpty : undefined}
+        errorText={this.state.placeError ? this.state.placeMessage : undefined}
       />
     );
   }
 
   protected renderProvinceLists(): ReactNode {
     return (
-      <View style={styles.gap}>
-        <DropDown
-          testID={this.testID('aimag')}
-          label={PICKER_TEXTS.aimagLabel}
-          data={this.state.aimag}
-          value={this.state.aimagType}
-          onChangeText={this.chooseAimag}
-          icon={PICKER_ICONS.pin}
-        />
-        <DropDown
-          testID={this.testID('sum')}
-          label={PICKER_TEXTS.sumLabel}
-          data={this.state.sum}
-          value={this.state.sumType}
-          onChangeText={this.chooseSum}
-          icon={PICKER_ICONS.pin}
-          error={this.state.provinceError}
-          errorText={PICKER_TEXTS.provinceEmpty}
-        />
-      </View>
+      <ProvincePicker
+        testIDPrefix={this.picker.testIDPrefix}
+        aimags={this.state.aimags}
+        aimag={this.state.aimag}
+        aimagType={this.state.aimagType}
+        sumType={this.state.sumType}
+        error={this.state.provinceError}
+        onChoose={this.chooseProvince}
+      />
     );
   }
 
@@ -805,7 +688,7 @@ export abstract class MapPlacePicker<
             testID={this.testID('wheel')}
             date={this.state.timeValue}
             onDateChange={this.onWheelChange}
-            minuteInterval={30}
+            minuteInterval={TIME_STEP_MINUTES}
             locale="mn"
           />
         ) : null}
@@ -849,7 +732,7 @@ export abstract class MapPlacePicker<
           head={this.renderPanelHead()}
           onDragEnd={this.onPanelDragEnd}
         >
-          <KeyboardAvoidingView style={styles.flex} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+          <KeyboardAvoidingView style={styles.flex} behavior={ScreenInsets.keyboardBehavior()}>
             <ScrollView
               style={styles.flex}
               contentContainerStyle={styles.form}
@@ -877,7 +760,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Palette.white },
   flex: { flex: 1 },
   mapArea: { flex: 1 },
-  map: { flex: 1 },
   emptyArea: { flex: 1, backgroundColor: Palette.mapEmpty },
   // The handle and the title share the head: one fades out as the other fades in.
   head: { height: 50 },
@@ -913,7 +795,6 @@ const styles = StyleSheet.create({
   closeIcon: { width: 14, height: 14, tintColor: Palette.closeIcon },
   form: { paddingHorizontal: 20, paddingBottom: 40 },
   formColumn: { width: '100%', maxWidth: 560, alignSelf: 'center', gap: 14 },
-  gap: { gap: 14 },
   nextRow: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 10 },
   nextButton: {
     flexDirection: 'row',

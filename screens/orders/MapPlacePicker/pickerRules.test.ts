@@ -1,4 +1,5 @@
-import { findAddress, parseLongLat, phoneCheck, PICKER_TEXTS } from './MapPlacePicker';
+import { findAddress, parseLongLat, phoneCheck, wheelTime } from './pickerRules';
+import { PICKER_TEXTS } from './pickerTexts';
 
 test.each([
   ['', PICKER_TEXTS.phoneEmpty],
@@ -49,4 +50,15 @@ test.each([
   ['47.1, 101.2, 5', 47.1, 101.2],
 ])('the coordinate text %p reads as %p, %p', (text, latitude, longitude) => {
   expect(parseLongLat(text)).toEqual({ latitude, longitude });
+});
+
+const at = (text: string) => new Date(text);
+
+test.each([
+  ['a held time on a step, after now', '2024-03-15T14:30:00', '2024-03-15T14:30:00'],
+  ['a held time between steps', '2024-03-15T14:10:00', '2024-03-15T14:00:00'],
+  ['a held time before now', '2024-03-15T08:00:00', '2024-03-15T10:30:00'],
+  ['an invalid held time', 'not a date', '2024-03-15T10:30:00'],
+])('"Хаах" stores what the wheel shows: %s', (_case, held, stored) => {
+  expect(wheelTime(at(held), at('2024-03-15T10:05:00'))).toEqual(at(stored));
 });

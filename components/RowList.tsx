@@ -1,0 +1,114 @@
+/**
+ * A long list of rows that draws only the rows in and near view, so a list of hundreds shows its
+ * first rows as soon as one of ten. The rows come in sections, each with an optional header drawn
+ * above its rows (also while it has none: a folded section keeps its header); rows of a section
+ * are parted by the house's thin line. One section without a header makes a plain list.
+ *
+ *   <RowList
+ *     sections={[{ key: 'active', data: active }, { key: 'done', data: folded ? [] : done, header }]}
+ *     rowKey={(order) => String(order.id)}
+ *     renderRow={(order, section) => <OrderRow … />}
+ *     refreshControl={<RefreshControl … />}
+ *   />
+ */
+import React, { Component, type ReactElement } from 'react';
+import {
+  type ListRenderItemInfo,
+  type RefreshControlProps,
+  SectionList,
+  type SectionListData,
+  type StyleProp,
+  StyleSheet,
+  View,
+  type ViewStyle,
+} from 'react-native';
+
+import { Palette } from '../theme/Palette';
+
+export interface RowSection<T> {
+  key: string;
+  data: readonly T[];
+  /** Drawn above the section's rows. */
+  header?: ReactElement | null;
+}
+
+export interface RowListProps<T> {
+  sections: readonly RowSection<T>[];
+  renderRow: (item: T, sectionKey: string, index: number) => ReactElement | null;
+  /** A row's key; the section's key and the row's place are added, so repeats do no harm. */
+  rowKey: (item: T) => string;
+  refreshControl?: ReactElement<RefreshControlProps>;
+  /** Runs when the end of the list comes within `onEndReachedThreshold` screens of view. */
+  onEndReached?: () => void;
+  onEndReachedThreshold?: number;
+  /** Shown when no section has a row or a header. */
+  emptyView?: ReactElement | null;
+  /** Parts the rows of a section with a thin line (default true). */
+  separators?: boolean;
+  style?: StyleProp<ViewStyle>;
+  contentContainerStyle?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+type Section<T> = SectionListData<T, RowSection<T>>;
+
+/** Rows drawn at first: a phone screen's worth of ordinary rows, and a few more. */
+const FIRST_ROWS = 12;
+/** How many screens' worth of rows stay drawn around the view (the view in the middle). */
+const WINDOW_SCREENS = 7;
+
+function Separator() {
+  return <View style={styles.separator} />;
+}
+
+export class RowList<T> extends Component<RowListProps<T>> {
+  private readonly renderItem = ({ item, index, section }: ListRenderItemInfo<T> & { section: Section<T> }) =>
+    this.props.renderRow(item, section.key, index);
+
+  private readonly renderSectionHeader = ({ section }: { section: Section<T> }) => section.header ?? null;
+
+  private readonly keyExtractor = (item: T, index: number) => `${this.props.rowKey(item)}-${index}`;
+
+  render() {
+    const {
+      sections,
+      refreshControl,
+      onEndReached,
+      onEndReachedThreshold,
+      emptyView,
+      separators = true,
+      style,
+      contentContainerStyle,
+      testID,
+    } = this.props;
+    return (
+      <SectionList<T, RowSection<T>>
+        testID={testID}
+        style={style}
+        contentContainerStyle={contentContainerStyle}
+        // A section with neither rows nor a header draws nothing; without any, the empty view shows.
+        sections={sections.filter((s) => s.data.length > 0 || s.header) as Section<T>[]}
+        renderItem={this.renderItem}
+        renderSectionHeader={this.renderSectionHeader}
+        keyExtractor={this.keyExtractor}
+        ItemSeparatorComponent={separators ? Separator : null}
+        ListEmptyComponent={emptyView}
+        refreshControl={refreshControl}
+        onEndReached={onEndReached}
+        onEndReachedThreshold={onEndReachedThreshold}
+        stickySectionHeadersEnabled={false}
+        initialNumToRender={FIRST_ROWS}
+        windowSize={WINDOW_SCREENS}
+      />
+    );
+  }
+}
+
+export default RowList;
+
+const styles = StyleSheet.create({
+  separator: {
+    height: 2,
+    backgroundColor: Palette.listSeparator,
+  },
+});

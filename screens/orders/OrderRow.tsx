@@ -1,0 +1,198 @@
+/**
+ * One order as a row of the orders list or of the rating list: the status circle with the goods
+ * picture, the title, and the order's details. A tap anywhere on the row (outside the rating
+ * button) runs `onPress`.
+ *
+ *   <OrderRow kind="order" item={order} onPress={open} />
+ *   <OrderRow kind="rating" item={order} onPress={open} onRate={rate} />
+ */
+import React, { memo } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { FontHelper } from '../../components/FontHelper';
+import type { OrderListItem } from '../../services/ApiTypes';
+import { Utils } from '../../services/Utils';
+import { Palette } from '../../theme/Palette';
+import { orderTitle } from './OrderListRules';
+
+export type OrderRowProps =
+  /** The orders list: title and urgency, type and status, price and time. */
+  | { kind: 'order'; item: OrderListItem; onPress: (item: OrderListItem) => void }
+  /** The rating list: title, type and time, and the button "Үнэлэх" that runs `onRate`. */
+  | {
+      kind: 'rating';
+      item: OrderListItem;
+      onPress: (item: OrderListItem) => void;
+      onRate: (item: OrderListItem) => void;
+    };
+
+function StatusCircle({ item }: { item: OrderListItem }) {
+  const image = Utils.getImage(item.orderType);
+  return (
+    <View style={[styles.circle, { backgroundColor: Utils.getColor(item.orderStatus) ?? Palette.statusIdle }]}>
+      {image ? <Image source={image} style={styles.circleImage} /> : null}
+    </View>
+  );
+}
+
+function Title({ text }: { text: string }) {
+  if (text === '') return null;
+  return (
+    <Text style={styles.rowTitle} numberOfLines={1}>
+      {text}
+    </Text>
+  );
+}
+
+function OrderDetails({ item }: { item: OrderListItem }) {
+  return (
+    <View style={styles.rowBody}>
+      <View style={styles.rowLine}>
+        <Title text={orderTitle(item)} />
+        <Text style={[styles.urgency, { color: item.urgent === true ? Palette.urgent : Palette.call }]}>
+          {item.urgent === true ? 'Яаралтай' : 'Энгийн'}
+        </Text>
+      </View>
+      <View style={styles.rowLine}>
+        <Text style={styles.rowType} numberOfLines={1}>
+          {Utils.getOrderTypeLabel(item.orderType) ?? ''}
+        </Text>
+        <Text style={[styles.rowStatus, { color: Utils.getStatusNameColor(item.orderStatus) }]}>
+          {Utils.getStatusName(item.orderStatus) ?? ''}
+        </Text>
+      </View>
+      <View style={styles.rowLine}>
+        <Text style={styles.rowPrice}>{Utils.formatValue(item.price) ?? ''}</Text>
+        <Text style={styles.rowDate}>{Utils.formatDatetime(item.createdDate)}</Text>
+      </View>
+    </View>
+  );
+}
+
+function RatingDetails({ item }: { item: OrderListItem }) {
+  return (
+    <View style={styles.rowBody}>
+      <Title text={orderTitle(item)} />
+      <Text style={styles.rowType} numberOfLines={1}>
+        {Utils.getOrderTypeLabel(item.orderType) ?? ''}
+      </Text>
+      <Text style={styles.rowDateLeft}>{Utils.formatDatetime(item.createdDate)}</Text>
+    </View>
+  );
+}
+
+function OrderRowView(props: OrderRowProps) {
+  const { kind, item, onPress } = props;
+  return (
+    <Pressable
+      testID={`${kind}-row-${item.id}`}
+      accessibilityRole="button"
+      onPress={() => onPress(item)}
+      style={styles.row}
+    >
+      <StatusCircle item={item} />
+      {kind === 'order' ? <OrderDetails item={item} /> : <RatingDetails item={item} />}
+      {kind === 'rating' ? (
+        <Pressable
+          testID={`rate-button-${item.id}`}
+          accessibilityRole="button"
+          onPress={() => props.onRate(item)}
+          style={({ pressed }) => [styles.rateButton, pressed && styles.pressed]}
+        >
+          <Text style={styles.rateButtonText}>Үнэлэх</Text>
+        </Pressable>
+      ) : null}
+    </Pressable>
+  );
+}
+
+/** Redrawn only when its order or its handlers change, so a long list scrolls without work. */
+export const OrderRow = memo(OrderRowView);
+
+export default OrderRow;
+
+const styles = StyleSheet.create({
+  pressed: {
+    opacity: 0.75,
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+    backgroundColor: Palette.white,
+  },
+  circle: {
+    width: 52,
+    height: 52,
+    borderRadius: 26,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 14,
+  },
+  circleImage: {
+    width: 30,
+    height: 30,
+    resizeMode: 'contain',
+  },
+  rowBody: {
+    flex: 1,
+    gap: 4,
+  },
+  rowLine: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+  },
+  rowTitle: {
+    flexShrink: 1,
+    fontFamily: FontHelper.getFont(2),
+    fontSize: 16,
+    color: Palette.ink,
+  },
+  urgency: {
+    fontFamily: FontHelper.getFont(2),
+    fontSize: 13,
+  },
+  rowType: {
+    flexShrink: 1,
+    fontFamily: FontHelper.getFont(1),
+    fontSize: 14,
+    color: Palette.listType,
+  },
+  rowStatus: {
+    fontFamily: FontHelper.getFont(2),
+    fontSize: 13,
+  },
+  rowPrice: {
+    flex: 1,
+    fontFamily: FontHelper.getFont(2),
+    fontSize: 15,
+    color: Palette.ink,
+  },
+  rowDate: {
+    fontFamily: FontHelper.getFont(1),
+    fontSize: 13,
+    color: Palette.listMuted,
+    textAlign: 'right',
+  },
+  rowDateLeft: {
+    fontFamily: FontHelper.getFont(1),
+    fontSize: 13,
+    color: Palette.listMuted,
+  },
+  rateButton: {
+    marginLeft: 10,
+    paddingHorizontal: 18,
+    height: 36,
+    borderRadius: 18,
+    backgroundColor: Palette.rateAccent,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  rateButtonText: {
+    fontFamily: FontHelper.getFont(2),
+    fontSize: 14,
+    color: Palette.white,
+  },
+});
