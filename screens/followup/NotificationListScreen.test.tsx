@@ -88,10 +88,9 @@ async function reachEnd() {
   await settle(30);
 }
 
-/** The pull of whichever view shows: the list, or the empty view. */
+/** The pull of the list, also while it shows its empty view. */
 function refreshControl() {
-  const view = screen.queryByTestId('notification-list') ?? screen.getByTestId('notification-empty');
-  return view.props.refreshControl.props as { refreshing: boolean; onRefresh: () => void };
+  return list().props.refreshControl.props as { refreshing: boolean; onRefresh: () => void };
 }
 
 async function pull() {

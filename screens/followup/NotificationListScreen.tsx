@@ -7,14 +7,11 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import React, { Component } from 'react';
 import {
   Dimensions,
-  FlatList,
   Image,
   type ImageSourcePropType,
-  type ListRenderItemInfo,
   Modal,
   Pressable,
   RefreshControl,
-  ScrollView,
   StyleSheet,
   Text,
   View,
@@ -28,6 +25,7 @@ import { failWithAlert } from '../../components/failWithAlert';
 import { FontHelper } from '../../components/FontHelper';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { ModalCard } from '../../components/ModalCard';
+import { RowList } from '../../components/RowList';
 import { RootRouter } from '../../navigation/RootRouter';
 import type { NotificationStackParamList } from '../../navigation/routes';
 import { addBackHandler, type BackSubscription, openRoute } from '../../navigation/StackHelpers';
@@ -312,40 +310,32 @@ export class NotificationListScreen extends Component<NotificationListScreenProp
     );
   }
 
-  private renderRow = ({ item, index }: ListRenderItemInfo<CustomerNotification>) => (
+  private renderRow = (item: CustomerNotification, _section: string, index: number) => (
     <NotificationRow item={item} index={index} today={this.today} onPress={() => this.filterNotif(item)} />
   );
 
-  private renderList(today: string) {
+  /** The rows, or the empty view when there are none; both are pulled to refresh. */
+  private renderList() {
     return (
-      <FlatList
+      <RowList
         testID="notification-list"
         style={styles.fill}
         contentContainerStyle={styles.listContent}
-        data={this.state.notifications}
-        extraData={today}
-        renderItem={this.renderRow}
-        keyExtractor={rowKey}
-        ItemSeparatorComponent={Separator}
+        sections={[{ key: 'notifications', data: this.state.notifications }]}
+        rowKey={rowKey}
+        renderRow={this.renderRow}
         onEndReached={this.handleLoadMore}
         onEndReachedThreshold={0}
-        refreshControl={this.renderRefresh()}
-        initialNumToRender={12}
+        refreshControl={
+          <RefreshControl refreshing={this.state.refreshing} onRefresh={this.onRefresh} colors={[Palette.brand]} />
+        }
+        emptyView={
+          <View testID="notification-empty" style={styles.empty}>
+            <Image source={emptyPicture} style={styles.emptyPicture} resizeMode="contain" />
+            <Text style={styles.emptyText}>{EMPTY_TEXT}</Text>
+          </View>
+        }
       />
-    );
-  }
-
-  private renderEmpty() {
-    return (
-      <ScrollView
-        testID="notification-empty"
-        style={styles.fill}
-        contentContainerStyle={styles.emptyContent}
-        refreshControl={this.renderRefresh()}
-      >
-        <Image source={emptyPicture} style={styles.emptyPicture} resizeMode="contain" />
-        <Text style={styles.emptyText}>{EMPTY_TEXT}</Text>
-      </ScrollView>
     );
   }
 
@@ -354,7 +344,7 @@ export class NotificationListScreen extends Component<NotificationListScreenProp
     this.today = today;
     return (
       <SafeAreaView style={styles.screen} edges={['top']} testID="notification-screen">
-        {this.state.notifications.length > 0 ? this.renderList(today) : this.renderEmpty()}
+        {this.renderList()}
         <LoadingOverlay canShow={this.state.isLoading} />
         <BottomNavigationBar navigation={this.props.navigation} tab={2} />
         {this.renderModal()}
@@ -406,12 +396,8 @@ function ignoreBackPress(): void {
   // The popup stays until it is tapped.
 }
 
-function rowKey(item: CustomerNotification, index: number): string {
-  return `${item.id ?? 'none'}-${index}`;
-}
-
-function Separator() {
-  return <View style={styles.separator} />;
+function rowKey(item: CustomerNotification): string {
+  return String(item.id ?? 'none');
 }
 
 const CIRCLE = layoutWidth * 0.12;
@@ -479,15 +465,9 @@ const styles = StyleSheet.create({
     fontSize: 14,
     color: Palette.notificationTime,
   },
-  separator: {
-    height: 1,
-    backgroundColor: Palette.divider,
-  },
-  emptyContent: {
-    flexGrow: 1,
+  empty: {
     alignItems: 'center',
     paddingTop: windowSize.height / 4,
-    paddingBottom: 90,
   },
   emptyPicture: {
     height: windowSize.height * 0.2,
