@@ -340,8 +340,7 @@ export class NotificationListScreen extends Component<NotificationListScreenProp
   }
 
   render() {
-    const today = Utils.formatDate(Date.now());
-    this.today = today;
+    this.today = Utils.formatDate(Date.now());
     return (
       <SafeAreaView style={styles.screen} edges={['top']} testID="notification-screen">
         {this.renderList()}
