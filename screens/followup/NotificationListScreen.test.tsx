@@ -100,9 +100,7 @@ async function pull() {
 
 /** The strips and bodies of the list, top to bottom. */
 function shownRows(): string[] {
-  return screen
-    .getAllByText(/^(Өнөөдөр|\d{4}-\d\d-\d\d|b\d+)$/)
-    .map((node) => String(node.props.children));
+  return screen.getAllByText(/^(Өнөөдөр|\d{4}-\d\d-\d\d|b\d+)$/).map((node) => String(node.props.children));
 }
 
 function bodyFont(body: string) {
@@ -130,7 +128,9 @@ beforeEach(() => {
   checks = jest.spyOn(ApiClient, 'getCheckClientOrder');
   marks = jest.spyOn(ApiClient, 'updateNotification').mockResolvedValue({ status: 'success' });
   answerPages(EMPTY_PAGE);
-  (jest.requireMock('../../platform/SystemAlert') as { showSystemAlert: jest.Mock }).showSystemAlert.mockClear();
+  (
+    jest.requireMock('../../platform/SystemAlert') as { showSystemAlert: jest.Mock }
+  ).showSystemAlert.mockClear();
 });
 
 afterEach(tearDownScreenTest);
@@ -217,20 +217,31 @@ describe('pages', () => {
   });
 
   test.each<[string, PageAnswer | Error, string]>([
-    ['refused', { status: 'fail', message: 'Түр хүлээгээд дахин оролдоно уу.' }, 'Түр хүлээгээд дахин оролдоно уу.'],
+    [
+      'refused',
+      { status: 'fail', message: 'Түр хүлээгээд дахин оролдоно уу.' },
+      'Түр хүлээгээд дахин оролдоно уу.',
+    ],
     ['refused without a message', { status: 'fail' }, 'Серверийн алдаа'],
-    ['failed', new Error('Холболтын хугацаа дууссан байна. Та дахин нэвтэрнэ үү.3'), 'Холболтын хугацаа дууссан байна. Та дахин нэвтэрнэ үү.3'],
-  ])('a %s page: "Алдаа" with its text, the rows stay and the same page is asked again', async (_name, answer, text) => {
-    answerPages(page({ [TODAY]: [note(1)] }), answer, EMPTY_PAGE);
-    await openList();
-    await reachEnd();
-    expect(lastAlert()).toEqual({ title: 'Алдаа', message: text, buttons: [{ text: 'Хаах' }] });
-    expect(shownRows()).toEqual(['Өнөөдөр', 'b1']);
-    expect(veilShown()).toBe(false);
+    [
+      'failed',
+      new Error('Холболтын хугацаа дууссан байна. Та дахин нэвтэрнэ үү.3'),
+      'Холболтын хугацаа дууссан байна. Та дахин нэвтэрнэ үү.3',
+    ],
+  ])(
+    'a %s page: "Алдаа" with its text, the rows stay and the same page is asked again',
+    async (_name, answer, text) => {
+      answerPages(page({ [TODAY]: [note(1)] }), answer, EMPTY_PAGE);
+      await openList();
+      await reachEnd();
+      expect(lastAlert()).toEqual({ title: 'Алдаа', message: text, buttons: [{ text: 'Хаах' }] });
+      expect(shownRows()).toEqual(['Өнөөдөр', 'b1']);
+      expect(veilShown()).toBe(false);
 
-    await reachEnd();
-    expect(askedPages()).toEqual([0, 1, 1]);
-  });
+      await reachEnd();
+      expect(askedPages()).toEqual([0, 1, 1]);
+    },
+  );
 
   test('a failed first page takes the veil down', async () => {
     answerPages(new Error('Серверийн алдаа4'));
@@ -325,7 +336,10 @@ describe('order notifications', () => {
     [2, 'orderDetailScreen', { orderId: 1003 }],
     [6, 'orderDetailScreen', { orderId: 1003 }],
   ])('status %p: "Тийм" opens %s', async (status, name, params) => {
-    const { top } = await tapOrderNote({ status: 'success', data: { checkOrder: { orderId: 1003, status } } });
+    const { top } = await tapOrderNote({
+      status: 'success',
+      data: { checkOrder: { orderId: 1003, status } },
+    });
     expect(checks).toHaveBeenCalledWith(1003, 11);
     expect(screen.getByTestId('notification-ask')).toBeTruthy();
 
@@ -337,7 +351,10 @@ describe('order notifications', () => {
   });
 
   test('"Үгүй" closes the question and opens nothing', async () => {
-    const { top } = await tapOrderNote({ status: 'success', data: { checkOrder: { orderId: 1003, status: 1 } } });
+    const { top } = await tapOrderNote({
+      status: 'success',
+      data: { checkOrder: { orderId: 1003, status: 1 } },
+    });
     fireEvent.press(screen.getByText('Үгүй'));
     await after(100);
     expect(screen.queryByText('Үгүй')).toBeNull();
@@ -345,9 +362,21 @@ describe('order notifications', () => {
   });
 
   test.each<[string, unknown, { title: string; message: string }]>([
-    ['"success" without a check', { status: 'success', data: {} }, { title: 'Алдаа', message: NO_ORDER_INFO }],
-    ['a check without a status', { status: 'success', data: { checkOrder: { orderId: 1003, status: null } } }, { title: 'Алдаа', message: NO_ORDER_INFO }],
-    ['a refusal', { status: 'fail', message: 'Захиалга олдсонгүй.' }, { title: '', message: 'Захиалга олдсонгүй.' }],
+    [
+      '"success" without a check',
+      { status: 'success', data: {} },
+      { title: 'Алдаа', message: NO_ORDER_INFO },
+    ],
+    [
+      'a check without a status',
+      { status: 'success', data: { checkOrder: { orderId: 1003, status: null } } },
+      { title: 'Алдаа', message: NO_ORDER_INFO },
+    ],
+    [
+      'a refusal',
+      { status: 'fail', message: 'Захиалга олдсонгүй.' },
+      { title: '', message: 'Захиалга олдсонгүй.' },
+    ],
     ['a failed request', new Error('Серверийн алдаа4'), { title: 'Алдаа', message: 'Серверийн алдаа4' }],
   ])('%s: an alert, nothing opens, and the row still turns read', async (_name, answer, alert) => {
     const { top } = await tapOrderNote(answer);

@@ -249,7 +249,12 @@ export class NotificationListScreen extends Component<NotificationListScreenProp
   }
 
   askOrder(orderId: number, status: unknown) {
-    this.setState({ showAsk: true, askMessage: askText(orderId, status), askOrderId: orderId, askStatus: status });
+    this.setState({
+      showAsk: true,
+      askMessage: askText(orderId, status),
+      askOrderId: orderId,
+      askStatus: status,
+    });
   }
 
   /** Opens the order screen of the stack that fits the remembered status. */
@@ -306,7 +311,11 @@ export class NotificationListScreen extends Component<NotificationListScreenProp
 
   private renderRefresh() {
     return (
-      <RefreshControl refreshing={this.state.refreshing} onRefresh={this.onRefresh} colors={[Palette.brand]} />
+      <RefreshControl
+        refreshing={this.state.refreshing}
+        onRefresh={this.onRefresh}
+        colors={[Palette.brand]}
+      />
     );
   }
 
@@ -327,7 +336,11 @@ export class NotificationListScreen extends Component<NotificationListScreenProp
         onEndReached={this.handleLoadMore}
         onEndReachedThreshold={0}
         refreshControl={
-          <RefreshControl refreshing={this.state.refreshing} onRefresh={this.onRefresh} colors={[Palette.brand]} />
+          <RefreshControl
+            refreshing={this.state.refreshing}
+            onRefresh={this.onRefresh}
+            colors={[Palette.brand]}
+          />
         }
         emptyView={
           <View testID="notification-empty" style={styles.empty}>

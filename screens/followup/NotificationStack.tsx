@@ -14,6 +14,9 @@ export const notificationStackStore = createOrderStore();
 
 const Stack = createStackNavigator<NotificationStackParamList>();
 
+/** Cards held to the window, so that a long list scrolls inside itself (see OrderTabStack). */
+const CARD_STYLE = { flex: 1 } as const;
+
 /**
  * The notification list and the three order screens a notification leads to. The stack is a
  * navigation tree of its own wherever it is shown (a root scene, a route of the orders or the
@@ -25,7 +28,10 @@ export function NotificationStack() {
     <Provider store={notificationStackStore}>
       <NavigationIndependentTree>
         <NavigationContainer documentTitle={{ enabled: false }}>
-          <Stack.Navigator initialRouteName="notificationScreen" screenOptions={{ headerShown: false }}>
+          <Stack.Navigator
+            initialRouteName="notificationScreen"
+            screenOptions={{ headerShown: false, cardStyle: CARD_STYLE }}
+          >
             <Stack.Screen name="notificationScreen" component={NotificationListScreen} />
             <Stack.Screen name="driverChooseScreen" component={PlaceholderScreen} />
             <Stack.Screen name="orderPayment" component={PlaceholderScreen} />

@@ -11,7 +11,16 @@ import {
 } from './notificationRules';
 
 function note(id: number | null, extra: Partial<CustomerNotification> = {}): CustomerNotification {
-  return { id, title: `t${id}`, body: `b${id}`, createdDate: 0, qeCustomerId: 501, read: false, type: 'FOOD', ...extra };
+  return {
+    id,
+    title: `t${id}`,
+    body: `b${id}`,
+    createdDate: 0,
+    qeCustomerId: 501,
+    read: false,
+    type: 'FOOD',
+    ...extra,
+  };
 }
 
 test.each<[unknown, number | null]>([
@@ -58,19 +67,33 @@ describe('a page becomes rows', () => {
 });
 
 test.each<[string, Partial<CustomerNotification>, ReturnType<typeof rowTap>]>([
-  ['an order notification', { id: 11, qeOrderId: 1003 }, { kind: 'check', orderId: 1003, notificationId: 11 }],
+  [
+    'an order notification',
+    { id: 11, qeOrderId: 1003 },
+    { kind: 'check', orderId: 1003, notificationId: 11 },
+  ],
   ['an order id without its own id', { id: null, qeOrderId: 1003 }, { kind: 'popup' }],
   ['a general notice', { id: 11, qeOrderId: null }, { kind: 'popup' }],
   ['an order id 0', { id: 11, qeOrderId: 0 }, { kind: 'popup' }],
-  ['an order id that is no whole number', { id: 11, qeOrderId: 'a/b' as unknown as number }, { kind: 'popup' }],
+  [
+    'an order id that is no whole number',
+    { id: 11, qeOrderId: 'a/b' as unknown as number },
+    { kind: 'popup' },
+  ],
   ['a negative id', { id: -11, qeOrderId: 1003 }, { kind: 'popup' }],
 ])('a tap on %s', (_name, extra, expected) => {
   expect(rowTap(note(null, extra))).toEqual(expected);
 });
 
 test.each<[unknown, { orderId: number; status: unknown } | null]>([
-  [{ orderId: 1003, status: 3 }, { orderId: 1003, status: 3 }],
-  [{ orderId: '1003', status: '5' }, { orderId: 1003, status: 5 }],
+  [
+    { orderId: 1003, status: 3 },
+    { orderId: 1003, status: 3 },
+  ],
+  [
+    { orderId: '1003', status: '5' },
+    { orderId: 1003, status: 5 },
+  ],
   [{ orderId: 1003, status: null }, null],
   [{ orderId: null, status: 3 }, null],
   [{ orderId: '../x', status: 3 }, null],
@@ -81,11 +104,31 @@ test.each<[unknown, { orderId: number; status: unknown } | null]>([
 });
 
 test.each<[unknown, string, string]>([
-  [1, '#1001-дугаартай захиалга нь САНАЛ төлөвтэй байна. Та жолооч сонгох дэлгэцрүү шилжихийг хүсч байна уу?', 'driverChooseScreen'],
-  [3, '#1001-дугаартай захиалга нь ТӨЛБӨР төлөвтэй байна. Та төлбөр төлөх дэлгэцрүү шилжихийг хүсч байна уу?', 'orderPayment'],
-  [2, '#1001-дугаартай захиалга нь БАТАЛГААЖУУЛАЛТ төлөвтэй байна. Та захиалгын дэлгэрэнгүй дэлгэцрүү шилжихийг хүсч байна уу?', 'orderDetailScreen'],
-  [8, '#1001-дугаартай захиалга нь ШИЛЖҮҮЛЭГ ХИЙГДСЭН төлөвтэй байна. Та захиалгын дэлгэрэнгүй дэлгэцрүү шилжихийг хүсч байна уу?', 'orderDetailScreen'],
-  [9, '#1001-дугаартай захиалга нь ТОДОРХОЙГҮЙ төлөвтэй байна. Та захиалгын дэлгэрэнгүй дэлгэцрүү шилжихийг хүсч байна уу?', 'orderDetailScreen'],
+  [
+    1,
+    '#1001-дугаартай захиалга нь САНАЛ төлөвтэй байна. Та жолооч сонгох дэлгэцрүү шилжихийг хүсч байна уу?',
+    'driverChooseScreen',
+  ],
+  [
+    3,
+    '#1001-дугаартай захиалга нь ТӨЛБӨР төлөвтэй байна. Та төлбөр төлөх дэлгэцрүү шилжихийг хүсч байна уу?',
+    'orderPayment',
+  ],
+  [
+    2,
+    '#1001-дугаартай захиалга нь БАТАЛГААЖУУЛАЛТ төлөвтэй байна. Та захиалгын дэлгэрэнгүй дэлгэцрүү шилжихийг хүсч байна уу?',
+    'orderDetailScreen',
+  ],
+  [
+    8,
+    '#1001-дугаартай захиалга нь ШИЛЖҮҮЛЭГ ХИЙГДСЭН төлөвтэй байна. Та захиалгын дэлгэрэнгүй дэлгэцрүү шилжихийг хүсч байна уу?',
+    'orderDetailScreen',
+  ],
+  [
+    9,
+    '#1001-дугаартай захиалга нь ТОДОРХОЙГҮЙ төлөвтэй байна. Та захиалгын дэлгэрэнгүй дэлгэцрүү шилжихийг хүсч байна уу?',
+    'orderDetailScreen',
+  ],
 ])('status %p: the question and the screen "Тийм" opens', (status, question, key) => {
   expect(askText(1001, status)).toBe(question);
   expect(orderScreen(1001, status).key).toBe(key);
@@ -99,7 +142,16 @@ test('the offers take the order as orderIdFromList, payment and detail as orderI
 
 describe('the popup’s read mark', () => {
   test('an unread notification is sent read, its missing, empty and 0 members as null', () => {
-    const mark = readMark(copyNotification({ id: 12, title: '', body: 'Сайн', createdDate: 1715300000000, qeCustomerId: 0, type: 'GENERAL' }));
+    const mark = readMark(
+      copyNotification({
+        id: 12,
+        title: '',
+        body: 'Сайн',
+        createdDate: 1715300000000,
+        qeCustomerId: 0,
+        type: 'GENERAL',
+      }),
+    );
     expect(mark).toEqual({
       id: 12,
       title: null,

@@ -71,7 +71,9 @@ function statusNumber(status: unknown): unknown {
 }
 
 /** The order and status of a usable order check, or null. */
-export function checkedOrder(check: OrderCheck | null | undefined): { orderId: number; status: unknown } | null {
+export function checkedOrder(
+  check: OrderCheck | null | undefined,
+): { orderId: number; status: unknown } | null {
   if (!isRecord(check)) return null;
   const orderId = recordId(check.orderId);
   if (orderId === null || check.status === undefined || check.status === null) return null;
