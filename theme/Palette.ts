@@ -31,7 +31,6 @@ export const Palette = {
   listType: '#606a7d',
   welcomeText: '#8a8a8a',
   placeholderText: '#606060',
-  notificationBody: '#606060',
   notificationTime: '#9b9b9b',
   popupBody: '#222222',
   carDetail: '#7a8294',

@@ -463,7 +463,7 @@ const styles = StyleSheet.create({
   body: {
     fontSize: 16,
     lineHeight: 21,
-    color: Palette.notificationBody,
+    color: Palette.placeholderText,
   },
   bodyUnread: {
     fontFamily: FontHelper.getFont(2),
