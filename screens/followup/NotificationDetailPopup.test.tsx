@@ -6,7 +6,7 @@ import { Config } from '../../app/config';
 import type { CustomerNotification } from '../../services/ApiTypes';
 import { Utils } from '../../services/Utils';
 import { Palette } from '../../theme/Palette';
-import { secureValues, settle } from '../testSupport';
+import { secureValues, settle } from '../../testing/screenTest';
 import { NotificationDetailPopup } from './NotificationDetailPopup';
 
 const fetchMock = jest.fn();

@@ -15,7 +15,8 @@ import {
   shownAlerts,
   StandIn,
   tearDownScreenTest,
-} from '../testSupport';
+  wait,
+} from '../../testing/screenTest';
 import { EMPTY_TEXT, NO_ORDER_INFO, NotificationListScreen } from './NotificationListScreen';
 
 jest.mock('../../platform/SystemAlert', () => ({ showSystemAlert: jest.fn() }));
@@ -75,7 +76,7 @@ async function openList() {
     },
     [],
   );
-  await settle(30);
+  await settle();
   return view;
 }
 
@@ -85,7 +86,7 @@ function list() {
 
 async function reachEnd() {
   fireEvent(list(), 'endReached');
-  await settle(30);
+  await settle();
 }
 
 /** The pull of the list, also while it shows its empty view. */
@@ -95,7 +96,7 @@ function refreshControl() {
 
 async function pull() {
   act(() => refreshControl().onRefresh());
-  await settle(30);
+  await settle();
 }
 
 /** The strips and bodies of the list, top to bottom. */
@@ -113,14 +114,13 @@ function veilShown(): boolean {
 }
 
 async function after(ms: number) {
-  act(() => jest.advanceTimersByTime(ms));
+  wait(ms);
   await settle();
 }
 
 beforeEach(() => {
   setUpScreenTest();
   jest.setSystemTime(NOW);
-  secureValues().clear();
   secureValues().set('access_token', 'token-1');
   jest.spyOn(Utils, 'isNetworkConnected').mockResolvedValue(true);
   jest.spyOn(ApiClient, 'getNotificationsCount').mockResolvedValue({ status: 'success', data: {} });
@@ -273,7 +273,7 @@ describe('pages', () => {
     expect(askedPages()).toEqual([0, 1]);
 
     second.resolve(page({ [TODAY]: [note(2)] }));
-    await settle(30);
+    await settle();
     await reachEnd();
     expect(askedPages()).toEqual([0, 1, 2]);
   });
@@ -299,11 +299,11 @@ describe('a pull while a page is on its way', () => {
       if (which === 'old') {
         if (oldOutcome === 'resolve') old.resolve(page({ [YESTERDAY]: [note(7)] }));
         else old.reject(new Error('Серверийн алдаа4'));
-        await settle(30);
+        await settle();
         if (order[0] === 'old') expect(refreshControl().refreshing).toBe(true);
       } else {
         fresh.resolve(page({ [TODAY]: [note(5)] }));
-        await settle(30);
+        await settle();
       }
     }
 
@@ -326,7 +326,7 @@ describe('order notifications', () => {
     else checks.mockResolvedValue(check);
     const view = await openList();
     fireEvent.press(screen.getByTestId('notification-row-11'));
-    await settle(30);
+    await settle();
     return view;
   }
 
@@ -394,7 +394,7 @@ describe('order notifications', () => {
     answerPages(page({ [TODAY]: [note(null, { qeOrderId: 1003, title: 'Захиалгын мэдэгдэл' })] }));
     await openList();
     fireEvent.press(screen.getByTestId('notification-row-at-0'));
-    await settle(30);
+    await settle();
     expect(checks).not.toHaveBeenCalled();
     expect(screen.getByTestId('notification-popup')).toBeTruthy();
     expect(screen.getByText('Захиалгын мэдэгдэл')).toBeTruthy();
@@ -407,7 +407,7 @@ describe('the popup', () => {
     answerPages(page({ [TODAY]: [note(21)] }));
     await openList();
     fireEvent.press(screen.getByTestId('notification-row-21'));
-    await settle(30);
+    await settle();
     expect(screen.getByText('t21')).toBeTruthy();
     expect(marks).toHaveBeenCalledTimes(1);
     expect(marks.mock.calls[0][0]).toMatchObject({ id: 21, read: true });
@@ -419,7 +419,7 @@ describe('the popup', () => {
 
     // Opened again after the list has marked it read: nothing more is sent.
     fireEvent.press(screen.getByTestId('notification-row-21'));
-    await settle(30);
+    await settle();
     expect(screen.getByTestId('notification-popup')).toBeTruthy();
     expect(marks).toHaveBeenCalledTimes(1);
   });
