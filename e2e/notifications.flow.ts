@@ -16,6 +16,8 @@ const UNREAD_COUNT = '6';
 const PAYMENT_NOTICE = '#1003 дугаартай захиалгыг жолооч зөвшөөрлөө. Төлбөрөө төлнө үү.';
 const PAYMENT_QUESTION =
   '#1003-дугаартай захиалга нь ТӨЛБӨР төлөвтэй байна. Та төлбөр төлөх дэлгэцрүү шилжихийг хүсч байна уу?';
+/** The payment screen greets every opening with this notice. */
+const PAYMENT_SCREEN_NOTICE = 'Төлбөр төлөгдсөний дараа таны захиалга баталгаажих болохыг анхаарна уу!';
 /** A plain notice of the first page, still unread. */
 const NEWS = {
   id: 3004,
@@ -85,11 +87,13 @@ test('"Захидал" shows the notifications; an order notification opens its 
   await shot(page, 'notification-ask');
   await ask.getByText('Тийм', { exact: true }).click();
   await expect(ask).toBeHidden();
-  await expect(onScreen(page, 'placeholder-route')).toHaveText('orderPayment');
-  await expect(onScreen(page, 'param-orderId')).toHaveText('orderId: 1003');
+  // The payment screen of the notification stack, on the order's QPay code.
+  await expect(visibleText(page, PAYMENT_SCREEN_NOTICE)).toBeVisible();
+  await page.getByText('Хаах', { exact: true }).filter({ visible: true }).click();
+  await expect(onScreen(page, 'payment-code-image')).toBeVisible();
 
   // Back on the list, the plain notice opens in the popup, which marks it read on the server.
-  await visibleText(page, '‹ Буцах').click();
+  await onScreen(page, 'payment-back').click();
   await expect(visibleText(page, NEWS.body)).toBeVisible();
   const mark = page.waitForRequest(
     (r) =>

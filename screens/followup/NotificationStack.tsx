@@ -6,6 +6,7 @@ import { Provider } from 'react-redux';
 import { createOrderStore } from '../../services/OrderStore';
 import { keepBackHandlersFirst } from '../../navigation/StackHelpers';
 import { PlaceholderScreen } from '../PlaceholderScreen';
+import { OrderPaymentScreen } from './OrderPaymentScreen';
 import type { NotificationStackParamList } from '../../navigation/routes';
 import { NotificationListScreen } from './NotificationListScreen';
 
@@ -34,7 +35,7 @@ export function NotificationStack() {
           >
             <Stack.Screen name="notificationScreen" component={NotificationListScreen} />
             <Stack.Screen name="driverChooseScreen" component={PlaceholderScreen} />
-            <Stack.Screen name="orderPayment" component={PlaceholderScreen} />
+            <Stack.Screen name="orderPayment" component={OrderPaymentScreen} />
             <Stack.Screen name="orderDetailScreen" component={PlaceholderScreen} />
           </Stack.Navigator>
         </NavigationContainer>
