@@ -11,6 +11,9 @@ const Stack = createStackNavigator<ProfileStackParamList>();
 
 const ProfileHomePlaceholder = placeholderWithBar(3);
 
+/** Each card is held to the window, so a long screen scrolls inside itself (as in the orders stack). */
+const CARD_STYLE = { flex: 1 } as const;
+
 /**
  * The customer's own pages and the order history. A navigation tree of its own: it starts at the
  * profile home each time it mounts and reaches only the routes declared here.
@@ -20,7 +23,7 @@ export function ProfileStack() {
   return (
     <NavigationIndependentTree>
       <NavigationContainer documentTitle={{ enabled: false }}>
-        <Stack.Navigator initialRouteName="initial" screenOptions={{ headerShown: false }}>
+        <Stack.Navigator initialRouteName="initial" screenOptions={{ headerShown: false, cardStyle: CARD_STYLE }}>
           <Stack.Screen name="initial" component={ProfileHomePlaceholder} />
           <Stack.Screen name="profileInfo" component={PlaceholderScreen} />
           <Stack.Screen name="orderHistory" component={PlaceholderScreen} />
