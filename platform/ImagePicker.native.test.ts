@@ -46,7 +46,11 @@ const OPTIONS: ImagePickerOptions = {
 /** Starts the picker and presses the question's button `text`. */
 function pickWith(text: string) {
   const answer = ImagePicker.showImagePicker(OPTIONS);
-  const [title, , buttons] = showSystemAlert.mock.calls.at(-1) as [string, string, { text: string; onPress(): void }[]];
+  const [title, , buttons] = showSystemAlert.mock.calls.at(-1) as [
+    string,
+    string,
+    { text: string; onPress(): void }[],
+  ];
   expect(title).toBe('Зураг сонгох');
   buttons.find((b) => b.text === text)!.onPress();
   return answer;
@@ -79,16 +83,21 @@ test('a cancel at the question opens neither camera nor library', async () => {
 test.each([
   ['camera', 'Зураг авах', 'launchCameraAsync'],
   ['library', 'Зургийн цомгоос сонгох', 'launchImageLibraryAsync'],
-] as const)('a %s picture comes back scaled into 500 × 500 as JPEG base64', async (_source, button, launcher) => {
-  picker[launcher].mockResolvedValue(asset(2000, 1000));
-  await expect(pickWith(button)).resolves.toEqual({ data: 'QUJD', uri: 'file:///cache/scaled.jpg' });
-  expect(picker[launcher]).toHaveBeenCalledWith(expect.objectContaining({ allowsEditing: false, quality: 1 }));
-  expect(manipulator.ImageManipulator.manipulate).toHaveBeenCalledWith('file:///cache/picked.jpg');
-  expect(manipulator.__context.resize).toHaveBeenCalledWith({ width: 500, height: 250 });
-  expect(manipulator.__image.saveAsync).toHaveBeenCalledWith({ base64: true, compress: 1, format: 'jpeg' });
-  expect(manipulator.__context.release).toHaveBeenCalled();
-  expect(manipulator.__image.release).toHaveBeenCalled();
-});
+] as const)(
+  'a %s picture comes back scaled into 500 × 500 as JPEG base64',
+  async (_source, button, launcher) => {
+    picker[launcher].mockResolvedValue(asset(2000, 1000));
+    await expect(pickWith(button)).resolves.toEqual({ data: 'QUJD', uri: 'file:///cache/scaled.jpg' });
+    expect(picker[launcher]).toHaveBeenCalledWith(
+      expect.objectContaining({ allowsEditing: false, quality: 1 }),
+    );
+    expect(manipulator.ImageManipulator.manipulate).toHaveBeenCalledWith('file:///cache/picked.jpg');
+    expect(manipulator.__context.resize).toHaveBeenCalledWith({ width: 500, height: 250 });
+    expect(manipulator.__image.saveAsync).toHaveBeenCalledWith({ base64: true, compress: 1, format: 'jpeg' });
+    expect(manipulator.__context.release).toHaveBeenCalled();
+    expect(manipulator.__image.release).toHaveBeenCalled();
+  },
+);
 
 test('a picture within the limits is not resized', async () => {
   picker.launchImageLibraryAsync.mockResolvedValue(asset(400, 300));
@@ -97,8 +106,16 @@ test('a picture within the limits is not resized', async () => {
 });
 
 test.each([
-  ['a cancel in the library', () => picker.launchImageLibraryAsync.mockResolvedValue({ canceled: true, assets: null }), { didCancel: true }],
-  ['a library that fails', () => picker.launchImageLibraryAsync.mockRejectedValue(new Error('no access')), { error: 'no access' }],
+  [
+    'a cancel in the library',
+    () => picker.launchImageLibraryAsync.mockResolvedValue({ canceled: true, assets: null }),
+    { didCancel: true },
+  ],
+  [
+    'a library that fails',
+    () => picker.launchImageLibraryAsync.mockRejectedValue(new Error('no access')),
+    { error: 'no access' },
+  ],
   [
     'an encoding without data',
     () => {
