@@ -18,8 +18,8 @@ export interface ImagePickerOptions {
  * data (JPEG) and its address on the device.
  */
 export type ImagePickerResult =
-  | { didCancel: true }
-  | { error: string }
+  | { didCancel: true; error?: undefined }
+  | { didCancel?: undefined; error: string }
   | { didCancel?: undefined; error?: undefined; data: string; uri: string };
 
 /** Picks one picture from the camera or the photo library. */
