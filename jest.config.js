@@ -1,4 +1,5 @@
-const appIgnores = ['/node_modules/', '/e2e/', '/devserver/', '/scripts/', '/dist/'];
+// testing/ holds the toolkit the tests share, no tests of its own.
+const appIgnores = ['/node_modules/', '/e2e/', '/devserver/', '/scripts/', '/dist/', '/testing/'];
 
 // A cold transform cache on a fresh machine makes the first screen tests slow to load.
 const testTimeout = 30000;

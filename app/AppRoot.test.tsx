@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { ApiClient } from '../services/ApiClient';
+import { deferred, settle } from '../testing/promises';
 import AppRoot from './AppRoot';
 import { PushSetup } from './PushSetup';
 
@@ -54,23 +55,6 @@ const push = PushSetup as unknown as Record<
   'updateNotif' | 'openLaunchNotification' | 'setupChannelAndListeners',
   jest.Mock
 >;
-
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
-
-/** Lets every pending promise callback run. */
-async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 5; i += 1) await Promise.resolve();
-  });
-}
 
 function setConnected(connected: boolean) {
   act(() => {

@@ -1,5 +1,6 @@
 import { Push, type PushMessage } from '../platform/Push';
 import { ApiClient } from '../services/ApiClient';
+import { settle } from '../testing/promises';
 import { PushSetup } from './PushSetup';
 import { openLink } from './RootNavigator';
 import { Palette } from '../theme/Palette';
@@ -27,10 +28,6 @@ const opened = openLink as jest.Mock;
 
 const NOW = new Date(2024, 4, 15, 9, 30, 0);
 const hoursBefore = (h: number) => JSON.stringify(new Date(NOW.getTime() - h * 3600_000).toISOString());
-
-async function settle() {
-  for (let i = 0; i < 10; i += 1) await Promise.resolve();
-}
 
 function message(over: Partial<PushMessage> = {}): PushMessage {
   return {

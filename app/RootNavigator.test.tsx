@@ -2,6 +2,7 @@ import type { NavigationState, PartialState } from '@react-navigation/native';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
+import { settle } from '../testing/promises';
 import RootNavigator, { openLink, rootNavigationRef } from './RootNavigator';
 import { RootRouter } from '../navigation/RootRouter';
 import { raiseLoginRequired } from '../services/LoginSignal';
@@ -44,21 +45,15 @@ function rootScenes() {
   return rootState().routes.map((route) => route.name);
 }
 
-async function settle() {
-  await act(async () => {
-    jest.runOnlyPendingTimers();
-  });
-}
-
 async function renderRouter() {
   render(<RootNavigator />);
-  await settle();
+  await settle({ timers: true });
   await waitFor(() => expect(ordersStack().map((route) => route.name)).toEqual(['createOrderList']));
 }
 
 async function follow(url: string) {
   await act(async () => openLink(url));
-  await settle();
+  await settle({ timers: true });
 }
 
 beforeEach(() => {
@@ -67,7 +62,7 @@ beforeEach(() => {
 });
 
 afterEach(async () => {
-  await settle();
+  await settle({ timers: true });
   jest.useRealTimers();
 });
 
@@ -155,7 +150,7 @@ describe('links', () => {
   test('a link while another scene shows brings the dashboard back with the route', async () => {
     await renderRouter();
     await act(async () => RootRouter.reset('NotificationsScreen'));
-    await settle();
+    await settle({ timers: true });
     await follow('didazeduzez://tab1/detail/9');
     expect(rootScenes()[rootScenes().length - 1]).toBe('DashboardScreen');
     expect(ordersStack().map((r) => r.name)).toEqual(['createOrderList', 'orderDetailScreen']);
@@ -177,7 +172,7 @@ describe('links', () => {
   test('a link that comes before the router shows waits and opens once it does', async () => {
     openLink('didazeduzez://tab1/driver/31');
     render(<RootNavigator />);
-    await settle();
+    await settle({ timers: true });
     expect(await screen.findByText('driverChooseScreen')).toBeTruthy();
     expect(ordersStack().map((r) => r.name)).toEqual(['createOrderList', 'driverChooseScreen']);
   });
@@ -189,12 +184,12 @@ describe('root router operations', () => {
     await follow('didazeduzez://tab1/driver/512');
 
     await act(async () => RootRouter.reset('ProfileScreen'));
-    await settle();
+    await settle({ timers: true });
     expect(rootScenes()).toEqual(['ProfileScreen']);
     expect(screen.getByText('initial')).toBeTruthy();
 
     await act(async () => RootRouter.reset('DashboardScreen'));
-    await settle();
+    await settle({ timers: true });
     expect(rootScenes()).toEqual(['DashboardScreen']);
     expect(ordersStack().map((r) => r.name)).toEqual(['createOrderList']);
   });
@@ -204,7 +199,7 @@ describe('root router operations', () => {
     await act(async () => {
       rootNavigationRef.navigate('DashboardScreen', { screen: 'Tab1', params: { screen: 'profileInfo' } });
     });
-    await settle();
+    await settle({ timers: true });
     expect(ordersStack().map((r) => r.name)).toEqual(['createOrderList', 'profileInfo']);
     expect(screen.getByText('initial')).toBeTruthy();
   });
@@ -212,11 +207,11 @@ describe('root router operations', () => {
   test('open puts the scene on top of the current ones', async () => {
     await renderRouter();
     await act(async () => RootRouter.open('LoginScreen'));
-    await settle();
+    await settle({ timers: true });
     expect(rootScenes()).toEqual(['DashboardScreen', 'LoginScreen']);
 
     await act(async () => RootRouter.open('DashboardScreen'));
-    await settle();
+    await settle({ timers: true });
     expect(rootScenes()).toEqual(['DashboardScreen', 'LoginScreen', 'DashboardScreen']);
   });
 

@@ -3,7 +3,9 @@ import React from 'react';
 import { Modal } from 'react-native';
 
 import { AlertQueue } from '../platform/AlertQueue';
-import AlertHost from './AlertHost';
+
+// The web's host; the phones have none.
+const AlertHost = (jest.requireActual('./AlertHost.tsx') as typeof import('./AlertHost')).default;
 
 const { showSystemAlert } = jest.requireActual(
   '../platform/SystemAlert.ts',

@@ -3,7 +3,6 @@ import React from 'react';
 import { Alert } from 'react-native';
 
 import { AlertQueue } from '../platform/AlertQueue';
-import AlertHost from './AlertHost';
 import {
   alertText,
   goNextAlert,
@@ -13,6 +12,9 @@ import {
   showAskAlert,
   showSimpleAlert,
 } from './Alerts';
+
+// The web's host; the phones have none.
+const AlertHost = (jest.requireActual('./AlertHost.tsx') as typeof import('./AlertHost')).default;
 
 // Run every form once through the phone's alert and once through the web host.
 let mockTarget: 'native' | 'web' = 'native';

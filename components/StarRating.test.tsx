@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { finger } from './gestureTesting';
+import { finger } from '../testing/gestures';
 import { StarRating, starValueAt } from './StarRating';
 
 // Stars of 40 with gaps of 6: star i spans [46 i, 46 i + 40].

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Image, Pressable, Text } from 'react-native';
 
-import { finger } from './gestureTesting';
+import { finger } from '../testing/gestures';
 import { restingOffset, SwipeableRow } from './SwipeableRow';
 
 beforeEach(() => jest.useFakeTimers());

@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { startDevServer, type DevServer } from './index';
-import { openEvents, request, RestServiceStub, stubRest } from './testSupport';
+import { openEvents, request, RestServiceStub, stubRest } from '../testing/devserver';
 
 let server: DevServer;
 const rest = () => RestServiceStub.last!;

@@ -2,7 +2,7 @@
 import { inflateSync } from 'node:zlib';
 
 import { startDevServer, type DevServer } from './index';
-import { request, RestServiceStub, stubRest } from './testSupport';
+import { request, RestServiceStub, stubRest } from '../testing/devserver';
 
 let server: DevServer;
 beforeEach(async () => {

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { startDevServer, type DevServer } from './index';
 import { compareKeys, PushIdMaker, RealtimeDatabase } from './rtdb';
-import { openEvents, request, stubRest } from './testSupport';
+import { openEvents, request, stubRest } from '../testing/devserver';
 
 let server: DevServer;
 const control = (method: string, path: string, body: object) =>

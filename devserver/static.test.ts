@@ -4,7 +4,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { startDevServer, type DevServer } from './index';
-import { request, stubRest } from './testSupport';
+import { request, stubRest } from '../testing/devserver';
 
 let tmp: string;
 let server: DevServer;

@@ -46,7 +46,7 @@ test('pickup and drop-off picked on the map, on to the preview', async ({ page, 
   await onScreen(page, 'pickup-description').fill('Хоёр хайрцаг ном');
   await onScreen(page, 'pickup-next').click();
   await expect(visibleText(page, 'Утасны дугаар буруу байна.')).toBeVisible();
-  await page.waitForTimeout(100);
+  await expect(onScreen(page, 'pickup-phone')).toHaveValue('9911991');
   expect(route(page)).toBe('tab1/createOrderChoosePickup');
   await shot(page, 'pickup-panel-phone-error');
 

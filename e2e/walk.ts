@@ -22,9 +22,29 @@ export function route(page: Page): string {
   return new URL(page.url()).pathname.replace(/^\/+/, '');
 }
 
-/** A picture of the page into test-results/, once a slide, a fade or the map's tiles have settled. */
+/**
+ * Waits until what `target` shows stands still: its pictures have loaded and two pictures of it
+ * taken one after the other are the same (a slide, a fade, a map's pan or its tiles have settled).
+ */
+export async function expectStill(target: Page | Locator): Promise<void> {
+  const page = 'page' in target ? target.page() : target;
+  await expect
+    .poll(() => page.evaluate(() => Array.from(document.images).every((image) => image.complete)))
+    .toBe(true);
+  let last = await target.screenshot();
+  await expect
+    .poll(async () => {
+      const next = await target.screenshot();
+      const same = next.equals(last);
+      last = next;
+      return same;
+    })
+    .toBe(true);
+}
+
+/** A picture of the page into test-results/, once it stands still. */
 export async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(500);
+  await expectStill(page);
   await page.screenshot({ path: `test-results/${name}.png` });
 }
 
@@ -92,7 +112,7 @@ export async function walkToPreview(page: Page, description: string): Promise<vo
   await expect.poll(() => route(page)).toBe('tab1/createOrderChooseDropoff');
   const dropMap = onScreen(page, 'dropoff-map');
   await expect(dropMap.locator('img.leaflet-marker-icon')).toHaveCount(1);
-  await page.waitForTimeout(300);
+  await expectStill(dropMap);
   await tapMap(dropMap);
   await expect(onScreen(page, 'dropoff-place')).toContainText('Улаанбаатар');
   await onScreen(page, 'dropoff-phone').fill('88112233');

@@ -32,7 +32,8 @@ test('"+" through the guide and the first three steps to the pickup; a second "+
   const next = page.getByRole('button', { name: 'Дараах' });
   for (let slide = 2; slide <= 9; slide++) {
     await next.click();
-    await page.waitForTimeout(150);
+    // The slide has scrolled fully into view before the next tap.
+    await expect(page.locator('[data-testid^="intro-slide-"]').nth(slide - 1)).toBeInViewport({ ratio: 0.95 });
   }
   await expect(visibleText(page, 'Жолооч сонгох')).toBeInViewport();
   await expectTicked(page, 'guide-done-not-show');

@@ -7,8 +7,9 @@ import {
 import { createStackNavigator, type StackNavigationProp } from '@react-navigation/stack';
 import { act, render } from '@testing-library/react-native';
 import React, { useEffect } from 'react';
-import { BackHandler, Text } from 'react-native';
+import { Text } from 'react-native';
 
+import { fakeBackButton, pressBack as pressBackButton } from '../testing/screenTest';
 import {
   addBackHandler as addHandler,
   type BackHandlerFn,
@@ -26,31 +27,17 @@ function addBackHandler(handler: BackHandlerFn): BackSubscription {
   return subscription;
 }
 
-/* BackHandler as Android runs it: the listener added last is asked first, and the first one that
-   returns true ends the press. Without one that does, the phone leaves the app. */
-const listeners: (() => boolean | null | undefined)[] = [];
+/* Without a listener that takes the press, the phone leaves the app. */
 const exitApp = jest.fn();
 function pressBack(): void {
-  for (let i = listeners.length - 1; i >= 0; i--) {
-    if (listeners[i]()) return;
-  }
-  exitApp();
+  if (!pressBackButton()) exitApp();
 }
 
 beforeEach(() => {
   // The stack's card animations run on timers; fake ones keep them inside act().
   jest.useFakeTimers();
-  listeners.length = 0;
   exitApp.mockClear();
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
-    if (!listeners.includes(handler)) listeners.push(handler);
-    return {
-      remove: () => {
-        const index = listeners.indexOf(handler);
-        if (index !== -1) listeners.splice(index, 1);
-      },
-    };
-  });
+  fakeBackButton();
 });
 
 afterEach(() => {

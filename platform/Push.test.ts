@@ -1,5 +1,6 @@
 /* The browser's push layer (Push.ts); the phones' one is tested in Push.native.test.ts. */
 import type * as PushModule from './Push';
+import { settle } from '../testing/promises';
 
 class FakeEventSource {
   static instances: FakeEventSource[] = [];
@@ -28,10 +29,6 @@ const fetchMock = jest.fn();
 
 function answer(status: number, body: unknown) {
   return { ok: status >= 200 && status < 300, status, json: async () => body };
-}
-
-async function settle() {
-  for (let i = 0; i < 10; i += 1) await Promise.resolve();
 }
 
 beforeEach(async () => {

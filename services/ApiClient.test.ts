@@ -42,7 +42,7 @@ async function storeToken(token: StoredToken): Promise<void> {
   }
 }
 
-async function settle<T>(promise: Promise<T>): Promise<{ value?: T; error?: Error }> {
+async function outcomeOf<T>(promise: Promise<T>): Promise<{ value?: T; error?: Error }> {
   try {
     return { value: await promise };
   } catch (e) {
@@ -267,7 +267,7 @@ describe('transports', () => {
       c.verb === 'get'
         ? ApiClient.get(URL, c.auth, c.expire)
         : ApiClient[c.verb](URL, BODY, c.auth, c.expire);
-    const result = await settle(call);
+    const result = await outcomeOf(call);
 
     if ('error' in c.outcome) {
       expect(result.error).toBeInstanceOf(Error);
@@ -779,7 +779,7 @@ describe('endpoint catalogue', () => {
     // Without a stored token: an operation with the login token sends nothing.
     await storeToken(null);
     respond({ status: 200, body: JSON.stringify(ANSWER) });
-    const guest = await settle(e.call());
+    const guest = await outcomeOf(e.call());
     if (auth) {
       expect(guest.error?.message).toBe(NO_TOKEN);
       expect(fetchMock).not.toHaveBeenCalled();
@@ -802,7 +802,7 @@ describe('endpoint catalogue', () => {
     // A refused status ends the login exactly for the operations with expiry handling.
     respond({ status: 500, body: JSON.stringify(ANSWER) });
     deleteSpy.mockClear();
-    await settle(e.call());
+    await outcomeOf(e.call());
     expect(deleteSpy.mock.calls.length > 0).toBe(e.flags === 'yes/yes');
     expect(await SecureStore.getItem('access_token')).toBe(e.flags === 'yes/yes' ? null : TOKEN);
   });

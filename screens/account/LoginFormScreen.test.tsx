@@ -18,18 +18,17 @@ import {
   type LoginNavigation,
 } from './LoginFormScreen';
 import { LoginSceneScreen } from './LoginSceneScreen';
+import { renderTestStack, type StackScreen } from '../../testing/registerStack';
 import {
   pressAlertButton,
   pressBack,
-  renderTestStack,
   settle,
-  setUpTestStack,
+  setUpScreenTest,
   shownAlerts,
-  StandIn,
   type StackEntry,
-  type StackScreen,
-  tearDownTestStack,
-} from './renderRegisterStack';
+  StandIn,
+  tearDownScreenTest,
+} from '../../testing/screenTest';
 
 jest.mock('../../platform/SystemAlert', () => ({ showSystemAlert: jest.fn() }));
 jest.mock('../../platform/Push', () => ({
@@ -115,7 +114,7 @@ function sentBody() {
 }
 
 beforeEach(() => {
-  setUpTestStack();
+  setUpScreenTest();
   jest.setSystemTime(NOW);
   secureValues.clear();
   jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
@@ -135,7 +134,7 @@ afterEach(async () => {
   await settle();
   act(() => jest.runOnlyPendingTimers());
   RootRouter.register(null);
-  tearDownTestStack();
+  tearDownScreenTest();
 });
 
 // ---- tests --------------------------------------------------------------------------------------

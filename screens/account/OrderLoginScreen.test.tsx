@@ -4,18 +4,16 @@ import { ApiClient } from '../../services/ApiClient';
 import type { LoginAnswer } from '../../services/ApiTypes';
 import { ORDER_CREATED_CLEARED_KEYS } from '../../services/OrderDraft';
 import { pendingOrderPayload } from '../../services/OrderRequests';
+import { MANY_DRAFT, renderPriceStack, SINGLE_DRAFT } from '../../testing/priceStack';
 import {
   draft,
-  MANY_DRAFT,
-  renderPriceStack,
   resetDraft,
   secureValues,
-  setUpPriceStack,
   settle,
+  setUpScreenTest,
   shownAlerts,
-  SINGLE_DRAFT,
-  tearDownPriceStack,
-} from '../orders/renderPriceStack';
+  tearDownScreenTest,
+} from '../../testing/screenTest';
 
 jest.mock('../../platform/SystemAlert', () => ({ showSystemAlert: jest.fn() }));
 jest.mock('../../platform/Push', () => ({
@@ -32,11 +30,11 @@ let login: jest.SpyInstance;
 let orderCreate: jest.SpyInstance;
 
 beforeEach(() => {
-  setUpPriceStack();
+  setUpScreenTest();
   login = jest.spyOn(ApiClient, 'login').mockResolvedValue(LOGGED_IN);
   orderCreate = jest.spyOn(ApiClient, 'orderCreate');
 });
-afterEach(tearDownPriceStack);
+afterEach(tearDownScreenTest);
 
 function openLogin() {
   return renderPriceStack([{ name: 'loginScreen' }]);

@@ -2,25 +2,24 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ApiClient } from '../../services/ApiClient';
 import { countdownText, secondsToTime } from './RegisterConfirmationCodeScreen';
+import { openRegistrationStep } from '../../testing/registerStack';
 import {
   isEnabled,
   lastAlert,
   pressBack,
-  registrationUpTo,
-  renderRegisterStack,
   settle,
-  setUpTestStack,
+  setUpScreenTest,
   shownAlerts,
-  tearDownTestStack,
-} from './renderRegisterStack';
+  tearDownScreenTest,
+} from '../../testing/screenTest';
 
 jest.mock('../../platform/SystemAlert', () => ({ showSystemAlert: jest.fn() }));
 
-beforeEach(setUpTestStack);
-afterEach(tearDownTestStack);
+beforeEach(setUpScreenTest);
+afterEach(tearDownScreenTest);
 
 function open() {
-  return renderRegisterStack(registrationUpTo('registerConfirmationCodeScreen'));
+  return openRegistrationStep('registerConfirmationCodeScreen');
 }
 
 const countdown = () => screen.getByTestId('register-code-countdown').props.children as string;

@@ -1,20 +1,15 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import {
-  pressBack,
-  registrationUpTo,
-  renderRegisterStack,
-  setUpTestStack,
-  tearDownTestStack,
-} from './renderRegisterStack';
+import { openRegistrationStep } from '../../testing/registerStack';
+import { pressBack, setUpScreenTest, tearDownScreenTest } from '../../testing/screenTest';
 
 jest.mock('../../platform/SystemAlert', () => ({ showSystemAlert: jest.fn() }));
 
-beforeEach(setUpTestStack);
-afterEach(tearDownTestStack);
+beforeEach(setUpScreenTest);
+afterEach(tearDownScreenTest);
 
 function open() {
-  return renderRegisterStack(registrationUpTo('registerEmailScreen'));
+  return openRegistrationStep('registerEmailScreen');
 }
 
 const field = () => screen.getByTestId('register-email-input');

@@ -1,28 +1,25 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { ApiClient } from '../../services/ApiClient';
-import { deferred } from '../testSupport';
+import { openRegistrationStep } from '../../testing/registerStack';
 import {
+  deferred,
   isEnabled,
   lastAlert,
   pressAlertButton,
-  renderRegisterStack,
   settle,
-  setUpTestStack,
+  setUpScreenTest,
   shownAlerts,
-  tearDownTestStack,
-} from './renderRegisterStack';
+  tearDownScreenTest,
+} from '../../testing/screenTest';
 
 jest.mock('../../platform/SystemAlert', () => ({ showSystemAlert: jest.fn() }));
 
-beforeEach(setUpTestStack);
-afterEach(tearDownTestStack);
+beforeEach(setUpScreenTest);
+afterEach(tearDownScreenTest);
 
 function open(below: string[] = [], email = 'bat@mail.mn') {
-  return renderRegisterStack([
-    ...below.map((name) => ({ name })),
-    { name: 'registerPasswordScreen', params: { tanCode: '012345', phoneNumber: '88001122', email } },
-  ]);
+  return openRegistrationStep('registerPasswordScreen', { below, params: { email } });
 }
 
 function fill(password: string, rePassword: string) {

@@ -2,27 +2,26 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { ApiClient } from '../../services/ApiClient';
+import { openRegistrationStep } from '../../testing/registerStack';
 import {
   isEnabled,
   lastAlert,
   pressAlertButton,
   pressBack,
-  registrationUpTo,
-  renderRegisterStack,
   settle,
-  setUpTestStack,
+  setUpScreenTest,
   shownAlerts,
-  tearDownTestStack,
-} from './renderRegisterStack';
+  tearDownScreenTest,
+} from '../../testing/screenTest';
 import { Palette } from '../../theme/Palette';
 
 jest.mock('../../platform/SystemAlert', () => ({ showSystemAlert: jest.fn() }));
 
-beforeEach(setUpTestStack);
-afterEach(tearDownTestStack);
+beforeEach(setUpScreenTest);
+afterEach(tearDownScreenTest);
 
 function open(below: string[] = []) {
-  return renderRegisterStack([...below.map((name) => ({ name })), { name: 'registerPhoneNumberScreen' }]);
+  return openRegistrationStep('registerPhoneNumberScreen', { below });
 }
 
 function type(text: string) {
@@ -140,7 +139,7 @@ describe('RegisterPhoneNumberScreen', () => {
   });
 
   test('the back button pops the top screen: a covering terms screen first, then this one', () => {
-    const { stack } = renderRegisterStack(registrationUpTo('registerTermsOfServiceScreen'));
+    const { stack } = openRegistrationStep('registerTermsOfServiceScreen');
     expect(pressBack()).toBe(true);
     expect(stack().map((e) => e.name)).toEqual(['createOrderList', 'registerPhoneNumberScreen']);
     expect(pressBack()).toBe(true);

@@ -1,25 +1,24 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { ApiClient } from '../../services/ApiClient';
+import { openRegistrationStep } from '../../testing/registerStack';
 import {
   isEnabled,
   lastAlert,
   pressAlertButton,
-  registrationUpTo,
-  renderRegisterStack,
   settle,
-  setUpTestStack,
+  setUpScreenTest,
   shownAlerts,
-  tearDownTestStack,
-} from './renderRegisterStack';
+  tearDownScreenTest,
+} from '../../testing/screenTest';
 
 jest.mock('../../platform/SystemAlert', () => ({ showSystemAlert: jest.fn() }));
 
-beforeEach(setUpTestStack);
-afterEach(tearDownTestStack);
+beforeEach(setUpScreenTest);
+afterEach(tearDownScreenTest);
 
 function open() {
-  return renderRegisterStack(registrationUpTo('registerTermsOfServiceScreen'));
+  return openRegistrationStep('registerTermsOfServiceScreen');
 }
 
 const agreeEnabled = () => isEnabled('register-terms-agree');

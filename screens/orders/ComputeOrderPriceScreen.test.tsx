@@ -4,6 +4,7 @@ import { ApiClient } from '../../services/ApiClient';
 import { ORDER_CREATED_CLEARED_KEYS } from '../../services/OrderDraft';
 import { orderCreatedPayload } from '../../services/OrderRequests';
 import { updateOrder } from '../../services/OrderStore';
+import { MANY_DRAFT, renderPriceStack, SINGLE_DRAFT } from '../../testing/priceStack';
 import {
   COMPANY_LATE_TEXT,
   COMPANY_NOT_FOUND_TEXT,
@@ -15,28 +16,25 @@ import { ORDER_GONE_TEXT } from './placeOrder';
 import {
   deferred,
   draft,
-  MANY_DRAFT,
   orderStore,
   pressBack,
-  renderPriceStack,
   resetDraft,
   secureValues,
-  setUpPriceStack,
   settle,
+  setUpScreenTest,
   shownAlerts,
-  SINGLE_DRAFT,
-  tearDownPriceStack,
-} from './renderPriceStack';
+  tearDownScreenTest,
+} from '../../testing/screenTest';
 
 jest.mock('../../platform/SystemAlert', () => ({ showSystemAlert: jest.fn() }));
 
 let orderCreate: jest.SpyInstance;
 
 beforeEach(() => {
-  setUpPriceStack();
+  setUpScreenTest();
   orderCreate = jest.spyOn(ApiClient, 'orderCreate');
 });
-afterEach(tearDownPriceStack);
+afterEach(tearDownScreenTest);
 
 /** The preview, and the price screen over it. */
 function openPrice(params: object, preview = 'preOrderDetail') {

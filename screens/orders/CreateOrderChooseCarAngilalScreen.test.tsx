@@ -5,12 +5,12 @@ import { ApiClient } from '../../services/ApiClient';
 import {
   draft,
   pressBack,
-  renderWizardStack,
   resetDraft,
   settle,
-  setUpWizardStack,
-  tearDownWizardStack,
-} from './renderWizardStack';
+  setUpScreenTest,
+  tearDownScreenTest,
+} from '../../testing/screenTest';
+import { renderWizardStack } from '../../testing/wizardStack';
 
 jest.mock('../../platform/SystemAlert', () => ({ showSystemAlert: jest.fn() }));
 jest.mock('../../services/ApiClient', () => ({ ApiClient: { getVehicleCategoryList: jest.fn() } }));
@@ -25,12 +25,12 @@ const LIST = [
 ];
 
 beforeEach(() => {
-  setUpWizardStack();
+  setUpScreenTest();
   resetDraft({ carType: 5, carTypeName: 'Маяти 2-5тн', carModel: 247 });
   getList.mockReset();
   alert.mockReset();
 });
-afterEach(tearDownWizardStack);
+afterEach(tearDownScreenTest);
 
 async function openCategoryStep(answer: unknown) {
   if (answer instanceof Error) getList.mockRejectedValue(answer);

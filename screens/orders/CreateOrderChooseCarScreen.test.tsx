@@ -3,11 +3,11 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import {
   draft,
   pressBack,
-  renderWizardStack,
   resetDraft,
-  setUpWizardStack,
-  tearDownWizardStack,
-} from './renderWizardStack';
+  setUpScreenTest,
+  tearDownScreenTest,
+} from '../../testing/screenTest';
+import { renderWizardStack } from '../../testing/wizardStack';
 
 // The category step asks the server for its list; here the answer never comes.
 jest.mock('../../services/ApiClient', () => ({
@@ -15,10 +15,10 @@ jest.mock('../../services/ApiClient', () => ({
 }));
 
 beforeEach(() => {
-  setUpWizardStack();
+  setUpScreenTest();
   resetDraft();
 });
-afterEach(tearDownWizardStack);
+afterEach(tearDownScreenTest);
 
 function openCarStep(params?: object) {
   return renderWizardStack([

@@ -3,7 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { linkingConfig, stateFromPath } from '../../app/linking';
 import { orderReferenceInstant } from '../../services/OrderClock';
 import { QUESTION_DELAY_MS } from './CreateOrderChooseDirectionScreen';
-import { pressBack, renderWizardStack, setUpWizardStack, tearDownWizardStack } from './renderWizardStack';
+import { pressBack, setUpScreenTest, tearDownScreenTest } from '../../testing/screenTest';
+import { renderWizardStack } from '../../testing/wizardStack';
 
 jest.mock('./CreateOrderChooseCarScreen', () => {
   const { Text } = require('react-native');
@@ -12,8 +13,8 @@ jest.mock('./CreateOrderChooseCarScreen', () => {
   };
 });
 
-beforeEach(setUpWizardStack);
-afterEach(tearDownWizardStack);
+beforeEach(setUpScreenTest);
+afterEach(tearDownScreenTest);
 
 function openDirectionStep() {
   return renderWizardStack([{ name: 'createOrderChooseDirection' }]);

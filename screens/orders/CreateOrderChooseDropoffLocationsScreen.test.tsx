@@ -16,17 +16,17 @@ import ConnectedStopsScreen, {
   STOPS_TEXTS,
   tempItemsFrom,
 } from './CreateOrderChooseDropoffLocationsScreen';
-import { orderStore, renderStack, StandIn } from '../testSupport';
+import { fakePlaceServices, type Fakes, tapMap, typeInto } from '../../testing/placeSteps';
 import {
   draft,
-  type Fakes,
+  orderStore,
+  renderStack,
   resetDraft,
   settle,
-  setUpPlaceSteps,
-  tapMap,
-  tearDownPlaceSteps,
-  typeInto,
-} from './placeStepsTestSupport';
+  setUpScreenTest,
+  StandIn,
+  tearDownScreenTest,
+} from '../../testing/screenTest';
 
 const GOODS = [
   { name: 'Хайрцаг', quantity: '5', weight: '120' },
@@ -65,7 +65,8 @@ let fakes: Fakes;
 let toasts: jest.SpyInstance;
 
 beforeEach(() => {
-  fakes = setUpPlaceSteps();
+  setUpScreenTest();
+  fakes = fakePlaceServices();
   toasts = jest.spyOn(ErrorToast.prototype, 'show');
   // The order began at 15:10 (a few minutes ago), so the default stop time is 19:00.
   jest.setSystemTime(new Date(2025, 4, 12, 15, 10));
@@ -79,7 +80,7 @@ beforeEach(() => {
     pickUpLongitude: 106.91,
   });
 });
-afterEach(tearDownPlaceSteps);
+afterEach(tearDownScreenTest);
 
 /** The position fix arrives and the geocoder names it. */
 async function fixAt(point: typeof HOME, address: string) {

@@ -5,17 +5,20 @@ import { DROPOFF_TEXTS } from './CreateOrderChooseDropoffScreen';
 import { PICKER_TEXTS } from './MapPlacePicker';
 import {
   choose,
-  draft,
+  fakePlaceServices,
   type Fakes,
   renderPlaceStack,
-  resetDraft,
-  setUpPlaceSteps,
-  settle,
   tapMap,
-  tearDownPlaceSteps,
   typeInto,
+} from '../../testing/placeSteps';
+import {
+  draft,
+  resetDraft,
+  settle,
+  setUpScreenTest,
+  tearDownScreenTest,
   wait,
-} from './placeStepsTestSupport';
+} from '../../testing/screenTest';
 
 const A = { latitude: 47.9186, longitude: 106.9176 };
 const CAR_IN_CAPITAL = { qeVehicleTypeId: 2, direction: '0', oneToMany: false };
@@ -25,9 +28,10 @@ const TO_COUNTRY = { qeVehicleTypeId: 5, direction: '1', oneToMany: false };
 let fakes: Fakes;
 
 beforeEach(() => {
-  fakes = setUpPlaceSteps();
+  setUpScreenTest();
+  fakes = fakePlaceServices();
 });
-afterEach(() => tearDownPlaceSteps());
+afterEach(() => tearDownScreenTest());
 
 const open = (params: object) => renderPlaceStack([{ name: 'createOrderChooseDropoff', params }]);
 

@@ -5,19 +5,22 @@ import { orderTypesFor, PICKUP_TEXTS } from './CreateOrderChoosePickupScreen';
 import { PICKER_TEXTS } from './MapPlacePicker';
 import {
   choose,
-  draft,
+  fakePlaceServices,
   type Fakes,
   ORDER_TYPES,
-  pressBack,
   renderPlaceStack,
-  resetDraft,
-  setUpPlaceSteps,
-  settle,
   tapMap,
-  tearDownPlaceSteps,
   typeInto,
+} from '../../testing/placeSteps';
+import {
+  draft,
+  pressBack,
+  resetDraft,
+  settle,
+  setUpScreenTest,
+  tearDownScreenTest,
   wait,
-} from './placeStepsTestSupport';
+} from '../../testing/screenTest';
 
 const A = { latitude: 47.9186, longitude: 106.9176 };
 const B = { latitude: 47.8867, longitude: 106.9176 };
@@ -26,9 +29,10 @@ const CAR = { qeVehicleTypeId: 5, direction: '0', oneToMany: false };
 let fakes: Fakes;
 
 beforeEach(() => {
-  fakes = setUpPlaceSteps();
+  setUpScreenTest();
+  fakes = fakePlaceServices();
 });
-afterEach(() => tearDownPlaceSteps());
+afterEach(() => tearDownScreenTest());
 
 const open = (params: object = CAR) => renderPlaceStack([{ name: 'createOrderChoosePickup', params }]);
 

@@ -11,11 +11,12 @@ import {
   pressAlertButton as pressLastAlertButton,
   pressBack,
   renderStack,
+  settle,
   setUpScreenTest,
-  StandIn,
   type StackRoutes,
+  StandIn,
   tearDownScreenTest,
-} from '../testSupport';
+} from '../../testing/screenTest';
 import { CreateOrderListScreen } from './CreateOrderListScreen';
 import { driverRating } from './DriverRating';
 import { Palette } from '../../theme/Palette';
@@ -59,16 +60,9 @@ function renderList() {
 }
 
 /** Lets the screen's chains of answers run to their end. */
-async function settle(): Promise<void> {
-  await act(async () => {
-    for (let i = 0; i < 30; i++) await Promise.resolve();
-    jest.runOnlyPendingTimers();
-  });
-}
-
 async function renderSettled() {
   const view = renderList();
-  await settle();
+  await settle({ timers: true });
   return view;
 }
 
@@ -98,7 +92,7 @@ const SEED = [order(1001, 1), order(1002, 2), order(1003, 3), order(1005, 5), or
 
 async function pressAlertButton(text: string) {
   pressLastAlertButton(text);
-  await settle();
+  await settle({ timers: true });
 }
 
 const api = {
@@ -274,7 +268,7 @@ describe('orders list', () => {
     ordersSpy.mockRejectedValueOnce(new Error('Холболтын хугацаа дууссан байна. Та дахин нэвтэрнэ үү.3'));
     act(() => view.ref.current!.navigate('orderDetailScreen', { orderId: 1 }));
     act(() => view.ref.current!.goBack());
-    await settle();
+    await settle({ timers: true });
     expect(lastAlert()).toMatchObject({
       title: 'Алдаа',
       message: 'Холболтын хугацаа дууссан байна. Та дахин нэвтэрнэ үү.3',
@@ -285,7 +279,7 @@ describe('orders list', () => {
     ordersSpy.mockResolvedValueOnce({ status: 'fail', message: 'x' });
     act(() => view.ref.current!.navigate('orderDetailScreen', { orderId: 1 }));
     act(() => view.ref.current!.goBack());
-    await settle();
+    await settle({ timers: true });
     expect(showSystemAlert).not.toHaveBeenCalled();
     expect(screen.getByTestId('order-row-1001')).toBeTruthy();
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
@@ -351,7 +345,7 @@ describe('the plus buttons', () => {
     if (notShow !== undefined) secureValues.set('not_show', notShow);
     const view = await renderSettled();
     fireEvent.press(screen.getByTestId('create-order-button'));
-    await settle();
+    await settle({ timers: true });
     expect(view.top()?.name).toBe(route);
   });
 
@@ -364,7 +358,7 @@ describe('the plus buttons', () => {
     api.orderCheck().mockResolvedValue({ status: 'fail', data: { status } });
     const view = await renderSettled();
     fireEvent.press(screen.getByTestId('create-order-button'));
-    await settle();
+    await settle({ timers: true });
     expect(view.top()?.name).toBe(route);
   });
 
@@ -375,7 +369,7 @@ describe('the plus buttons', () => {
     api.orderCheck().mockImplementation(answer as never);
     const view = await renderSettled();
     fireEvent.press(screen.getByTestId('create-order-button'));
-    await settle();
+    await settle({ timers: true });
     expect(view.top()?.name).toBe('createOrderList');
     expect(lastAlert()).toMatchObject({ title: 'Алдаа', message: text });
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
@@ -516,7 +510,7 @@ describe('rating the driver', () => {
     expect(screen.getByTestId('rating-dialog', HIDDEN)).toBeTruthy();
 
     await act(async () => answer(undefined));
-    await settle();
+    await settle({ timers: true });
     expect(screen.queryByTestId('rating-dialog', HIDDEN)).toBeNull();
     // The check ran again, found nothing and the orders list loaded.
     expect(ratingSpy).toHaveBeenCalledTimes(2);
@@ -531,14 +525,14 @@ describe('rating the driver', () => {
     fireEvent.press(screen.getByTestId('rate-button-1006'));
     act(() => screen.UNSAFE_getByType(StarRating).props.onFinishRating(3.7));
     fireEvent.press(screen.getByTestId('rating-confirm'));
-    await settle();
+    await settle({ timers: true });
     expect(rate).toHaveBeenLastCalledWith({ rating: 7.4, orderId: 1006 });
 
     act(() => view.ref.current!.goBack());
     fireEvent.press(screen.getByTestId('rate-button-1010'));
     expect(screen.UNSAFE_getByType(StarRating).props.rating).toBe(2.5);
     fireEvent.press(screen.getByTestId('rating-confirm'));
-    await settle();
+    await settle({ timers: true });
     expect(rate).toHaveBeenLastCalledWith({ rating: 5, orderId: 1010 });
   });
 
@@ -558,12 +552,12 @@ describe('rating the driver', () => {
     const view = await renderSettled();
     fireEvent.press(screen.getByTestId('rate-button-1006'));
     fireEvent.press(screen.getByTestId('rating-confirm'));
-    await settle();
+    await settle({ timers: true });
     expect(lastAlert()).toMatchObject({ title: 'Алдаа', message: 'Та дахин нэвтэрнэ үү.' });
     expect(screen.queryByTestId('rating-dialog', HIDDEN)).toBeNull();
     expect(ratingSpy).toHaveBeenCalledTimes(1);
     act(() => view.ref.current!.goBack());
-    await settle();
+    await settle({ timers: true });
     expect(screen.getByTestId('rate-button-1006')).toBeTruthy();
   });
 

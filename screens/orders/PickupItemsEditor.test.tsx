@@ -4,16 +4,13 @@ import React from 'react';
 import type { GoodsItem } from '../../services/OrderRequests';
 import { goodsFigures, PickupItemsEditor } from './PickupItemsEditor';
 import {
-  draft,
+  fakePlaceServices,
   type Fakes,
   renderPlaceStack,
-  settle,
-  setUpPlaceSteps,
   tapMap,
-  tearDownPlaceSteps,
   typeInto,
-  wait,
-} from './placeStepsTestSupport';
+} from '../../testing/placeSteps';
+import { draft, settle, setUpScreenTest, tearDownScreenTest, wait } from '../../testing/screenTest';
 
 function renderEditor(items?: GoodsItem[]) {
   const setPickupItems = jest.fn<void, [GoodsItem[]]>();
@@ -112,9 +109,10 @@ describe('PickupItemsEditor', () => {
 describe('in the pickup step of a one-to-many order', () => {
   let fakes: Fakes;
   beforeEach(() => {
-    fakes = setUpPlaceSteps();
+    setUpScreenTest();
+    fakes = fakePlaceServices();
   });
-  afterEach(tearDownPlaceSteps);
+  afterEach(tearDownScreenTest);
 
   test('the goods lines go into the draft and to the stops step; coming back shows the same lines', async () => {
     const view = await renderPlaceStack([

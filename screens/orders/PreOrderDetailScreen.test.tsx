@@ -2,28 +2,30 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { ApiClient } from '../../services/ApiClient';
 import {
+  MANY_DRAFT as manyDraft,
+  renderPriceStack,
+  SINGLE_DRAFT as singleDraft,
+} from '../../testing/priceStack';
+import {
   deferred,
   draft,
-  MANY_DRAFT as manyDraft,
-  SINGLE_DRAFT as singleDraft,
   pressBack,
-  renderPriceStack,
   resetDraft,
-  setUpPriceStack,
   settle,
+  setUpScreenTest,
   shownAlerts,
-  tearDownPriceStack,
-} from './renderPriceStack';
+  tearDownScreenTest,
+} from '../../testing/screenTest';
 
 jest.mock('../../platform/SystemAlert', () => ({ showSystemAlert: jest.fn() }));
 
 let computePrice: jest.SpyInstance;
 
 beforeEach(() => {
-  setUpPriceStack();
+  setUpScreenTest();
   computePrice = jest.spyOn(ApiClient, 'apiComputePrice');
 });
-afterEach(tearDownPriceStack);
+afterEach(tearDownScreenTest);
 
 function openPreview(params: object = { oneToMany: false, isUrgent: false, direction: '0' }) {
   return renderPriceStack([{ name: 'createOrderChooseDropoff' }, { name: 'preOrderDetail', params }]);

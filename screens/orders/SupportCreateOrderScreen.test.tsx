@@ -2,17 +2,18 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { NOT_SHOW_KEY } from './SupportCreateOrderScreen';
-import { pressBack, renderWizardStack, setUpWizardStack, tearDownWizardStack } from './renderWizardStack';
+import { pressBack, setUpScreenTest, tearDownScreenTest } from '../../testing/screenTest';
+import { renderWizardStack } from '../../testing/wizardStack';
 
 const store = require('expo-secure-store');
 const secure: Map<string, string> = store.__values;
 
 beforeEach(() => {
-  setUpWizardStack();
+  setUpScreenTest();
   secure.clear();
   store.setItemAsync.mockClear();
 });
-afterEach(tearDownWizardStack);
+afterEach(tearDownScreenTest);
 
 function openGuide() {
   return renderWizardStack([{ name: 'supportCreateOrder' }]);

@@ -5,7 +5,7 @@
  */
 import http from 'node:http';
 
-import type { RestService } from './rest/RestService';
+import type { RestService } from '../devserver/rest/RestService';
 
 export interface RawAnswer {
   status: number;

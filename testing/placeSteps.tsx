@@ -1,30 +1,18 @@
 /**
- * Test support for the map steps: the pickup and drop-off screens on a real stack with the draft
- * store, stand-ins for the routes they open, the platform services and the server's lists as
- * fakes the test drives, and a hardware back button as the phone runs it.
+ * The map steps for tests: the pickup and drop-off screens on a real stack with the draft store,
+ * stand-ins for the routes they open, and the platform services and the server's lists as fakes the
+ * test drives. Set up with testing/screenTest, then `fakePlaceServices()`.
  */
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
-import { Geocoder } from '../../platform/Geocoder';
-import { Geolocation } from '../../platform/Geolocation';
-import type { LatLng } from '../../platform/MapTypes';
-import { ApiClient } from '../../services/ApiClient';
-import type { ApiAnswer } from '../../services/ApiTypes';
-import {
-  deferred,
-  orderStore,
-  renderStack,
-  resetDraft,
-  setUpScreenTest,
-  settle,
-  type StackEntry,
-  StandIn,
-  tearDownScreenTest,
-} from '../testSupport';
-import ConnectedDropoffScreen from './CreateOrderChooseDropoffScreen';
-import ConnectedPickupScreen from './CreateOrderChoosePickupScreen';
-
-export { deferred, draft, pressBack, resetDraft, settle } from '../testSupport';
+import { Geocoder } from '../platform/Geocoder';
+import { Geolocation } from '../platform/Geolocation';
+import type { LatLng } from '../platform/MapTypes';
+import { ApiClient } from '../services/ApiClient';
+import type { ApiAnswer } from '../services/ApiTypes';
+import ConnectedDropoffScreen from '../screens/orders/CreateOrderChooseDropoffScreen';
+import ConnectedPickupScreen from '../screens/orders/CreateOrderChoosePickupScreen';
+import { deferred, orderStore, renderStack, resetDraft, settle, type StackEntry, StandIn } from './screenTest';
 
 const ok = <T,>(data: T): ApiAnswer<T> => ({ status: 'success', data, message: '' });
 
@@ -63,9 +51,8 @@ export interface Fakes {
   permission: jest.SpyInstance;
 }
 
-/** Call in `beforeEach`: fake timers, the fakes, and a hardware back button. */
-export function setUpPlaceSteps(): Fakes {
-  setUpScreenTest();
+/** Call in `beforeEach` after `setUpScreenTest`: an empty draft and the fakes. */
+export function fakePlaceServices(): Fakes {
   resetDraft();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   const geocoder: Fakes['geocoder'] = [];
@@ -94,14 +81,6 @@ export function setUpPlaceSteps(): Fakes {
       .spyOn(ApiClient, 'orderTypeList')
       .mockResolvedValue(ok({ orderTypeList: ORDER_TYPES })),
   };
-}
-
-/** Call in `afterEach`. */
-export const tearDownPlaceSteps = tearDownScreenTest;
-
-/** Moves the fake clock on by `ms`, inside act. */
-export function wait(ms: number): void {
-  act(() => jest.advanceTimersByTime(ms));
 }
 
 /** Renders the stack with `entries` pushed over a stand-in of the orders list, and lets the mount run. */

@@ -1,7 +1,8 @@
 /**
- * Test support for the screens: the screens under test on a real stack navigator (with the draft
- * store when asked), stand-ins for the routes around them, a hardware back button as the phone runs
- * it, the alerts the screens showed, and small helpers for promises and the app's one order draft.
+ * The app's test toolkit for screens: the screens under test on a real stack navigator (with the
+ * draft store when asked), stand-ins for the routes around them, a hardware back button as the phone
+ * runs it, the alerts the screens showed, and small helpers for promises and the app's one order
+ * draft. The stacks of the app's flows (testing/*Stack.tsx, testing/placeSteps.tsx) build on it.
  *
  *   beforeEach(setUpScreenTest);
  *   afterEach(tearDownScreenTest);
@@ -22,8 +23,8 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, render } from '@testing-library/react-native';
-import React, { type ComponentType } from 'react';
+import { act, render, screen } from '@testing-library/react-native';
+import React, { type ComponentType, useState } from 'react';
 import { BackHandler, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
@@ -31,11 +32,24 @@ import type { AlertButton } from '../platform/SystemAlert';
 import type { OrderDraft } from '../services/OrderDraft';
 import { createOrderStore, type OrderStore } from '../services/OrderStore';
 
+export { deferred, settle } from './promises';
+
 export type StackEntry = { name: string; params?: object };
 
 /** A route that is not under test: shows its route's parameters. */
 export function StandIn({ route }: { route: { name: string; params?: object } }) {
   return <Text testID={`stand-in-${route.name}`}>{JSON.stringify(route.params ?? null)}</Text>;
+}
+
+/** Shows its route's parameters, and the draft as it was when the screen was first built. */
+export function DraftStandIn({ route }: { route: { name: string; params?: object } }) {
+  const [draftWhenBuilt] = useState(() => JSON.stringify(draft()));
+  return (
+    <>
+      <Text testID={`stand-in-${route.name}`}>{JSON.stringify(route.params ?? null)}</Text>
+      <Text testID={`stand-in-draft-${route.name}`}>{draftWhenBuilt}</Text>
+    </>
+  );
 }
 
 /** The routes of a test stack by key, the first one at the bottom of the stack (any screen's props). */
@@ -96,7 +110,10 @@ export function fakeBackButton(): void {
   });
 }
 
-/** The hardware back button: the listener added last is asked first. Returns whether one took it. */
+/**
+ * The hardware back button: the listener added last is asked first. Returns whether one took it
+ * (when none does, the phone would leave the app).
+ */
 export function pressBack(): boolean {
   let taken = false;
   act(() => {
@@ -110,27 +127,30 @@ export function pressBack(): boolean {
   return taken;
 }
 
-/** Call in `beforeEach`: fake timers and a hardware back button the test can press. */
+/**
+ * Call in `beforeEach`: fake timers, a hardware back button the test can press, an empty secure
+ * store, and no alerts shown yet (where the test file mocks `platform/SystemAlert`).
+ */
 export function setUpScreenTest(): void {
   jest.useFakeTimers();
   fakeBackButton();
+  secureValues().clear();
+  clearShownAlerts();
 }
 
-/** Call in `afterEach`: runs what the screens left on the clock, then puts everything back. */
+/**
+ * Call in `afterEach`: runs what the screens left on the clock, then puts the real timers and every
+ * spied function back.
+ */
 export function tearDownScreenTest(): void {
   act(() => jest.runOnlyPendingTimers());
-  putBackAfterScreenTest();
-}
-
-/** Call in `afterEach` instead: drops what the screens left on the clock unrun, then puts everything back. */
-export function tearDownScreenTestDroppingTimers(): void {
-  jest.clearAllTimers();
-  putBackAfterScreenTest();
-}
-
-function putBackAfterScreenTest(): void {
   jest.useRealTimers();
   jest.restoreAllMocks();
+}
+
+/** Moves the fake clock on by `ms`, inside act. */
+export function wait(ms: number): void {
+  act(() => jest.advanceTimersByTime(ms));
 }
 
 // ---- alerts ----------------------------------------------------------------------------------
@@ -146,6 +166,12 @@ function systemAlertMock(): jest.Mock {
   return (jest.requireMock('../platform/SystemAlert') as { showSystemAlert: jest.Mock }).showSystemAlert;
 }
 
+/** Whether the running test file put a `jest.fn()` in place of `showSystemAlert`. */
+function systemAlertMocked(): boolean {
+  const module = require('../platform/SystemAlert') as { showSystemAlert?: unknown };
+  return jest.isMockFunction(module.showSystemAlert);
+}
+
 /** The alerts shown so far through the mocked `showSystemAlert`. */
 export function shownAlerts(): ShownAlert[] {
   return systemAlertMock().mock.calls.map(([title, message, buttons]) => ({ title, message, buttons }));
@@ -153,7 +179,7 @@ export function shownAlerts(): ShownAlert[] {
 
 /** Forgets the alerts shown so far. */
 export function clearShownAlerts(): void {
-  systemAlertMock().mockClear();
+  if (systemAlertMocked()) systemAlertMock().mockClear();
 }
 
 export function lastAlert(): ShownAlert {
@@ -169,25 +195,7 @@ export function pressAlertButton(text: string): void {
   act(() => button.onPress?.());
 }
 
-// ---- promises and stored values ------------------------------------------------------------
-
-/** Lets pending promises (a mocked request's answer) settle inside act. */
-export async function settle(rounds = 10): Promise<void> {
-  await act(async () => {
-    for (let i = 0; i < rounds; i++) await Promise.resolve();
-  });
-}
-
-/** A promise the test resolves or rejects when it chooses. */
-export function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
+// ---- stored values ------------------------------------------------------------
 
 /** The stateful secure-store fake of jest.setup. */
 export function secureValues(): Map<string, string> {
@@ -209,4 +217,11 @@ export function resetDraft(keys: Partial<OrderDraft> = {}): void {
   const order = draft() as Record<string, unknown>;
   for (const key of Object.keys(order)) delete order[key];
   Object.assign(order, keys);
+}
+
+// ---- controls ------------------------------------------------------------------------------
+
+/** Whether the control with `testID` takes presses (it does not say that it is disabled). */
+export function isEnabled(testID: string): boolean {
+  return screen.getByTestId(testID).props.accessibilityState?.disabled !== true;
 }

@@ -1,52 +1,15 @@
 /**
- * Test support for the end of the order wizard: the two previews, the price screen and the
- * order-completing login on a real stack with the draft store, stand-ins for the routes around them,
- * and a hardware back button as the phone runs it (screens/testSupport). A test file mocks
+ * The end of the order wizard for tests: the two previews, the price screen and the
+ * order-completing login on a real stack with the draft store and stand-ins for the routes around
+ * them, with the drafts they are tested on. Set up with testing/screenTest; a test file mocks
  * `platform/SystemAlert` with a `jest.fn()` as `showSystemAlert`.
  */
-import type { OrderDraft } from '../../services/OrderDraft';
-import {
-  clearShownAlerts,
-  orderStore,
-  renderStack,
-  secureValues,
-  setUpScreenTest,
-  settle as settleRounds,
-  type StackEntry,
-  StandIn,
-  tearDownScreenTest,
-} from '../testSupport';
-import ConnectedOrderLogin from '../account/OrderLoginScreen';
-import ConnectedPrice from './ComputeOrderPriceScreen';
-import ConnectedManyPreview from './PreOrderDetailManyScreen';
-import ConnectedPreview from './PreOrderDetailScreen';
-
-export {
-  deferred,
-  draft,
-  orderStore,
-  pressBack,
-  resetDraft,
-  secureValues,
-  type ShownAlert,
-  shownAlerts,
-  type StackEntry,
-} from '../testSupport';
-
-/** Call in `beforeEach`: fake timers, an empty secure store and a hardware back button. */
-export function setUpPriceStack(): void {
-  setUpScreenTest();
-  secureValues().clear();
-  clearShownAlerts();
-}
-
-/** Call in `afterEach`. */
-export const tearDownPriceStack = tearDownScreenTest;
-
-/** Lets pending promises (a mocked request's answer, then the screen's own chain) settle inside act. */
-export function settle(): Promise<void> {
-  return settleRounds(20);
-}
+import ConnectedOrderLogin from '../screens/account/OrderLoginScreen';
+import ConnectedPrice from '../screens/orders/ComputeOrderPriceScreen';
+import ConnectedManyPreview from '../screens/orders/PreOrderDetailManyScreen';
+import ConnectedPreview from '../screens/orders/PreOrderDetailScreen';
+import type { OrderDraft } from '../services/OrderDraft';
+import { orderStore, renderStack, type StackEntry, StandIn } from './screenTest';
 
 /** Renders the stack with `entries` pushed in order over the orders list (a stand-in). */
 export function renderPriceStack(entries: StackEntry[]) {
