@@ -13,7 +13,7 @@ import {
   shownAlerts,
   StandIn,
   tearDownScreenTest,
-} from '../testSupport';
+} from '../../testing/screenTest';
 import { OrderHistoryScreen } from './OrderHistoryScreen';
 
 jest.mock('../../platform/SystemAlert', () => ({ showSystemAlert: jest.fn() }));
@@ -68,10 +68,6 @@ function pullToRefresh(testID: string) {
 
 beforeEach(() => {
   setUpScreenTest();
-  (
-    jest.requireMock('../../platform/SystemAlert') as { showSystemAlert: jest.Mock }
-  ).showSystemAlert.mockClear();
-  secureValues().clear();
   secureValues().set('access_token', 'token-1');
   online = jest.spyOn(Utils, 'isNetworkConnected').mockResolvedValue(true);
   arrived = jest

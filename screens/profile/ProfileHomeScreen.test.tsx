@@ -15,7 +15,7 @@ import {
   shownAlerts,
   StandIn,
   tearDownScreenTest,
-} from '../testSupport';
+} from '../../testing/screenTest';
 import { ProfileHomeScreen } from './ProfileHomeScreen';
 
 jest.mock('../../platform/SystemAlert', () => ({ showSystemAlert: jest.fn() }));
@@ -70,11 +70,7 @@ async function pickPicture(result: object) {
 
 beforeEach(() => {
   setUpScreenTest();
-  (
-    jest.requireMock('../../platform/SystemAlert') as { showSystemAlert: jest.Mock }
-  ).showSystemAlert.mockClear();
   ImagePicker.showImagePicker.mockReset();
-  secureValues().clear();
   secureValues().set('access_token', 'token-1');
   secureValues().set('customerId', '501');
   jest.spyOn(ApiClient, 'getNotificationsCount').mockResolvedValue({ status: 'success', data: {} });

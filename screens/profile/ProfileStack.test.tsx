@@ -3,7 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { RootRouter } from '../../navigation/RootRouter';
 import { ApiClient } from '../../services/ApiClient';
 import { Utils } from '../../services/Utils';
-import { pressBack, secureValues, settle, setUpScreenTest, tearDownScreenTest } from '../testSupport';
+import { pressBack, secureValues, settle, setUpScreenTest, tearDownScreenTest } from '../../testing/screenTest';
 import { ProfileStack } from './ProfileStack';
 
 jest.mock('../../platform/SystemAlert', () => ({ showSystemAlert: jest.fn() }));
@@ -12,7 +12,6 @@ let reset: jest.SpyInstance;
 
 beforeEach(() => {
   setUpScreenTest();
-  secureValues().clear();
   secureValues().set('access_token', 'token-1');
   jest.spyOn(Utils, 'isNetworkConnected').mockResolvedValue(true);
   jest.spyOn(ApiClient, 'getNotificationsCount').mockResolvedValue({ status: 'success', data: {} });
