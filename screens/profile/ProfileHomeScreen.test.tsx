@@ -159,6 +159,15 @@ describe('the picture change', () => {
     upload.mockReturnValue(answer.promise);
     await pickPicture({ data: 'iVBORw0KGgo=', uri: 'file:///cache/photo.jpg' });
 
+    expect(ImagePicker.showImagePicker).toHaveBeenCalledWith({
+      title: 'Зураг сонгох',
+      takePhotoButtonTitle: 'Зураг авах',
+      chooseFromLibraryButtonTitle: 'Зургийн цомгоос сонгох',
+      cancelButtonTitle: 'Цуцлах',
+      maxWidth: 500,
+      maxHeight: 500,
+      quality: 1,
+    });
     expect(upload).toHaveBeenCalledWith({ profilPicture: 'data:image/gif;base64,iVBORw0KGgo=' });
     expect(avatarSource()).toEqual({ uri: 'data:image/gif;base64,iVBORw0KGgo=' });
     expect(veilShown()).toBe(true);

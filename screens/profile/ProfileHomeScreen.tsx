@@ -23,24 +23,14 @@ import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { RootRouter } from '../../navigation/RootRouter';
 import type { ProfileStackParamList } from '../../navigation/routes';
 import { addBackHandler, type BackSubscription, openRoute } from '../../navigation/StackHelpers';
-import { ImagePicker, type ImagePickerOptions } from '../../platform/ImagePicker';
+import { ImagePicker } from '../../platform/ImagePicker';
 import { SecureStore } from '../../platform/SecureStore';
 import { ACCESS_TOKEN_KEY, ApiClient } from '../../services/ApiClient';
 import type { ProfileImageRequest, UserDetails } from '../../services/ApiTypes';
 import { isSuccess } from '../../services/Envelope';
 import { failureText } from '../../services/failureText';
 import { Palette } from '../../theme/Palette';
-
-/** The picker's question and limits; the personal-information screen asks the same. */
-export const PROFILE_PICKER_OPTIONS: ImagePickerOptions = {
-  title: 'Зураг сонгох',
-  takePhotoButtonTitle: 'Зураг авах',
-  chooseFromLibraryButtonTitle: 'Зургийн цомгоос сонгох',
-  cancelButtonTitle: 'Цуцлах',
-  maxWidth: 500,
-  maxHeight: 500,
-  quality: 1,
-};
+import { PROFILE_PICKER_OPTIONS } from './profilePicker';
 
 /** The server takes every picture under this one prefix, whatever its real format. */
 export const PROFILE_PICTURE_PREFIX = 'data:image/gif;base64,';
