@@ -26,8 +26,8 @@ jest.mock('./PushSetup', () => ({
 }));
 jest.mock('./Fonts', () => ({ Fonts: { load: jest.fn(async () => undefined) } }));
 jest.mock('../components/AlertHost', () => ({ __esModule: true, default: () => null }));
-jest.mock('../platform/DeviceInfo', () => ({
-  DeviceInfo: {
+jest.mock('../platform/AppInfo', () => ({
+  AppInfo: {
     versionName: () => '1.9.0',
     platformName: jest.fn(() => 'android'),
     hasNotch: jest.fn(() => false),
@@ -272,7 +272,7 @@ describe('push steps at start', () => {
 });
 
 describe('iPhone top inset', () => {
-  const { DeviceInfo } = require('../platform/DeviceInfo');
+  const { AppInfo: DeviceInfo } = require('../platform/AppInfo');
   afterEach(() => {
     (DeviceInfo.platformName as jest.Mock).mockReturnValue('android');
     (DeviceInfo.hasNotch as jest.Mock).mockReturnValue(false);

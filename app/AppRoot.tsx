@@ -5,9 +5,10 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import AlertHost from '../components/AlertHost';
 import { Connectivity } from '../platform/Connectivity';
-import { DeviceInfo } from '../platform/DeviceInfo';
+import { AppInfo } from '../platform/AppInfo';
 import type { PushSubscription } from '../platform/Push';
 import { SecureStore } from '../platform/SecureStore';
+import { preloadDeferredScreens } from '../screens/deferred';
 import { ApiClient } from '../services/ApiClient';
 import { Config } from './config';
 import { Fonts } from './Fonts';
@@ -51,11 +52,31 @@ export default class AppRoot extends React.Component<object, State> {
   private unmounted = false;
   private unsubscribeConnectivity: (() => void) | null = null;
   private pushSubscriptions: PushSubscription[] = [];
+  private deferredScreensAsked = false;
 
   override componentDidMount(): void {
     this.readWelcome();
     this.loadFonts();
     void this.startUp();
+  }
+
+  override componentDidUpdate(): void {
+    this.preloadScreensOnceShown();
+  }
+
+  /**
+   * Once the first screen is up, the screens it leads to are fetched in the background, so that
+   * they don't compete with it for the network and the processor.
+   */
+  preloadScreensOnceShown(): void {
+    if (this.deferredScreensAsked || this.state.isLoading || !this.state.fontsReady) return;
+    this.deferredScreensAsked = true;
+    setTimeout(() => {
+      preloadDeferredScreens().catch((e: unknown) => {
+        // A screen opened later asks again, and offers a retry if that fails too.
+        console.warn('The screens could not be fetched ahead.', e);
+      });
+    }, 0);
   }
 
   override componentWillUnmount(): void {
@@ -102,8 +123,8 @@ export default class AppRoot extends React.Component<object, State> {
   async checkVersion(): Promise<void> {
     let mustUpdate = false;
     try {
-      const answer = await ApiClient.checkVersion(Config.systemCode, DeviceInfo.platformName());
-      mustUpdate = VersionGate.mustUpdate(answer, DeviceInfo.versionName());
+      const answer = await ApiClient.checkVersion(Config.systemCode, AppInfo.platformName());
+      mustUpdate = VersionGate.mustUpdate(answer, AppInfo.versionName());
     } catch {
       // No answer: the app goes on without the update screen.
     }
@@ -136,8 +157,8 @@ export default class AppRoot extends React.Component<object, State> {
 
   /** iPhones keep the router below the status bar; Android and the web draw it from the top. */
   topInset(): number {
-    if (DeviceInfo.platformName() !== 'ios') return 0;
-    return DeviceInfo.hasNotch() ? 30 : 20;
+    if (AppInfo.platformName() !== 'ios') return 0;
+    return AppInfo.hasNotch() ? 30 : 20;
   }
 
   renderContent() {

@@ -2,17 +2,14 @@
  * The app's two faces of PT Sans, registered under the family names the styles use
  * (`FontHelper.getFont`). The root waits for `useAppFonts()` before it draws the first screen.
  */
-import { PTSans_400Regular } from '@expo-google-fonts/pt-sans/400Regular';
-import { PTSans_700Bold } from '@expo-google-fonts/pt-sans/700Bold';
 import * as Font from 'expo-font';
 import { useEffect, useState } from 'react';
 
+import { FONT_FILES } from './fontFiles';
+
 export const Fonts = {
-  /** Family name → font file. */
-  map: {
-    'PTSans-Regular': PTSans_400Regular,
-    'PTSans-Bold': PTSans_700Bold,
-  } as Record<string, number>,
+  /** Family name → font file (a packaged file on the phones, an address on the web). */
+  map: FONT_FILES as Record<string, Font.FontSource>,
 
   /** Loads both faces; resolves once they are ready. */
   load(): Promise<void> {

@@ -10,10 +10,8 @@ import React, { useEffect, useMemo } from 'react';
 import { RootRouter, type RootRouterOps, type RootScene } from '../navigation/RootRouter';
 import type { RootParamList } from '../navigation/routes';
 import { keepBackHandlersFirst } from '../navigation/StackHelpers';
-import { LoginSceneScreen } from '../screens/account/LoginSceneScreen';
 import { DashboardTabNavigator } from '../screens/DashboardTabNavigator';
-import { NotificationStack } from '../screens/followup/NotificationStack';
-import { ProfileStack } from '../screens/profile/ProfileStack';
+import { deferred } from '../screens/deferred';
 import { onLoginRequired } from '../services/LoginSignal';
 import { actionFromState, createLinking, linkingConfig, pathOfLink, stateFromPath } from './linking';
 
@@ -98,9 +96,9 @@ export default function RootNavigator() {
     >
       <Root.Navigator initialRouteName="DashboardScreen" screenOptions={{ headerShown: false }}>
         <Root.Screen name="DashboardScreen" component={DashboardTabNavigator} />
-        <Root.Screen name="LoginScreen" component={LoginSceneScreen} />
-        <Root.Screen name="ProfileScreen" component={ProfileStack} />
-        <Root.Screen name="NotificationsScreen" component={NotificationStack} />
+        <Root.Screen name="LoginScreen" component={deferred('LoginSceneScreen')} />
+        <Root.Screen name="ProfileScreen" component={deferred('ProfileStack')} />
+        <Root.Screen name="NotificationsScreen" component={deferred('NotificationStack')} />
       </Root.Navigator>
     </NavigationContainer>
   );

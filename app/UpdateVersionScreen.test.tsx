@@ -1,13 +1,13 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { DeviceInfo } from '../platform/DeviceInfo';
+import { AppInfo as DeviceInfo } from '../platform/AppInfo';
 import { LinkOpener } from '../platform/LinkOpener';
 import { Config } from './config';
 import UpdateVersionScreen from './UpdateVersionScreen';
 
-jest.mock('../platform/DeviceInfo', () => ({
-  DeviceInfo: { versionName: () => '1.4.2', platformName: jest.fn(() => 'android') },
+jest.mock('../platform/AppInfo', () => ({
+  AppInfo: { versionName: () => '1.4.2', platformName: jest.fn(() => 'android') },
 }));
 jest.mock('../platform/LinkOpener', () => ({ LinkOpener: { open: jest.fn(), canOpen: jest.fn() } }));
 

@@ -3,7 +3,7 @@ import React from 'react';
 import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { FontHelper } from '../components/FontHelper';
-import { DeviceInfo } from '../platform/DeviceInfo';
+import { AppInfo } from '../platform/AppInfo';
 import { LinkOpener } from '../platform/LinkOpener';
 import { Config } from './config';
 import { Palette } from '../theme/Palette';
@@ -21,7 +21,7 @@ const { width } = Dimensions.get('window');
 export default class UpdateVersionScreen extends React.Component {
   /** Opens this app's page in the store of the phone's platform. */
   updateApp = (): void => {
-    const url = DeviceInfo.platformName() === 'ios' ? Config.appStoreUrl : Config.playStoreUrl;
+    const url = AppInfo.platformName() === 'ios' ? Config.appStoreUrl : Config.playStoreUrl;
     LinkOpener.open(url).catch(() => {
       // Nothing to tell the user: the screen stays as it is.
     });
@@ -46,7 +46,7 @@ export default class UpdateVersionScreen extends React.Component {
         </View>
         <Text style={styles.version}>
           {CURRENT_VERSION_LABEL}
-          {DeviceInfo.versionName()}
+          {AppInfo.versionName()}
         </Text>
       </View>
     );

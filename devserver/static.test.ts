@@ -90,3 +90,19 @@ test('only GET and HEAD are served', async () => {
   const head = await request(server.url, '/', { method: 'HEAD' });
   expect([head.status, head.text]).toEqual([200, '']);
 });
+
+test('text goes gzipped to a browser that takes it; an unchanged file revalidates with a 304', async () => {
+  const url = `${server.url}/_expo/static/js/entry-1a2b.js`;
+  const zipped = await fetch(url, { headers: { 'Accept-Encoding': 'gzip' } });
+  expect(zipped.headers.get('content-encoding')).toBe('gzip');
+  expect(await zipped.text()).toBe('console.log(1);'); // fetch unpacks it
+
+  const plain = await request(server.url, '/_expo/static/js/entry-1a2b.js');
+  expect(plain.headers['content-encoding']).toBeUndefined();
+
+  const etag = zipped.headers.get('etag')!;
+  const again = await fetch(url, { headers: { 'Accept-Encoding': 'gzip', 'If-None-Match': etag } });
+  expect(again.status).toBe(304);
+  const changed = await fetch(url, { headers: { 'Accept-Encoding': 'gzip', 'If-None-Match': 'W/"0-0-gz"' } });
+  expect(changed.status).toBe(200);
+});

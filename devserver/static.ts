@@ -5,8 +5,12 @@
 import { promises as fs } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import path from 'node:path';
+import { gzipSync } from 'node:zlib';
 
 import { decodePath, HttpError } from './http';
+
+/** Types worth compressing, as any web host does; pictures and fonts come compressed already. */
+const COMPRESSED = /^(text\/|application\/(json|manifest\+json|wasm)|image\/svg)/;
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -57,12 +61,27 @@ export class StaticFiles {
     if (segments.some((s) => s === '..')) throw new HttpError(403, 'Path leaves the web root');
 
     const file = await this.locate(segments);
-    const body = await fs.readFile(file);
-    res.writeHead(200, {
-      'Content-Type': TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream',
-      'Content-Length': String(body.length),
+    const stat = await fs.stat(file);
+    const type = TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
+    const gzip = COMPRESSED.test(type) && /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''));
+    // Revalidated on each load (no-cache), answered with 304 while the file is unchanged.
+    const etag = `W/"${stat.size.toString(16)}-${Math.floor(stat.mtimeMs).toString(16)}${gzip ? '-gz' : ''}"`;
+    const headers: Record<string, string> = {
+      'Content-Type': type,
       'Cache-Control': 'no-cache',
-    });
+      ETag: etag,
+      Vary: 'Accept-Encoding',
+    };
+    if (req.headers['if-none-match'] === etag) {
+      res.writeHead(304, headers);
+      res.end();
+      return;
+    }
+    const raw = await fs.readFile(file);
+    const body = gzip ? gzipSync(raw) : raw;
+    if (gzip) headers['Content-Encoding'] = 'gzip';
+    headers['Content-Length'] = String(body.length);
+    res.writeHead(200, headers);
     res.end(req.method === 'HEAD' ? undefined : body);
   }
 

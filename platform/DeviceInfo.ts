@@ -1,21 +1,17 @@
-import * as Application from 'expo-application';
-import Constants from 'expo-constants';
 import * as Device from 'expo-device';
-import { Platform } from 'react-native';
 
-export type PlatformName = 'android' | 'ios' | 'web';
+import { AppInfo } from './AppInfo';
 
-function platformName(): PlatformName {
-  return Platform.OS === 'android' || Platform.OS === 'ios' ? Platform.OS : 'web';
-}
+export type { PlatformName } from './AppInfo';
 
+const { platformName } = AppInfo;
+
+/**
+ * The device's details that the login sends. Its library carries a user-agent parser on the web,
+ * so only the screens behind the login import this module; start-up reads `AppInfo`.
+ */
 export const DeviceInfo = {
-  /** The user-facing version text ("1.4.2"), not the build number. */
-  versionName(): string {
-    return Application.nativeApplicationVersion ?? Constants.expoConfig?.version ?? '';
-  },
-
-  platformName,
+  ...AppInfo,
 
   /** The system's name as the platform names it: "android", "ios" or "web". */
   osName(): string {
@@ -40,18 +36,5 @@ export const DeviceInfo = {
 
   model(): string {
     return Device.modelName ?? '';
-  },
-
-  /** A status bar taller than the classic one means a notch (or a camera cut-out). */
-  hasNotch(): boolean {
-    const height = Constants.statusBarHeight ?? 0;
-    switch (platformName()) {
-      case 'ios':
-        return height > 20;
-      case 'android':
-        return height > 24;
-      default:
-        return false;
-    }
   },
 };

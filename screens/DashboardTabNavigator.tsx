@@ -1,8 +1,8 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import React from 'react';
 
+import { deferred } from './deferred';
 import { OrderTabStack } from './orders/OrderTabStack';
-import { ProfileStack } from './profile/ProfileStack';
 import type { DashboardTabParamList } from '../navigation/routes';
 
 const Tabs = createBottomTabNavigator<DashboardTabParamList>();
@@ -24,7 +24,7 @@ export function DashboardTabNavigator() {
       screenOptions={{ headerShown: false, animation: 'none' }}
     >
       <Tabs.Screen name="Tab1" component={OrderTabStack} options={{ title: 'Захиалга' }} />
-      <Tabs.Screen name="Tab2" component={ProfileStack} />
+      <Tabs.Screen name="Tab2" component={deferred('ProfileStack')} />
     </Tabs.Navigator>
   );
 }

@@ -1,6 +1,8 @@
+import fs from 'node:fs';
 import path from 'node:path';
 
-import { median, scriptFile, scriptSources } from './bench';
+import { floorSource, median, ratiosLine, scriptFile, scriptSources } from './bench';
+import { versionCheckUrl } from './start';
 
 describe('scriptSources', () => {
   it.each([
@@ -43,5 +45,31 @@ describe('median', () => {
     [[7], 7],
   ])('%j -> %d', (values, expected) => {
     expect(median(values)).toBe(expected);
+  });
+});
+
+describe('ratiosLine', () => {
+  it.each([
+    [{ gzip: 2.914, first: 1.5, returning: 0.996, phone: 2 }, 'ratios: gzip=2.91 first=1.50 returning=1.00 phone=2.00'],
+    [{ gzip: 3, first: NaN, returning: Infinity, phone: 1.25 }, 'ratios: gzip=3.00 first=n/a returning=n/a phone=1.25'],
+  ])('%j', (ratios, expected) => {
+    expect(ratiosLine(ratios)).toBe(expected);
+  });
+});
+
+describe('the font floor', () => {
+  const source = floorSource('fonts');
+
+  it('waits for the same two faces and the same version request as the app', () => {
+    const page = fs.readFileSync(path.join(__dirname, '..', 'public', 'index.html'), 'utf8');
+    const fonts = [...page.matchAll(/rel="preload" href="([^"]+\.woff2)"/g)].map((m) => m[1]);
+    expect(fonts).toHaveLength(2);
+    for (const font of fonts) expect(source).toContain(`'${font}'`);
+    const versionPath = new URL(versionCheckUrl('http://127.0.0.1:1')).pathname;
+    expect(source).toContain(`fetch('${versionPath}')`);
+  });
+
+  it('the blank floor draws at once', () => {
+    expect(floorSource('blank')).not.toMatch(/fetch|loadAsync/);
   });
 });

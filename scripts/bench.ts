@@ -1,28 +1,34 @@
 /**
- * `npm run bench` (tsx scripts/bench.ts): a benchmark, not a test. In one run it builds the web
- * app against a devserver and, as the floor, a blank Expo web app that draws one text, then prints
- * for each:
- *   - the JS the first page loads (the script tags of index.html), raw and gzip;
- *   - the median over 5 cold loads in headless Chromium (a new browser context each, so an empty
- *     cache and nothing stored) of the time from navigation to the first screen after the splash:
- *     for the app the walkthrough or the orders tab, for the floor its one text;
- * and the app's ratios to the floor. The goal for the finished app: at most 4x the floor's gzip
- * size and 1.5x its time to first screen.
+ * `npm run bench` (tsx scripts/bench.ts): a benchmark, not a test. In one run it builds, each
+ * served by its own devserver:
+ *   - the blank floor: a blank Expo web app that draws one text;
+ *   - the font floor: a blank Expo web app that, like this app, waits for two fonts and one version
+ *     request before it draws its text;
+ *   - the app;
+ * and prints for each: the JS the first page loads (the script tags of index.html), raw and gzip;
+ * the median time from navigation to the first screen over BENCH_LOADS loads in headless Chromium,
+ * on a first start (a new browser context each: empty cache, nothing stored) and for a returning
+ * customer (the same context after a first visit; for the app logged in, timed to the first row of
+ * the orders list), each on loopback and on an emulated phone network (about 9 Mbit/s down, 40 ms
+ * round trip); then the app's 500-order list (from the list's answer to its first row, and the heap
+ * after a collection) beside the seed customer's short list. Last, the ratios to the blank floor, the
+ * final line being `ratios: gzip=<x> first=<x> returning=<x> phone=<x>`.
  *
- *   BENCH_LOADS=9 npm run bench     more loads per build
+ *   BENCH_LOADS=9 npm run bench     more loads per case (default 5)
  *
- * The builds live under dist/bench/ (git-ignored), the blank app's sources included: a package.json
+ * The builds live under dist/bench/ (git-ignored), the floors' sources included: a package.json
  * without dependencies, an app.json and one index.js, resolving everything from this project's
  * node_modules.
  */
 import { spawn } from 'node:child_process';
-import { mkdirSync, promises as fs, rmSync, writeFileSync } from 'node:fs';
+import { cpSync, mkdirSync, promises as fs, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { chromium, type Browser } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { type DevServer, startDevServer } from '../devserver';
+import { RestService } from '../devserver/rest/RestService';
 import { acquireRunLock } from '../e2e/runLock';
 import { chromiumLaunchOptions } from './chromium';
 import { buildWeb, devserverEnv } from './start';
@@ -30,14 +36,38 @@ import { buildWeb, devserverEnv } from './start';
 const ROOT = path.resolve(__dirname, '..');
 const BENCH_DIR = path.join(ROOT, 'dist', 'bench');
 const APP_OUT = path.join(BENCH_DIR, 'app-web');
-const BLANK_SRC = path.join(BENCH_DIR, 'blank');
-const BLANK_OUT = path.join(BENCH_DIR, 'blank-web');
+const FLOORS = {
+  blank: { src: path.join(BENCH_DIR, 'blank'), out: path.join(BENCH_DIR, 'blank-web') },
+  fonts: { src: path.join(BENCH_DIR, 'font-floor'), out: path.join(BENCH_DIR, 'font-floor-web') },
+};
+type Floor = keyof typeof FLOORS;
 const LOCK = path.join(ROOT, 'dist', '.build-lock');
 
 const BLANK_TEXT = 'Blank floor';
 /** What the app draws first after its splash: the walkthrough on a first start, else the orders tab. */
 const APP_FIRST_SCREEN = ['КЕЛ апп танд ачаа тээвэрлэгчийг холбож өгнө', 'Захиалга'];
 const LOAD_TIMEOUT_MS = 60_000;
+
+/** The seed customer (a short list), and the one the bench gives 500 orders. */
+const SEED_PHONE = '99119911';
+const LONG_LIST_PHONE = '95119511';
+const PASSWORD = 'Test1234';
+const LONG_LIST_ORDERS = 500;
+/**
+ * The orders tab's first rows (data-testid on the web): the orders, or for a customer with a
+ * delivered order still to rate, the rating list that the tab shows before them.
+ */
+const ORDER_ROW = '[data-testid^="order-row-"], [data-testid^="rating-row-"]';
+
+/** Chromium's network emulation for a phone: about 9 Mbit/s down, 3 up, 40 ms round trip. */
+export const PHONE_NETWORK = {
+  offline: false,
+  latency: 40,
+  downloadThroughput: (9 * 1000 * 1000) / 8,
+  uploadThroughput: (3 * 1000 * 1000) / 8,
+};
+
+export type Network = 'loopback' | 'phone';
 
 export interface ScriptSizes {
   files: string[];
@@ -88,27 +118,10 @@ export function median(values: number[]): number {
   return sorted.length % 2 === 1 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
-function writeBlankApp(): void {
-  rmSync(BLANK_SRC, { recursive: true, force: true });
-  mkdirSync(BLANK_SRC, { recursive: true });
-  writeFileSync(
-    path.join(BLANK_SRC, 'app.json'),
-    JSON.stringify(
-      {
-        expo: {
-          name: 'bench-blank',
-          slug: 'bench-blank',
-          platforms: ['web'],
-          web: { bundler: 'metro', output: 'single' },
-        },
-      },
-      null,
-      2,
-    ),
-  );
-  writeFileSync(
-    path.join(BLANK_SRC, 'index.js'),
-    `import { registerRootComponent } from 'expo';
+/** The floor app's one module: the blank one draws at once, the font floor after its fonts and version answer. */
+export function floorSource(floor: Floor): string {
+  if (floor === 'blank') {
+    return `import { registerRootComponent } from 'expo';
 import React from 'react';
 import { Text, View } from 'react-native';
 
@@ -121,16 +134,68 @@ function Blank() {
 }
 
 registerRootComponent(Blank);
-`,
+`;
+  }
+  return `import { registerRootComponent } from 'expo';
+import * as Font from 'expo-font';
+import React, { useEffect, useState } from 'react';
+import { Text, View } from 'react-native';
+
+function FontFloor() {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    Promise.all([
+      Font.loadAsync({
+        'Floor-Regular': '/fonts/DidazeduzezSans-Regular.woff2',
+        'Floor-Bold': '/fonts/DidazeduzezSans-Bold.woff2',
+      }),
+      fetch('/SERVICE/rest/auth/getCurrentVersion/ZAHIALAGCH/web').then((r) => r.json()),
+    ])
+      .catch(() => undefined)
+      .finally(() => setReady(true));
+  }, []);
+  if (!ready) return null;
+  return React.createElement(
+    View,
+    { style: { flex: 1, alignItems: 'center', justifyContent: 'center' } },
+    React.createElement(Text, { style: { fontFamily: 'Floor-Regular' } }, ${JSON.stringify(BLANK_TEXT)}),
   );
+}
+
+registerRootComponent(FontFloor);
+`;
+}
+
+function writeFloor(floor: Floor): void {
+  const { src } = FLOORS[floor];
+  rmSync(src, { recursive: true, force: true });
+  mkdirSync(src, { recursive: true });
+  writeFileSync(
+    path.join(src, 'app.json'),
+    JSON.stringify(
+      {
+        expo: {
+          name: `bench-${floor}`,
+          slug: `bench-${floor}`,
+          platforms: ['web'],
+          web: { bundler: 'metro', output: 'single' },
+        },
+      },
+      null,
+      2,
+    ),
+  );
+  writeFileSync(path.join(src, 'index.js'), floorSource(floor));
+  if (floor === 'fonts')
+    cpSync(path.join(ROOT, 'public', 'fonts'), path.join(src, 'public', 'fonts'), { recursive: true });
   // Expo wants a package.json; it names no dependency: everything resolves from this project's
   // node_modules, which Metro must then also watch.
   writeFileSync(
-    path.join(BLANK_SRC, 'package.json'),
-    JSON.stringify({ name: 'bench-blank', private: true, main: 'index.js' }, null, 2),
+    path.join(src, 'package.json'),
+    JSON.stringify({ name: `bench-${floor}`, private: true, main: 'index.js' }, null, 2),
   );
   writeFileSync(
-    path.join(BLANK_SRC, 'metro.config.js'),
+    path.join(src, 'metro.config.js'),
     `const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -143,16 +208,17 @@ module.exports = config;
   );
 }
 
-function exportBlank(): Promise<void> {
-  // The project's own expo CLI, run in the blank app's folder: that folder is then the project.
+function exportFloor(floor: Floor): Promise<void> {
+  const { src, out } = FLOORS[floor];
+  // The project's own expo CLI, run in the floor's folder: that folder is then the project.
   const cli = path.join(ROOT, 'node_modules', 'expo', 'bin', 'cli');
-  const args = [cli, 'export', '--platform', 'web', '--output-dir', BLANK_OUT, '--clear'];
+  const args = [cli, 'export', '--platform', 'web', '--output-dir', out, '--clear'];
   return new Promise((resolve, reject) => {
-    const child = spawn(process.execPath, args, { cwd: BLANK_SRC, env: process.env, stdio: 'inherit' });
+    const child = spawn(process.execPath, args, { cwd: src, env: process.env, stdio: 'inherit' });
     child.on('error', reject);
     child.on('exit', (code, signal) => {
       if (code === 0) resolve();
-      else reject(new Error(`expo export of the blank app failed (${signal ?? `exit code ${code}`})`));
+      else reject(new Error(`expo export of the ${floor} floor failed (${signal ?? `exit code ${code}`})`));
     });
   });
 }
@@ -161,13 +227,14 @@ function exportBlank(): Promise<void> {
  * A script run in the page before its own: records when one of `texts` first shows, in ms since
  * navigation start. A text, not a function: the page must not depend on how tsx compiles this file.
  */
-export function firstScreenWatcher(texts: string[]): string {
+export function firstScreenWatcher(texts: string[], selector: string | null = null): string {
   return `(() => {
   const texts = ${JSON.stringify(texts)};
+  const selector = ${JSON.stringify(selector)};
   const observer = new MutationObserver(() => {
     if (window.__firstScreenMs !== undefined || !document.body) return;
-    const shown = document.body.innerText;
-    if (texts.some((t) => shown.includes(t))) {
+    const shown = selector ? (document.querySelector(selector) ? '' : null) : document.body.innerText;
+    if (shown !== null && (selector || texts.some((t) => shown.includes(t)))) {
       window.__firstScreenMs = performance.now();
       observer.disconnect();
     }
@@ -176,17 +243,36 @@ export function firstScreenWatcher(texts: string[]): string {
 })();`;
 }
 
-/** One cold load: a new context, navigation, the time the first screen's text showed. */
-async function coldLoad(browser: Browser, url: string, texts: string[]): Promise<number> {
-  const context = await browser.newContext({
+/** What a load waits for: one of `texts`, or an element matching `selector`. */
+interface Watch {
+  texts: string[];
+  selector?: string;
+}
+
+async function newContext(browser: Browser): Promise<BrowserContext> {
+  return browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
     hasTouch: true,
     serviceWorkers: 'block',
   });
+}
+
+/** One load in `context`: a new page, navigation, the time the first screen showed. */
+async function timedLoad(
+  context: BrowserContext,
+  url: string,
+  watch: Watch,
+  network: Network,
+): Promise<number> {
+  const page = await context.newPage();
   try {
-    const page = await context.newPage();
-    await page.addInitScript(firstScreenWatcher(texts));
+    if (network === 'phone') {
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Network.enable');
+      await cdp.send('Network.emulateNetworkConditions', PHONE_NETWORK);
+    }
+    await page.addInitScript(firstScreenWatcher(watch.texts, watch.selector ?? null));
     await page.goto(url, { waitUntil: 'commit', timeout: LOAD_TIMEOUT_MS });
     const handle = await page.waitForFunction('window.__firstScreenMs', undefined, {
       timeout: LOAD_TIMEOUT_MS,
@@ -194,21 +280,131 @@ async function coldLoad(browser: Browser, url: string, texts: string[]): Promise
     });
     return Number(await handle.jsonValue());
   } finally {
+    await page.close();
+  }
+}
+
+/** First starts: a new context (empty cache, nothing stored) for each load; one warm-up not counted. */
+async function firstStarts(browser: Browser, url: string, watch: Watch, network: Network, loads: number) {
+  const times: number[] = [];
+  for (let i = 0; i <= loads; i++) {
+    const context = await newContext(browser);
+    try {
+      const t = await timedLoad(context, url, watch, network);
+      if (i > 0) times.push(t);
+    } finally {
+      await context.close();
+    }
+  }
+  return times;
+}
+
+/** Logs in through the app's own form, past the walkthrough, as a customer does. */
+async function logIn(page: Page, phone: string): Promise<void> {
+  const visible = (text: string) => page.getByText(text, { exact: true }).filter({ visible: true }).first();
+  const field = (placeholder: string) =>
+    page.getByPlaceholder(placeholder, { exact: true }).filter({ visible: true }).first();
+  await page.getByTestId('welcome-skip').click({ timeout: LOAD_TIMEOUT_MS });
+  await visible('Миний').click({ timeout: LOAD_TIMEOUT_MS });
+  await field('Утасны дугаар').fill(phone, { timeout: LOAD_TIMEOUT_MS });
+  await field('Нууц үг').fill(PASSWORD);
+  const button = page.getByRole('button', { name: 'Нэвтрэх', exact: true }).filter({ visible: true });
+  await ((await button.count()) > 0 ? button.first() : visible('Нэвтрэх')).click();
+  await field('Утасны дугаар').waitFor({ state: 'hidden', timeout: LOAD_TIMEOUT_MS });
+}
+
+/** A returning visitor: one context, a first visit (and for the app a login), then timed loads in it. */
+async function returningLoads(
+  browser: Browser,
+  url: string,
+  watch: Watch,
+  network: Network,
+  loads: number,
+  phone: string | null,
+) {
+  const context = await newContext(browser);
+  try {
+    const first = await context.newPage();
+    await first.goto(url, { timeout: LOAD_TIMEOUT_MS });
+    if (phone) await logIn(first, phone);
+    else await first.getByText(watch.texts[0]).first().waitFor({ timeout: LOAD_TIMEOUT_MS });
+    await first.close();
+    const times: number[] = [];
+    for (let i = 0; i < loads; i++) times.push(await timedLoad(context, url, watch, network));
+    return times;
+  } finally {
     await context.close();
   }
 }
 
-async function timeLoads(browser: Browser, url: string, texts: string[], loads: number): Promise<number[]> {
-  // One load first to warm the server's and the disk's caches; it is not counted.
-  await coldLoad(browser, url, texts);
-  const times: number[] = [];
-  for (let i = 0; i < loads; i++) times.push(await coldLoad(browser, url, texts));
-  return times;
+/** The orders list of a logged-in customer: ms from the list's answer to its first row, and the heap. */
+async function listLoad(browser: Browser, url: string, phone: string) {
+  const context = await newContext(browser);
+  try {
+    const first = await context.newPage();
+    await first.goto(url, { timeout: LOAD_TIMEOUT_MS });
+    await logIn(first, phone);
+    await first.close();
+    const page = await context.newPage();
+    await page.addInitScript(firstScreenWatcher([], ORDER_ROW));
+    await page.goto(url, { waitUntil: 'commit', timeout: LOAD_TIMEOUT_MS });
+    await page.waitForFunction('window.__firstScreenMs', undefined, {
+      timeout: LOAD_TIMEOUT_MS,
+      polling: 10,
+    });
+    const answered = Number(
+      await page.evaluate(`(() => {
+        const e = performance.getEntriesByType('resource').find((r) => r.name.includes('qeClient/qeOrderList'));
+        return e ? e.responseEnd : NaN;
+      })()`),
+    );
+    const shown = Number(await page.evaluate('window.__firstScreenMs'));
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('HeapProfiler.collectGarbage');
+    const heap = (await cdp.send('Runtime.getHeapUsage')).usedSize;
+    return { toFirstRow: shown - answered, heap };
+  } finally {
+    await context.close();
+  }
+}
+
+export interface Ratios {
+  gzip: number;
+  first: number;
+  returning: number;
+  phone: number;
+}
+
+/** The bench's last line. */
+export function ratiosLine(r: Ratios): string {
+  const x = (n: number) => (Number.isFinite(n) ? n.toFixed(2) : 'n/a');
+  return `ratios: gzip=${x(r.gzip)} first=${x(r.first)} returning=${x(r.returning)} phone=${x(r.phone)}`;
 }
 
 const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
 const ms = (n: number) => `${Math.round(n)} ms`;
+const mb = (n: number) => `${(n / 1024 / 1024).toFixed(1)} MB`;
 const ratio = (a: number, b: number) => `${(a / b).toFixed(2)}x`;
+
+function printTable(rows: string[][]): void {
+  const widths = rows[0].map((_, c) => Math.max(...rows.map((r) => r[c].length)));
+  for (const r of rows)
+    console.log(
+      r
+        .map((cell, c) => cell.padEnd(widths[c]))
+        .join('  ')
+        .trimEnd(),
+    );
+}
+
+interface Subject {
+  name: string;
+  url: string;
+  js: ScriptSizes;
+  first: Watch;
+  returning: Watch;
+  phone: string | null;
+}
 
 async function main(): Promise<void> {
   const loads = Number(process.env.BENCH_LOADS ?? 5);
@@ -218,58 +414,114 @@ async function main(): Promise<void> {
   const servers: DevServer[] = [];
   let browser: Browser | undefined;
   try {
-    const appServer = await startDevServer({ port: 0, host: '127.0.0.1', webRoot: APP_OUT });
+    const rest = new RestService();
+    rest.addOrderCopies(LONG_LIST_PHONE, LONG_LIST_ORDERS, SEED_PHONE);
+    const appServer = await startDevServer({
+      port: 0,
+      host: '127.0.0.1',
+      webRoot: APP_OUT,
+      restService: rest,
+    });
     servers.push(appServer);
     console.log(`Building the app against ${appServer.url} …`);
     await buildWeb(devserverEnv(appServer.url), APP_OUT);
 
-    console.log('Building the blank floor app …');
-    writeBlankApp();
-    await exportBlank();
-    const blankServer = await startDevServer({ port: 0, host: '127.0.0.1', webRoot: BLANK_OUT });
-    servers.push(blankServer);
+    const floorUrls: Record<Floor, string> = { blank: '', fonts: '' };
+    for (const floor of Object.keys(FLOORS) as Floor[]) {
+      console.log(`Building the ${floor} floor …`);
+      writeFloor(floor);
+      await exportFloor(floor);
+      const server = await startDevServer({ port: 0, host: '127.0.0.1', webRoot: FLOORS[floor].out });
+      servers.push(server);
+      floorUrls[floor] = `${server.url}/`;
+    }
 
-    const appJs = await firstPageScripts(APP_OUT);
-    const blankJs = await firstPageScripts(BLANK_OUT);
+    const floorWatch: Watch = { texts: [BLANK_TEXT] };
+    const subjects: Subject[] = [
+      {
+        name: 'blank floor',
+        url: floorUrls.blank,
+        js: await firstPageScripts(FLOORS.blank.out),
+        first: floorWatch,
+        returning: floorWatch,
+        phone: null,
+      },
+      {
+        name: 'font floor',
+        url: floorUrls.fonts,
+        js: await firstPageScripts(FLOORS.fonts.out),
+        first: floorWatch,
+        returning: floorWatch,
+        phone: null,
+      },
+      {
+        name: 'app',
+        url: `${appServer.url}/`,
+        js: await firstPageScripts(APP_OUT),
+        first: { texts: APP_FIRST_SCREEN },
+        returning: { texts: [], selector: ORDER_ROW },
+        phone: SEED_PHONE,
+      },
+    ];
 
     const options = chromiumLaunchOptions();
     // Nothing but loopback: outside names do not resolve.
     options.args.push('--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE localhost, EXCLUDE 127.0.0.1');
     browser = await chromium.launch(options);
-    console.log(`Timing ${loads} cold loads of each …`);
-    const blankTimes = await timeLoads(browser, `${blankServer.url}/`, [BLANK_TEXT], loads);
-    const appTimes = await timeLoads(browser, `${appServer.url}/`, APP_FIRST_SCREEN, loads);
+    console.log(`Timing ${loads} loads of each, per case …`);
 
+    const medians: Record<string, Record<string, number>> = {};
+    for (const s of subjects) {
+      const m: Record<string, number> = {};
+      for (const network of ['loopback', 'phone'] as Network[]) {
+        m[`first-${network}`] = median(await firstStarts(browser, s.url, s.first, network, loads));
+        m[`returning-${network}`] = median(
+          await returningLoads(browser, s.url, s.returning, network, loads, s.phone),
+        );
+      }
+      medians[s.name] = m;
+    }
+
+    const short = await listLoad(browser, `${appServer.url}/`, SEED_PHONE);
+    const long = await listLoad(browser, `${appServer.url}/`, LONG_LIST_PHONE);
+
+    const cases = ['first-loopback', 'returning-loopback', 'first-phone', 'returning-phone'];
     const rows = [
-      ['', 'JS raw', 'JS gzip', 'first screen (median)', 'loads (ms)'],
-      [
-        'blank floor',
-        kb(blankJs.raw),
-        kb(blankJs.gzip),
-        ms(median(blankTimes)),
-        blankTimes.map(Math.round).join(' '),
-      ],
-      ['app', kb(appJs.raw), kb(appJs.gzip), ms(median(appTimes)), appTimes.map(Math.round).join(' ')],
-      [
-        'app / floor',
-        ratio(appJs.raw, blankJs.raw),
-        ratio(appJs.gzip, blankJs.gzip),
-        ratio(median(appTimes), median(blankTimes)),
-        '',
-      ],
+      ['', 'JS raw', 'JS gzip', 'first start', 'returning', 'first (phone)', 'returning (phone)'],
     ];
-    const widths = rows[0].map((_, c) => Math.max(...rows.map((r) => r[c].length)));
+    for (const s of subjects) {
+      rows.push([s.name, kb(s.js.raw), kb(s.js.gzip), ...cases.map((c) => ms(medians[s.name][c]))]);
+    }
+    const floor = subjects[0];
+    for (const s of subjects.slice(1)) {
+      rows.push([
+        `${s.name} / blank`,
+        ratio(s.js.raw, floor.js.raw),
+        ratio(s.js.gzip, floor.js.gzip),
+        ...cases.map((c) => ratio(medians[s.name][c], medians[floor.name][c])),
+      ]);
+    }
     console.log('');
-    for (const r of rows)
-      console.log(
-        r
-          .map((cell, c) => cell.padEnd(widths[c]))
-          .join('  ')
-          .trimEnd(),
-      );
+    printTable(rows);
     console.log('');
-    console.log(`app scripts: ${appJs.files.join(', ')}`);
-    console.log('goal: gzip at most 4.00x, first screen at most 1.50x the floor');
+    printTable([
+      ['orders list', 'answer → first row', 'heap'],
+      ['seed customer', ms(short.toFirstRow), mb(short.heap)],
+      [`${LONG_LIST_ORDERS} orders`, ms(long.toFirstRow), mb(long.heap)],
+    ]);
+    console.log('');
+    console.log(`app scripts: ${subjects[2].js.files.join(', ')}`);
+    console.log('targets: gzip at most 3.00x; first start at most 2.00x on loopback and the phone network');
+    const app = medians.app;
+    const blank = medians[floor.name];
+    console.log(
+      ratiosLine({
+        gzip: subjects[2].js.gzip / floor.js.gzip,
+        first: app['first-loopback'] / blank['first-loopback'],
+        returning: app['returning-loopback'] / blank['returning-loopback'],
+        phone: app['first-phone'] / blank['first-phone'],
+      }),
+    );
   } finally {
     await browser?.close();
     for (const s of servers) await s.close();

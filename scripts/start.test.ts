@@ -2,7 +2,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { devserverEnv } from './start';
+import { devserverEnv, withEarlyVersionCheck } from './start';
 
 jest.mock('../devserver/rest/RestService', () => ({ RestService: class {} }), { virtual: true });
 
@@ -16,4 +16,21 @@ test('the build settings point every address the app reads at the devserver', ()
     if (name !== 'EXPO_PUBLIC_GEOCODER_KEY') expect(value).toMatch(/^http:\/\/127\.0\.0\.1:9999(\/|$)/);
   }
   expect(env.EXPO_PUBLIC_TILE_URL).toBe('http://127.0.0.1:9999/tiles/{z}/{x}/{y}.png');
+});
+
+describe('withEarlyVersionCheck', () => {
+  const page = fs.readFileSync(path.join(__dirname, '..', 'public', 'index.html'), 'utf8');
+  const content = (html: string) => /name="early-version-check" content="([^"]*)"/.exec(html)?.[1];
+
+  test.each<[string | undefined, string]>([
+    ['http://127.0.0.1:8787', 'http://127.0.0.1:8787/SERVICE/rest/auth/getCurrentVersion/ZAHIALAGCH/web'],
+    ['https://api.example.mn/', 'https://api.example.mn/SERVICE/rest/auth/getCurrentVersion/ZAHIALAGCH/web'],
+    ['https://x.mn/a"><script>', 'https://x.mn/a&quot;&gt;&lt;script&gt;/SERVICE/rest/auth/getCurrentVersion/ZAHIALAGCH/web'],
+    [undefined, ''],
+    ['javascript:alert(1)', ''],
+  ])('the page of a build for %s asks %s', (apiBaseUrl, expected) => {
+    const html = withEarlyVersionCheck(page, apiBaseUrl);
+    expect(content(html)).toBe(expected);
+    expect(html).not.toContain('%EARLY_VERSION_CHECK_URL%');
+  });
 });

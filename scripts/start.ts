@@ -5,6 +5,7 @@
  * `buildWeb(env, outDir)` is also what the browser tests and the benchmark use to build the app.
  */
 import { spawn } from 'node:child_process';
+import { promises as fs } from 'node:fs';
 import path from 'node:path';
 
 import { startDevServer } from '../devserver';
@@ -26,13 +27,30 @@ export function devserverEnv(origin: string): Record<string, string> {
   };
 }
 
+const EARLY_VERSION_CHECK = '%EARLY_VERSION_CHECK_URL%';
+
+/** The app's version check on the web, as ApiClient addresses it, for a server at `apiBaseUrl`. */
+export function versionCheckUrl(apiBaseUrl: string): string {
+  return `${apiBaseUrl.replace(/\/+$/, '')}/SERVICE/rest/auth/getCurrentVersion/ZAHIALAGCH/web`;
+}
+
+/**
+ * Fills the page's early version check with the build's server (an HTML attribute, escaped), or
+ * empties it when the build has none of its own: the app then asks by itself.
+ */
+export function withEarlyVersionCheck(html: string, apiBaseUrl: string | undefined): string {
+  const url = apiBaseUrl && /^https?:\/\//.test(apiBaseUrl) ? versionCheckUrl(apiBaseUrl) : '';
+  const attribute = url.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+  return html.split(EARLY_VERSION_CHECK).join(attribute);
+}
+
 /**
  * Exports the web app into `outDir` with the given build settings. `--clear` drops Metro's cache,
  * which would otherwise keep the `EXPO_PUBLIC_*` values of an earlier build.
  */
 export function buildWeb(env: Record<string, string>, outDir: string): Promise<void> {
   const args = ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'];
-  return new Promise((resolve, reject) => {
+  return new Promise<void>((resolve, reject) => {
     const child = spawn('npx', args, {
       cwd: ROOT,
       env: { ...process.env, ...env },
@@ -43,6 +61,13 @@ export function buildWeb(env: Record<string, string>, outDir: string): Promise<v
       if (code === 0) resolve();
       else reject(new Error(`expo export failed (${signal ?? `exit code ${code}`})`));
     });
+  }).then(async () => {
+    const index = path.join(outDir, 'index.html');
+    const html = await fs.readFile(index, 'utf8');
+    // Read through a variable: a direct `process.env.EXPO_PUBLIC_…` is what the app's Babel inlines.
+    const shell: NodeJS.ProcessEnv = process.env;
+    const apiBaseUrl = env.EXPO_PUBLIC_API_BASE_URL ?? shell.EXPO_PUBLIC_API_BASE_URL;
+    await fs.writeFile(index, withEarlyVersionCheck(html, apiBaseUrl));
   });
 }
 

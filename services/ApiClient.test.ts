@@ -831,3 +831,46 @@ describe('endpoint catalogue', () => {
     expect(fetchMock.mock.calls[0][0]).toBe(`${Config.apiBaseUrl}/SERVICE/qeClient/qeOrderDetail/%252e%252e`);
   });
 });
+
+describe('the version check the web page started early', () => {
+  const VERSION_URL = `${Config.apiBaseUrl}/SERVICE/rest/auth/getCurrentVersion/ZAHIALAGCH/web`;
+  const held = globalThis as { __earlyRequests?: Record<string, Promise<Response>> };
+  const pageAnswer = { status: 'success', data: { version: '9.9.9' } };
+
+  afterEach(() => {
+    delete held.__earlyRequests;
+  });
+
+  it('takes the page’s answer once, then asks the network', async () => {
+    held.__earlyRequests = {
+      [VERSION_URL]: Promise.resolve(new Response(JSON.stringify(pageAnswer), { status: 200 })),
+    };
+    respond({ status: 200, body: JSON.stringify(ANSWER) });
+
+    await expect(ApiClient.checkVersion('ZAHIALAGCH', 'web')).resolves.toEqual(pageAnswer);
+    expect(fetchMock).not.toHaveBeenCalled();
+
+    await expect(ApiClient.checkVersion('ZAHIALAGCH', 'web')).resolves.toEqual(ANSWER);
+    expect(fetchMock.mock.calls[0][0]).toBe(VERSION_URL);
+  });
+
+  it('an early request for another address is left alone', async () => {
+    const other = Promise.resolve(new Response(JSON.stringify(pageAnswer), { status: 200 }));
+    held.__earlyRequests = { [`${VERSION_URL}x`]: other };
+    respond({ status: 200, body: JSON.stringify(ANSWER) });
+    await expect(ApiClient.checkVersion('ZAHIALAGCH', 'web')).resolves.toEqual(ANSWER);
+    expect(held.__earlyRequests[`${VERSION_URL}x`]).toBe(other);
+  });
+
+  it('a failed early request fails the check as a failed fetch would', async () => {
+    const offline = Promise.reject(new TypeError('Failed to fetch'));
+    offline.catch(() => undefined);
+    held.__earlyRequests = { [VERSION_URL]: offline };
+    const failure = (p: Promise<unknown>) => p.then(() => null, (e: Error) => e.message);
+    const early = await failure(ApiClient.checkVersion('ZAHIALAGCH', 'web'));
+    respond('offline');
+    const fetched = await failure(ApiClient.checkVersion('ZAHIALAGCH', 'web'));
+    expect(early).toBeTruthy();
+    expect(early).toBe(fetched);
+  });
+});

@@ -1,4 +1,5 @@
 import { Config } from '../app/config';
+import { takeEarlyResponse } from '../platform/EarlyRequest';
 import { SecureStore } from '../platform/SecureStore';
 import type {
   AddressListData,
@@ -166,11 +167,17 @@ async function sendWithToken(
   return json;
 }
 
-async function sendWithoutToken(method: Method, address: string, body: unknown): Promise<unknown> {
+/** `sent` is the answer of the same request made earlier (by the web page itself), if any. */
+async function sendWithoutToken(
+  method: Method,
+  address: string,
+  body: unknown,
+  sent: Promise<Response> | null = null,
+): Promise<unknown> {
   const texts = TEXTS[method];
   let json: unknown;
   try {
-    const response = await fetch(address, requestInit(method, body, null));
+    const response = await (sent ?? fetch(address, requestInit(method, body, null)));
     // GET takes a JSON body whatever the status; POST and PUT only from a 2xx answer.
     if (method !== 'GET' && !isSuccessStatus(response.status)) {
       throw new Error(texts.open);
@@ -341,8 +348,12 @@ export class ApiClient {
     return ApiClient.get(ApiClient.address('rest/auth/updateNotifToken', deviceToken), true, true);
   }
 
+  /** The web page asks this before the app has loaded; the first check takes that answer. */
   static async checkVersion(systemCode: string, osName: string): Promise<ApiAnswer<VersionData>> {
-    return ApiClient.get(ApiClient.address('rest/auth/getCurrentVersion', systemCode, osName), false, false);
+    const address = ApiClient.address('rest/auth/getCurrentVersion', systemCode, osName);
+    const early = takeEarlyResponse(address);
+    if (early) return sendWithoutToken('GET', address, undefined, early) as Promise<ApiAnswer<VersionData>>;
+    return ApiClient.get(address, false, false);
   }
 
   // ------------------------------------------------------------------------------------------

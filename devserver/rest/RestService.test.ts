@@ -394,3 +394,14 @@ describe('control', () => {
     expect(service.deviceTokenOf('99119911')).toBe('ExponentPushToken[a/b?c]');
   });
 });
+
+test('a long orders list for the benchmark: copies under new ids, listed for their customer only', () => {
+  const before = call('GET', 'qeClient/qeOrderList', undefined, login()).data.orders.length;
+  expect(service.addOrderCopies('95119511', 500, '99119911')).toBe(500);
+
+  const orders = call('GET', 'qeClient/qeOrderList', undefined, login('95119511')).data.orders;
+  expect(orders).toHaveLength(500);
+  expect(new Set(orders.map((o: { id: unknown }) => o.id)).size).toBe(500);
+  expect(call('GET', 'qeClient/qeOrderList', undefined, login()).data.orders).toHaveLength(before);
+  expect(() => service.addOrderCopies('95119511', 1, '00000000')).toThrow('No customer 00000000');
+});

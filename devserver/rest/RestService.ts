@@ -69,6 +69,25 @@ export class RestService {
     this.state = new RestState(createSeed(this.now()));
   }
 
+  /**
+   * Gives the customer with `phone` `count` more orders, copies of the first order of the customer
+   * with `modelPhone`, under new ids (the benchmark's long orders list). Returns how many orders
+   * the customer has then.
+   */
+  addOrderCopies(phone: string, count: number, modelPhone: string): number {
+    const customer = this.state.customerByPhone(phone);
+    const owner = this.state.customerByPhone(modelPhone);
+    if (!customer || !owner) throw new Error(`No customer ${customer ? modelPhone : phone}`);
+    const orders = this.state.data.orders;
+    const model = orders.find((o) => o.customerId === owner.id);
+    if (!model) throw new Error(`Customer ${modelPhone} has no order to copy`);
+    let id = Math.max(...orders.map((o) => Number(o.id)));
+    for (let i = 0; i < count; i++) {
+      orders.push({ ...structuredClone(model), id: ++id, customerId: customer.id });
+    }
+    return orders.filter((o) => o.customerId === customer.id).length;
+  }
+
   handle(req: DevRequest): DevResponse {
     try {
       return this.dispatch(req);

@@ -2,28 +2,11 @@ import { createStackNavigator } from '@react-navigation/stack';
 import React from 'react';
 import { Provider } from 'react-redux';
 
-import OrderLoginRoute from '../account/OrderLoginScreen';
-import { RegisterConfirmationCodeScreen } from '../account/RegisterConfirmationCodeScreen';
-import { RegisterEmailScreen } from '../account/RegisterEmailScreen';
-import { RegisterPasswordScreen } from '../account/RegisterPasswordScreen';
-import { RegisterPhoneNumberScreen } from '../account/RegisterPhoneNumberScreen';
-import { RegisterTermsOfServiceScreen } from '../account/RegisterTermsOfServiceScreen';
-import { NotificationStack } from '../followup/NotificationStack';
+import { deferred } from '../deferred';
 import { PlaceholderScreen } from '../PlaceholderScreen';
-import { ProfileStack } from '../profile/ProfileStack';
 import type { OrderTabParamList } from '../../navigation/routes';
-import CreateOrderChooseCarAngilalStep from './CreateOrderChooseCarAngilalScreen';
-import CreateOrderChooseCarStep from './CreateOrderChooseCarScreen';
-import CreateOrderChooseDropoffLocationsStep from './CreateOrderChooseDropoffLocationsScreen';
-import CreateOrderChooseDropoffStep from './CreateOrderChooseDropoffScreen';
-import CreateOrderChoosePickupStep from './CreateOrderChoosePickupScreen';
-import { CreateOrderChooseDirectionScreen } from './CreateOrderChooseDirectionScreen';
 import { CreateOrderListScreen } from './CreateOrderListScreen';
-import ComputeOrderPriceStep from './ComputeOrderPriceScreen';
 import { orderTabStore } from './orderTabStore';
-import PreOrderDetailManyStep from './PreOrderDetailManyScreen';
-import PreOrderDetailStep from './PreOrderDetailScreen';
-import { SupportCreateOrderScreen } from './SupportCreateOrderScreen';
 
 const Stack = createStackNavigator<OrderTabParamList>();
 
@@ -37,7 +20,8 @@ const CARD_STYLE = { flex: 1 } as const;
 /**
  * The orders tab: the orders list at the bottom, the order wizard, and the sign-in, registration,
  * offer, payment, detail and e-receipt screens that ordering leads to. Every screen of the stack
- * reaches the orders tab's draft store. The link paths of these routes live in app/linking.ts.
+ * reaches the orders tab's draft store. The link paths of these routes live in app/linking.ts. All
+ * but the orders list come from the deferred group (screens/deferredScreens.ts).
  */
 export function OrderTabStack() {
   return (
@@ -47,36 +31,36 @@ export function OrderTabStack() {
         screenOptions={{ headerShown: false, cardStyle: CARD_STYLE }}
       >
         <Stack.Screen name="createOrderList" component={CreateOrderListScreen} />
-        <Stack.Screen name="createOrderChooseCar" component={CreateOrderChooseCarStep} />
-        <Stack.Screen name="createOrderChooseDirection" component={CreateOrderChooseDirectionScreen} />
-        <Stack.Screen name="supportCreateOrder" component={SupportCreateOrderScreen} />
-        <Stack.Screen name="createOrderChoosePickup" component={CreateOrderChoosePickupStep} />
-        <Stack.Screen name="createOrderChooseDropoff" component={CreateOrderChooseDropoffStep} />
+        <Stack.Screen name="createOrderChooseCar" component={deferred('CreateOrderChooseCarScreen')} />
+        <Stack.Screen name="createOrderChooseDirection" component={deferred('CreateOrderChooseDirectionScreen')} />
+        <Stack.Screen name="supportCreateOrder" component={deferred('SupportCreateOrderScreen')} />
+        <Stack.Screen name="createOrderChoosePickup" component={deferred('CreateOrderChoosePickupScreen')} />
+        <Stack.Screen name="createOrderChooseDropoff" component={deferred('CreateOrderChooseDropoffScreen')} />
         <Stack.Screen
           name="createOrderChooseDropoffLocations"
-          component={CreateOrderChooseDropoffLocationsStep}
+          component={deferred('CreateOrderChooseDropoffLocationsScreen')}
         />
-        <Stack.Screen name="createOrderChooseCarAngilal" component={CreateOrderChooseCarAngilalStep} />
-        <Stack.Screen name="computeOrderPriceScreen" component={ComputeOrderPriceStep} />
+        <Stack.Screen name="createOrderChooseCarAngilal" component={deferred('CreateOrderChooseCarAngilalScreen')} />
+        <Stack.Screen name="computeOrderPriceScreen" component={deferred('ComputeOrderPriceScreen')} />
         <Stack.Screen name="orderDetailScreen" component={PlaceholderScreen} />
         <Stack.Screen name="driverChooseScreen" component={PlaceholderScreen} />
         <Stack.Screen name="confirmSignature" component={PlaceholderScreen} />
-        <Stack.Screen name="preOrderDetail" component={PreOrderDetailStep} />
-        <Stack.Screen name="preOrderDetailMany" component={PreOrderDetailManyStep} />
+        <Stack.Screen name="preOrderDetail" component={deferred('PreOrderDetailScreen')} />
+        <Stack.Screen name="preOrderDetailMany" component={deferred('PreOrderDetailManyScreen')} />
         <Stack.Screen name="orderPayment" component={PlaceholderScreen} />
-        <Stack.Screen name="notificationsScreen" component={NotificationStack} />
+        <Stack.Screen name="notificationsScreen" component={deferred('NotificationStack')} />
         <Stack.Screen name="eBarimt" component={PlaceholderScreen} />
         <Stack.Screen name="ebarimtCorporate" component={PlaceholderScreen} />
         <Stack.Screen name="chooseEbarimt" component={PlaceholderScreen} />
         <Stack.Screen name="createEmail" component={PlaceholderScreen} />
-        <Stack.Screen name="registerPhoneNumberScreen" component={RegisterPhoneNumberScreen} />
-        <Stack.Screen name="registerEmailScreen" component={RegisterEmailScreen} />
-        <Stack.Screen name="registerTermsOfServiceScreen" component={RegisterTermsOfServiceScreen} />
-        <Stack.Screen name="registerConfirmationCodeScreen" component={RegisterConfirmationCodeScreen} />
-        <Stack.Screen name="registerPasswordScreen" component={RegisterPasswordScreen} />
-        <Stack.Screen name="loginScreen" component={OrderLoginRoute} />
+        <Stack.Screen name="registerPhoneNumberScreen" component={deferred('RegisterPhoneNumberScreen')} />
+        <Stack.Screen name="registerEmailScreen" component={deferred('RegisterEmailScreen')} />
+        <Stack.Screen name="registerTermsOfServiceScreen" component={deferred('RegisterTermsOfServiceScreen')} />
+        <Stack.Screen name="registerConfirmationCodeScreen" component={deferred('RegisterConfirmationCodeScreen')} />
+        <Stack.Screen name="registerPasswordScreen" component={deferred('RegisterPasswordScreen')} />
+        <Stack.Screen name="loginScreen" component={deferred('OrderLoginScreen')} />
         <Stack.Screen name="login" component={PlaceholderScreen} />
-        <Stack.Screen name="profileInfo" component={ProfileStack} />
+        <Stack.Screen name="profileInfo" component={deferred('ProfileStack')} />
       </Stack.Navigator>
     </Provider>
   );

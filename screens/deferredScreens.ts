@@ -1,0 +1,26 @@
+/**
+ * The deferred group: every screen the first page doesn't show. The web build loads this module as
+ * one chunk, in the background once the first screen is up (`preloadDeferredScreens`); the phones
+ * have it from the start. A screen joins with one line here, and its stack mounts it as
+ * `deferred('ItsName')` (screens/deferred.tsx). Never import these screens from a module of the
+ * first page (the shell, the walkthrough, the orders list): that pulls them back into its chunk.
+ */
+export { LoginSceneScreen } from './account/LoginSceneScreen';
+export { default as OrderLoginScreen } from './account/OrderLoginScreen';
+export { RegisterConfirmationCodeScreen } from './account/RegisterConfirmationCodeScreen';
+export { RegisterEmailScreen } from './account/RegisterEmailScreen';
+export { RegisterPasswordScreen } from './account/RegisterPasswordScreen';
+export { RegisterPhoneNumberScreen } from './account/RegisterPhoneNumberScreen';
+export { RegisterTermsOfServiceScreen } from './account/RegisterTermsOfServiceScreen';
+export { NotificationStack } from './followup/NotificationStack';
+export { default as ComputeOrderPriceScreen } from './orders/ComputeOrderPriceScreen';
+export { default as CreateOrderChooseCarAngilalScreen } from './orders/CreateOrderChooseCarAngilalScreen';
+export { default as CreateOrderChooseCarScreen } from './orders/CreateOrderChooseCarScreen';
+export { CreateOrderChooseDirectionScreen } from './orders/CreateOrderChooseDirectionScreen';
+export { default as CreateOrderChooseDropoffLocationsScreen } from './orders/CreateOrderChooseDropoffLocationsScreen';
+export { default as CreateOrderChooseDropoffScreen } from './orders/CreateOrderChooseDropoffScreen';
+export { default as CreateOrderChoosePickupScreen } from './orders/CreateOrderChoosePickupScreen';
+export { default as PreOrderDetailManyScreen } from './orders/PreOrderDetailManyScreen';
+export { default as PreOrderDetailScreen } from './orders/PreOrderDetailScreen';
+export { SupportCreateOrderScreen } from './orders/SupportCreateOrderScreen';
+export { ProfileStack } from './profile/ProfileStack';
