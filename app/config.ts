@@ -67,6 +67,9 @@ export const Config = {
     process.env.EXPO_PUBLIC_TDB_STORE_URL,
     'https://play.google.com/store/apps/details?id=mn.tdbm.app',
   ),
+  /** The seller printed at the head of every e-receipt: its name and taxpayer number. */
+  sellerName: pick(process.env.EXPO_PUBLIC_SELLER_NAME, 'Дидазедузез ХХК'),
+  sellerTin: pick(process.env.EXPO_PUBLIC_SELLER_TIN, '6543217'),
   /** The app kind sent to the version check. */
   systemCode: 'ZAHIALAGCH',
 } as const;

@@ -42,17 +42,17 @@ export function OrderTabStack() {
         />
         <Stack.Screen name="createOrderChooseCarAngilal" component={deferred('CreateOrderChooseCarAngilalScreen')} />
         <Stack.Screen name="computeOrderPriceScreen" component={deferred('ComputeOrderPriceScreen')} />
-        <Stack.Screen name="orderDetailScreen" component={PlaceholderScreen} />
+        <Stack.Screen name="orderDetailScreen" component={deferred('OrderDetailScreen')} />
         <Stack.Screen name="driverChooseScreen" component={PlaceholderScreen} />
         <Stack.Screen name="confirmSignature" component={deferred('ConfirmSignatureScreen')} />
         <Stack.Screen name="preOrderDetail" component={deferred('PreOrderDetailScreen')} />
         <Stack.Screen name="preOrderDetailMany" component={deferred('PreOrderDetailManyScreen')} />
         <Stack.Screen name="orderPayment" component={deferred('OrderPaymentScreen')} />
         <Stack.Screen name="notificationsScreen" component={deferred('NotificationStack')} />
-        <Stack.Screen name="eBarimt" component={PlaceholderScreen} />
-        <Stack.Screen name="ebarimtCorporate" component={PlaceholderScreen} />
-        <Stack.Screen name="chooseEbarimt" component={PlaceholderScreen} />
-        <Stack.Screen name="createEmail" component={PlaceholderScreen} />
+        <Stack.Screen name="eBarimt" component={deferred('EbarimtScreen')} />
+        <Stack.Screen name="ebarimtCorporate" component={deferred('EbarimtCorporateScreen')} />
+        <Stack.Screen name="chooseEbarimt" component={deferred('ChooseEbarimtScreen')} />
+        <Stack.Screen name="createEmail" component={deferred('CreateEmailScreen')} />
         <Stack.Screen name="registerPhoneNumberScreen" component={deferred('RegisterPhoneNumberScreen')} />
         <Stack.Screen name="registerEmailScreen" component={deferred('RegisterEmailScreen')} />
         <Stack.Screen name="registerTermsOfServiceScreen" component={deferred('RegisterTermsOfServiceScreen')} />

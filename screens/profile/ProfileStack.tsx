@@ -3,6 +3,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import React, { useEffect } from 'react';
 
 import { NotificationStack } from '../followup/NotificationStack';
+import { OrderHistoryDetailScreen } from '../followup/OrderHistoryDetailScreen';
 import { keepBackHandlersFirst } from '../../navigation/StackHelpers';
 import { PlaceholderScreen } from '../PlaceholderScreen';
 import type { ProfileStackParamList } from '../../navigation/routes';
@@ -28,7 +29,7 @@ export function ProfileStack() {
           <Stack.Screen name="initial" component={ProfileHomeScreen} />
           <Stack.Screen name="profileInfo" component={PlaceholderScreen} />
           <Stack.Screen name="orderHistory" component={OrderHistoryScreen} />
-          <Stack.Screen name="orderHistoryDetailScreen" component={PlaceholderScreen} />
+          <Stack.Screen name="orderHistoryDetailScreen" component={OrderHistoryDetailScreen} />
           <Stack.Screen name="profileSettingsScreen" component={PlaceholderScreen} />
           <Stack.Screen name="profileInfoChangePhoneScreen" component={PlaceholderScreen} />
           <Stack.Screen name="profileInfoChangePasswordScreen" component={PlaceholderScreen} />
