@@ -1,6 +1,6 @@
 /**
  * The customer's own pages: "Миний" after a login shows the name and the menu, the order history
- * lists the finished orders, a new picture goes up scaled and comes back from the server, a refused
+ * lists the finished orders and opens one's detail, a new picture goes up scaled and comes back from the server, a refused
  * upload says why, and "Гарах" forgets the login so that "Миний" leads to the login form again.
  */
 import type { Page } from '@playwright/test';
@@ -70,7 +70,7 @@ function pictureSize(page: Page, uri: string): Promise<{ width: number; height: 
   );
 }
 
-test('"Миний" shows the name and the menu; the history lists the finished orders; "Гарах" logs out', async ({
+test('"Миний" shows the name and the menu; the history lists the finished orders and opens one; "Гарах" logs out', async ({
   page,
   login,
 }) => {
@@ -96,6 +96,16 @@ test('"Миний" shows the name and the menu; the history lists the finished o
   await expect(history.getByTestId('order-row-1006')).toContainText('1006');
   await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
   await page.screenshot({ path: 'test-results/order-history.png', animations: 'disabled' });
+
+  // One finished order's detail, and back to the list.
+  await history.getByTestId('order-row-1006').click();
+  await expect(page.getByTestId('detail-status').filter({ visible: true })).toHaveText('Хүргэгдсэн');
+  await expect(page.getByTestId('driver-card').filter({ visible: true })).toBeVisible();
+  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/order-history-detail.png', animations: 'disabled' });
+  await page.getByTestId('detail-back').filter({ visible: true }).click();
+  await expect(history).toBeVisible();
+  await expect(history.getByTestId('order-row-1006')).toBeVisible();
 
   await history.getByTestId('history-back').click();
   await expect(home(page)).toBeVisible();
