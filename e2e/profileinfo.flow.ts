@@ -57,6 +57,43 @@ test('edited names are saved and shown again after the reload and on the profile
   await expect(shown(page, 'profile-name')).toHaveText('Батбаярын Болдбаатар');
 });
 
+/** A small PNG drawn by the page. */
+async function pngOf(page: Page): Promise<Buffer> {
+  const base64 = await page.evaluate(() => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 64;
+    canvas.height = 40;
+    const context = canvas.getContext('2d')!;
+    context.fillStyle = 'teal';
+    context.fillRect(0, 0, 64, 40);
+    return canvas.toDataURL('image/png').split(',')[1];
+  });
+  return Buffer.from(base64, 'base64');
+}
+
+test('a picked front picture goes up with the save and comes back from the server', async ({ page, login }) => {
+  await openInfo(page, login);
+  const front = shown(page, 'profile-info-id-front-picture').locator('img');
+  await expect(front).toHaveAttribute('src', /^data:image\/svg\+xml;base64,/);
+
+  await shown(page, 'profile-info-id-front').click();
+  await expect(systemAlert(page)).toContainText('Зураг сонгох');
+  const chooser = page.waitForEvent('filechooser');
+  await alertButton(page, 'Зургийн цомгоос сонгох').click();
+  await (await chooser).setFiles({ name: 'front.png', mimeType: 'image/png', buffer: await pngOf(page) });
+  await expect(front).toHaveAttribute('src', /^data:image\/jpeg;base64,/);
+  const picked = (await front.getAttribute('src'))!.split(',')[1];
+
+  await shown(page, 'profile-info-save').click();
+  await answerAlert(page, 'Амжилттай', 'Таны мэдээллийг хадгаллаа.', 'Хаах');
+  // The reload shows what the server kept: the picked picture, under the server's own address.
+  await expect(front).toHaveAttribute('src', `data:image/jpeg;base64,${picked}`);
+  await expect(shown(page, 'profile-info-id-back-picture').locator('img')).toHaveAttribute(
+    'src',
+    /^data:image\/svg\+xml;base64,/,
+  );
+});
+
 test('a Latin first name is refused before anything is sent', async ({ page, login }) => {
   await openInfo(page, login);
   await shown(page, 'profile-info-firstname').fill('Bold');

@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { ImagePicker } from '../../platform/ImagePicker';
 import { ApiClient } from '../../services/ApiClient';
 import type { ApiAnswer, UserInfoData } from '../../services/ApiTypes';
 import { answerUserInfo, renderProfileInfoStack, USER_DETAILS } from '../../testing/profileInfoStack';
@@ -12,7 +13,6 @@ import {
   shownAlerts,
   tearDownScreenTest,
 } from '../../testing/screenTest';
-import { idCardPicker } from './idCardPicker';
 
 jest.mock('../../platform/SystemAlert', () => ({ showSystemAlert: jest.fn() }));
 
@@ -22,7 +22,7 @@ let pick: jest.SpyInstance;
 beforeEach(() => {
   setUpScreenTest();
   updateUserInfo = jest.spyOn(ApiClient, 'updateUserInfo').mockResolvedValue({ status: 'success', message: 'ok' });
-  pick = jest.spyOn(idCardPicker, 'showImagePicker').mockResolvedValue({ didCancel: true });
+  pick = jest.spyOn(ImagePicker, 'showImagePicker').mockResolvedValue({ didCancel: true });
 });
 afterEach(tearDownScreenTest);
 

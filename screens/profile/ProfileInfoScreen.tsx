@@ -23,12 +23,13 @@ import { FontHelper } from '../../components/FontHelper';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import type { ProfileStackParamList } from '../../navigation/routes';
 import { addBackHandler, type BackSubscription, openRoute } from '../../navigation/StackHelpers';
+import { ImagePicker } from '../../platform/ImagePicker';
 import { ScreenInsets } from '../../platform/ScreenInsets';
 import { ApiClient } from '../../services/ApiClient';
 import type { UserDetails } from '../../services/ApiTypes';
 import { isSuccess } from '../../services/Envelope';
 import { Palette } from '../../theme/Palette';
-import { ID_CARD_PICKER_OPTIONS, idCardPicker } from './idCardPicker';
+import { PROFILE_PICKER_OPTIONS } from './profilePicker';
 import {
   buildProfileEditRequest,
   type IdCardPicture,
@@ -148,7 +149,7 @@ export class ProfileInfoScreen extends Component<ProfileInfoScreenProps, State> 
 
   /** Lets the customer pick a side's picture; the box shows it at once, the save sends it. */
   selectImage = (side: IdCardSide): void => {
-    void idCardPicker.showImagePicker(ID_CARD_PICKER_OPTIONS).then((picked) => {
+    void ImagePicker.showImagePicker(PROFILE_PICKER_OPTIONS).then((picked) => {
       if (!this.mounted || picked.didCancel || picked.error !== undefined) return;
       const picture: IdCardPicture = { kind: 'picked', uri: picked.uri, data: picked.data };
       if (side === 'front') this.update({ frontPicture: picture, isChanged: true });
