@@ -21,7 +21,9 @@ let pick: jest.SpyInstance;
 
 beforeEach(() => {
   setUpScreenTest();
-  updateUserInfo = jest.spyOn(ApiClient, 'updateUserInfo').mockResolvedValue({ status: 'success', message: 'ok' });
+  updateUserInfo = jest
+    .spyOn(ApiClient, 'updateUserInfo')
+    .mockResolvedValue({ status: 'success', message: 'ok' });
   pick = jest.spyOn(ImagePicker, 'showImagePicker').mockResolvedValue({ didCancel: true });
 });
 afterEach(tearDownScreenTest);
@@ -54,17 +56,26 @@ describe('loading', () => {
     expect(field('address').props.value).toBe('Сүхбаатар дүүрэг, 1-р хороо');
     expect(field('phone').props).toMatchObject({ value: '99119911', editable: false });
     expect(field('email').props).toMatchObject({ value: 'bold@example.mn', editable: false });
-    expect(field('password').props).toMatchObject({ value: '*******', secureTextEntry: true, editable: false });
+    expect(field('password').props).toMatchObject({
+      value: '*******',
+      secureTextEntry: true,
+      editable: false,
+    });
     expect(field('id-front-picture').props.source).toEqual({ uri: 'https://img.example/front.jpg' });
     expect(field('id-back-picture').props.source).toEqual({ uri: 'https://img.example/back.jpg' });
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
   });
 
   test.each<[string, () => void]>([
-    ['a refusal', () => jest.spyOn(ApiClient, 'getUserInfo').mockResolvedValue({ status: 'fail', message: 'x' })],
+    [
+      'a refusal',
+      () => jest.spyOn(ApiClient, 'getUserInfo').mockResolvedValue({ status: 'fail', message: 'x' }),
+    ],
     ['a failure', () => jest.spyOn(ApiClient, 'getUserInfo').mockRejectedValue('Серверийн алдаа4')],
-    ['a good answer without the profile', () =>
-      jest.spyOn(ApiClient, 'getUserInfo').mockResolvedValue({ status: 'success', data: null })],
+    [
+      'a good answer without the profile',
+      () => jest.spyOn(ApiClient, 'getUserInfo').mockResolvedValue({ status: 'success', data: null }),
+    ],
   ])('%s clears the veil and shows nothing', async (_case, answer) => {
     answer();
     await openInfo();
@@ -104,7 +115,10 @@ describe('saving', () => {
     await openInfo();
     type('firstname', 'Bold');
     await save();
-    expect(lastAlert()).toMatchObject({ title: 'Анхааруулга', message: 'Та нэрээ кириллээр бичиж оруулна уу!' });
+    expect(lastAlert()).toMatchObject({
+      title: 'Анхааруулга',
+      message: 'Та нэрээ кириллээр бичиж оруулна уу!',
+    });
     expect(updateUserInfo).not.toHaveBeenCalled();
   });
 
@@ -204,16 +218,26 @@ describe('saving', () => {
     expect(getUserInfo).toHaveBeenCalledTimes(1);
   });
 
-  test.each<[string, () => void]>([
-    ['a failed request', () => updateUserInfo.mockRejectedValue(new Error('Network request failed'))],
-    ['an answer without a body', () => updateUserInfo.mockResolvedValue(undefined)],
-  ])('%s shows nothing and keeps the form', async (_case, answer) => {
+  test.each<[string, () => void, string]>([
+    [
+      'a failed request',
+      () => updateUserInfo.mockRejectedValue(new Error('Network request failed')),
+      'Network request failed',
+    ],
+    ['an answer without a body', () => updateUserInfo.mockResolvedValue(undefined), 'Серверийн алдаа'],
+    [
+      'a refusal without a message',
+      () => updateUserInfo.mockResolvedValue({ status: 'fail', message: '' }),
+      'Серверийн алдаа',
+    ],
+  ])('%s is told in an alert and keeps the form', async (_case, answer, message) => {
     answerUserInfo();
     answer();
     await openInfo();
     type('firstname', 'Сараа');
     await save();
-    expect(shownAlerts()).toEqual([]);
+    expect(shownAlerts()).toHaveLength(1);
+    expect(lastAlert()).toMatchObject({ title: 'Алдаа', message });
     expect(field('firstname').props.value).toBe('Сараа');
   });
 

@@ -28,6 +28,7 @@ import { ScreenInsets } from '../../platform/ScreenInsets';
 import { ApiClient } from '../../services/ApiClient';
 import type { UserDetails } from '../../services/ApiTypes';
 import { isSuccess } from '../../services/Envelope';
+import { failureText, GENERIC_FAILURE_TEXT } from '../../services/failureText';
 import { Palette } from '../../theme/Palette';
 import { PROFILE_PICKER_OPTIONS } from './profilePicker';
 import {
@@ -174,7 +175,7 @@ export class ProfileInfoScreen extends Component<ProfileInfoScreenProps, State> 
     this.saveInfo();
   };
 
-  /** Sends the form, without the veil. A failed request shows nothing; the form keeps its values. */
+  /** Sends the form, without the veil. A failure shows its text in an alert; the form keeps its values. */
   saveInfo = (): void => {
     const { lastname, firstname, registrationNumber, address, frontPicture, backPicture, isChanged, isChanged1 } =
       this.state;
@@ -186,9 +187,12 @@ export class ProfileInfoScreen extends Component<ProfileInfoScreenProps, State> 
     );
     ApiClient.updateUserInfo(body).then(
       (answer) => {
-        if (typeof answer !== 'object' || answer === null) return;
+        if (typeof answer !== 'object' || answer === null) {
+          showSimpleAlert('Алдаа', GENERIC_FAILURE_TEXT);
+          return;
+        }
         if (!isSuccess(answer)) {
-          showSimpleAlert('Алдаа', answer.message);
+          showSimpleAlert('Алдаа', answer.message || GENERIC_FAILURE_TEXT);
           return;
         }
         showSimpleAlert('Амжилттай', 'Таны мэдээллийг хадгаллаа.');
@@ -196,7 +200,7 @@ export class ProfileInfoScreen extends Component<ProfileInfoScreenProps, State> 
         if (typeof refresh === 'function') refresh();
         this.callMyInfo();
       },
-      () => undefined,
+      (error: unknown) => showSimpleAlert('Алдаа', failureText(error)),
     );
   };
 
