@@ -3,6 +3,11 @@ import { createStackNavigator } from '@react-navigation/stack';
 import React, { useEffect } from 'react';
 
 import { NotificationStack } from '../followup/NotificationStack';
+import { SupportContactScreen } from './SupportContactScreen';
+import { SupportFaqScreen } from './SupportFaqScreen';
+import { SupportServiceScreen } from './SupportServiceScreen';
+import { SupportSettingsScreen } from './SupportSettingsScreen';
+import { VideoInstructionsScreen } from './VideoInstructionsScreen';
 import { keepBackHandlersFirst } from '../../navigation/StackHelpers';
 import { PlaceholderScreen, placeholderWithBar } from '../PlaceholderScreen';
 import type { ProfileStackParamList } from '../../navigation/routes';
@@ -29,11 +34,11 @@ export function ProfileStack() {
           <Stack.Screen name="profileInfoChangePhoneScreen" component={PlaceholderScreen} />
           <Stack.Screen name="profileInfoChangePasswordScreen" component={PlaceholderScreen} />
           <Stack.Screen name="profileInfoChangeEmailScreen" component={PlaceholderScreen} />
-          <Stack.Screen name="supportContactScreen" component={PlaceholderScreen} />
-          <Stack.Screen name="supportFaqScreen" component={PlaceholderScreen} />
-          <Stack.Screen name="videoInstructionsScreen" component={PlaceholderScreen} />
-          <Stack.Screen name="supportSettings" component={PlaceholderScreen} />
-          <Stack.Screen name="supportService" component={PlaceholderScreen} />
+          <Stack.Screen name="supportContactScreen" component={SupportContactScreen} />
+          <Stack.Screen name="supportFaqScreen" component={SupportFaqScreen} />
+          <Stack.Screen name="videoInstructionsScreen" component={VideoInstructionsScreen} />
+          <Stack.Screen name="supportSettings" component={SupportSettingsScreen} />
+          <Stack.Screen name="supportService" component={SupportServiceScreen} />
           <Stack.Screen name="notificationsScreen" component={NotificationStack} />
         </Stack.Navigator>
       </NavigationContainer>
