@@ -3,6 +3,7 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { settle } from '../testing/promises';
+import { secureValues } from '../testing/screenTest';
 import RootNavigator, { openLink, rootNavigationRef } from './RootNavigator';
 import { RootRouter } from '../navigation/RootRouter';
 import { raiseLoginRequired } from '../services/LoginSignal';
@@ -12,6 +13,7 @@ jest.mock('../services/ApiClient', () => {
   const calls = new Map<string | symbol, jest.Mock>();
   const failing = () => Promise.reject(new Error('Та дахин нэвтэрнэ үү.'));
   return {
+    ACCESS_TOKEN_KEY: jest.requireActual('../services/ApiClient').ACCESS_TOKEN_KEY,
     ApiClient: new Proxy(
       {},
       {
@@ -104,8 +106,11 @@ describe('links', () => {
     ['didazeduzez://tab1/payment/78', 'orderPayment', { orderId: '78' }],
     ['didazeduzez://tab1/carChoose', 'createOrderChooseDirection', undefined],
   ])('%s opens %s', async (url, name, params) => {
+    // Signed in: the payment screen sends a guest back to the dashboard.
+    secureValues().set('access_token', 'token-1');
     await renderRouter();
     await follow(url);
+    secureValues().clear();
     expect(ordersStack()).toEqual([
       { name: 'createOrderList', params: undefined },
       { name, params },

@@ -67,6 +67,20 @@ export const Config = {
     'https://play.google.com/store/apps/details?id=mn.didazeduzez.customer',
   ),
   appStoreUrl: pick(process.env.EXPO_PUBLIC_APP_STORE_URL, 'https://apps.apple.com/app/didazeduzez/id0000000000'),
+  /**
+   * The two payment apps of the payment screen: the scheme their payment links must carry (a link
+   * of any other scheme is not opened) and their store pages, opened when the app is missing.
+   */
+  mostMoneyScheme: pick(process.env.EXPO_PUBLIC_MOSTMONEY_SCHEME, 'mostmoney'),
+  mostMoneyStoreUrl: pick(
+    process.env.EXPO_PUBLIC_MOSTMONEY_STORE_URL,
+    'https://play.google.com/store/apps/details?id=mn.mostmoney.app',
+  ),
+  tdbScheme: pick(process.env.EXPO_PUBLIC_TDB_SCHEME, 'tdbbank'),
+  tdbStoreUrl: pick(
+    process.env.EXPO_PUBLIC_TDB_STORE_URL,
+    'https://play.google.com/store/apps/details?id=mn.tdbm.app',
+  ),
   /** The hosts whose pages may play the instruction videos; by default the platform server's. */
   videoHosts: hostList(
     process.env.EXPO_PUBLIC_VIDEO_HOSTS,

@@ -1,8 +1,9 @@
 import * as Linking from 'expo-linking';
 
-import type { LinkOpenerService } from './LinkOpenerTypes';
+import { openAppLinkWith } from './appLinks';
+import type { AppLinkOutcome, LinkOpenerService, OutsideApp } from './LinkOpenerTypes';
 
-export type { LinkOpenerService } from './LinkOpenerTypes';
+export type { AppLinkOutcome, LinkOpenerService, OutsideApp } from './LinkOpenerTypes';
 
 /** Hands a link (store page, phone number, web page) to the phone or the browser. */
 export const LinkOpener = {
@@ -16,5 +17,8 @@ export const LinkOpener = {
       // Android rejects when it cannot tell; that is a no for the caller.
       return false;
     }
+  },
+  openAppLink(link: string, app: OutsideApp): Promise<AppLinkOutcome> {
+    return openAppLinkWith(LinkOpener, link, app);
   },
 } satisfies LinkOpenerService;

@@ -1,8 +1,9 @@
 import * as Linking from 'expo-linking';
 
-import type { LinkOpenerService } from './LinkOpenerTypes';
+import { openAppLinkWith } from './appLinks';
+import type { AppLinkOutcome, LinkOpenerService, OutsideApp } from './LinkOpenerTypes';
 
-export type { LinkOpenerService } from './LinkOpenerTypes';
+export type { AppLinkOutcome, LinkOpenerService, OutsideApp } from './LinkOpenerTypes';
 
 /**
  * The browser's link opener. A web page (a store page, a video) opens in a new tab so the app
@@ -22,5 +23,9 @@ export const LinkOpener = {
     } catch {
       return false;
     }
+  },
+  // The browser cannot tell which apps are installed, so a link of the app's scheme is handed on.
+  openAppLink(link: string, app: OutsideApp): Promise<AppLinkOutcome> {
+    return openAppLinkWith(LinkOpener, link, app);
   },
 } satisfies LinkOpenerService;

@@ -403,7 +403,7 @@ export function createSeed(now: number = Date.now()): RestData {
       vehicleCategoryId: 1,
       age: 2 * DAY,
       from: place(UB.market, now - 2 * DAY + 2 * HOUR, '99119911'),
-      to: place(UB.shd, now - 2 * DAY + 6 * HOUR, '99667788'),
+      to: place(UB.shd, now - 2 * DAY + 6 * HOUR, '99667788', { personName: 'Номин' }),
       comment: 'Хөргөгч 1 ширхэг',
       driver: driverAt(0, UB.shd[1], UB.shd[2]),
     }),

@@ -6,6 +6,7 @@ import { Provider } from 'react-redux';
 import { createOrderStore } from '../../services/OrderStore';
 import { keepBackHandlersFirst } from '../../navigation/StackHelpers';
 import { PlaceholderScreen, placeholderWithBar } from '../PlaceholderScreen';
+import { OrderPaymentScreen } from './OrderPaymentScreen';
 import type { NotificationStackParamList } from '../../navigation/routes';
 
 /** The draft store of this stack, made when the module loads; it holds the orders tab's draft too. */
@@ -29,7 +30,7 @@ export function NotificationStack() {
           <Stack.Navigator initialRouteName="notificationScreen" screenOptions={{ headerShown: false }}>
             <Stack.Screen name="notificationScreen" component={NotificationListPlaceholder} />
             <Stack.Screen name="driverChooseScreen" component={PlaceholderScreen} />
-            <Stack.Screen name="orderPayment" component={PlaceholderScreen} />
+            <Stack.Screen name="orderPayment" component={OrderPaymentScreen} />
             <Stack.Screen name="orderDetailScreen" component={PlaceholderScreen} />
           </Stack.Navigator>
         </NavigationContainer>

@@ -44,10 +44,10 @@ export function OrderTabStack() {
         <Stack.Screen name="computeOrderPriceScreen" component={deferred('ComputeOrderPriceScreen')} />
         <Stack.Screen name="orderDetailScreen" component={PlaceholderScreen} />
         <Stack.Screen name="driverChooseScreen" component={PlaceholderScreen} />
-        <Stack.Screen name="confirmSignature" component={PlaceholderScreen} />
+        <Stack.Screen name="confirmSignature" component={deferred('ConfirmSignatureScreen')} />
         <Stack.Screen name="preOrderDetail" component={deferred('PreOrderDetailScreen')} />
         <Stack.Screen name="preOrderDetailMany" component={deferred('PreOrderDetailManyScreen')} />
-        <Stack.Screen name="orderPayment" component={PlaceholderScreen} />
+        <Stack.Screen name="orderPayment" component={deferred('OrderPaymentScreen')} />
         <Stack.Screen name="notificationsScreen" component={deferred('NotificationStack')} />
         <Stack.Screen name="eBarimt" component={PlaceholderScreen} />
         <Stack.Screen name="ebarimtCorporate" component={PlaceholderScreen} />
