@@ -8,7 +8,12 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { allowedOrigins, allowedPageUrl, type WebPageViewComponent, type WebPageViewProps } from './WebViewTypes';
+import {
+  allowedOrigins,
+  allowedPageUrl,
+  type WebPageViewComponent,
+  type WebPageViewProps,
+} from './WebViewTypes';
 
 export type { WebPageViewProps } from './WebViewTypes';
 
@@ -41,7 +46,7 @@ export function frameSandbox(url: string, appOrigin: string | undefined): string
 }
 
 function appOrigin(): string | undefined {
-  return typeof window !== 'undefined' ? window.location.origin : undefined;
+  return typeof window !== 'undefined' ? window.location?.origin : undefined;
 }
 
 export const WebPageView: WebPageViewComponent = function WebPageView({

@@ -103,7 +103,12 @@ export class SupportContactScreen extends Component<SupportContactScreenProps, S
     });
   };
 
-  renderRow(icon: ImageSourcePropType, text: string, testID: string, button?: { text: string; onPress: () => void }) {
+  renderRow(
+    icon: ImageSourcePropType,
+    text: string,
+    testID: string,
+    button?: { text: string; onPress: () => void },
+  ) {
     return (
       <View style={styles.row} testID={`${testID}-row`}>
         <Image source={icon} style={styles.icon} />
@@ -135,9 +140,15 @@ export class SupportContactScreen extends Component<SupportContactScreenProps, S
             <View style={styles.line} />
             {this.renderRow(icons.hours, OFFICE_HOURS_TEXT, 'contact-hours')}
             <View style={styles.line} />
-            {this.renderRow(icons.phone, phoneNumber, 'contact-phone', { text: 'Залгах', onPress: this.callPhone })}
+            {this.renderRow(icons.phone, phoneNumber, 'contact-phone', {
+              text: 'Залгах',
+              onPress: this.callPhone,
+            })}
             <View style={styles.line} />
-            {this.renderRow(icons.email, email, 'contact-email', { text: 'И-мэйл илгээх', onPress: this.sendEmail })}
+            {this.renderRow(icons.email, email, 'contact-email', {
+              text: 'И-мэйл илгээх',
+              onPress: this.sendEmail,
+            })}
           </View>
         </ScrollView>
       </SafeAreaView>

@@ -37,7 +37,11 @@ export class SupportServiceScreen extends Component<SupportServiceScreenProps> {
     return (
       <SafeAreaView testID="support-service" style={styles.screen} edges={['top']}>
         <SupportHeader navigation={this.props.navigation} picture={SUPPORT_PICTURES.terms} />
-        <ScrollView testID="support-service-scroll" style={styles.body} contentContainerStyle={styles.content}>
+        <ScrollView
+          testID="support-service-scroll"
+          style={styles.body}
+          contentContainerStyle={styles.content}
+        >
           <TermsOfServiceText titleStyle={styles.title} bodyStyle={styles.text} />
         </ScrollView>
       </SafeAreaView>

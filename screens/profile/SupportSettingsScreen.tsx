@@ -18,7 +18,12 @@ import { SUPPORT_PICTURES, SupportHeader } from './SupportHeader';
 
 export type SupportSettingsScreenProps = StackScreenProps<ProfileStackParamList, 'supportSettings'>;
 
-type SupportRoute = 'videoInstructionsScreen' | 'supportSettings' | 'supportFaqScreen' | 'supportService' | 'supportContactScreen';
+type SupportRoute =
+  | 'videoInstructionsScreen'
+  | 'supportSettings'
+  | 'supportFaqScreen'
+  | 'supportService'
+  | 'supportContactScreen';
 
 export interface SupportMenuRow {
   label: string;

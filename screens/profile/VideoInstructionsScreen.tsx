@@ -1,12 +1,22 @@
 /**
  * The instruction videos: the list the server gives, and the chosen one played in a web view on a
- * panel that slides up over the list. The page has no hardware-back handler of its own: the support
- * menu's beneath it pops the list, and while the panel is up only its arrow closes it. A video's
+ * panel that slides up over the list. With the panel closed the page leaves the hardware back button
+ * to the support menu beneath it, which pops the list; while the panel is up the button does
+ * nothing, and only the panel's arrow closes it. A video's
  * address is loaded only when it is an https page of the video hosts of the build settings.
  */
 import type { StackScreenProps } from '@react-navigation/stack';
 import React, { Component } from 'react';
-import { FlatList, Image, type ImageSourcePropType, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  FlatList,
+  Image,
+  type ImageSourcePropType,
+  Modal,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Config } from '../../app/config';
@@ -14,6 +24,7 @@ import { showSimpleAlert } from '../../components/Alerts';
 import { CommonStyles } from '../../components/CommonStyles';
 import { FontHelper } from '../../components/FontHelper';
 import type { ProfileStackParamList } from '../../navigation/routes';
+import { addBackHandler, type BackSubscription } from '../../navigation/StackHelpers';
 import { WebPageView } from '../../platform/WebView';
 import { allowedPageUrl } from '../../platform/WebViewTypes';
 import { ApiClient } from '../../services/ApiClient';
@@ -47,6 +58,8 @@ export class VideoInstructionsScreen extends Component<VideoInstructionsScreenPr
   override state: State = { videos: [], name: null, value: null, showVideo: false };
 
   private unmounted = false;
+  /** Holds the hardware back button while the panel is up, whatever the platform's modal does. */
+  private panelBackHandler: BackSubscription | null = null;
 
   override componentDidMount(): void {
     void this.fetchVideos();
@@ -54,6 +67,8 @@ export class VideoInstructionsScreen extends Component<VideoInstructionsScreenPr
 
   override componentWillUnmount(): void {
     this.unmounted = true;
+    this.panelBackHandler?.remove();
+    this.panelBackHandler = null;
   }
 
   async fetchVideos(): Promise<void> {
@@ -74,10 +89,13 @@ export class VideoInstructionsScreen extends Component<VideoInstructionsScreenPr
   }
 
   openVideo(video: InstructionVideo): void {
+    this.panelBackHandler ??= addBackHandler(() => true);
     this.setState({ name: video.name ?? null, value: video.value ?? null, showVideo: true });
   }
 
   closeVideo = (): void => {
+    this.panelBackHandler?.remove();
+    this.panelBackHandler = null;
     this.setState({ showVideo: false });
   };
 
@@ -97,7 +115,12 @@ export class VideoInstructionsScreen extends Component<VideoInstructionsScreenPr
     const { name, value, showVideo } = this.state;
     const allowed = allowedPageUrl(value, Config.videoHosts);
     return (
-      <Modal visible={showVideo} animationType="slide" transparent={false} onRequestClose={ignoreCloseRequest}>
+      <Modal
+        visible={showVideo}
+        animationType="slide"
+        transparent={false}
+        onRequestClose={ignoreCloseRequest}
+      >
         <SafeAreaView testID="video-panel" style={styles.panel} edges={['top', 'bottom']}>
           <View style={CommonStyles.headerContainer}>
             <View style={CommonStyles.headerLeft}>
@@ -119,7 +142,12 @@ export class VideoInstructionsScreen extends Component<VideoInstructionsScreenPr
             <View style={CommonStyles.headerRight} />
           </View>
           {showVideo && allowed && value !== null ? (
-            <WebPageView testID="video-page" url={value} allowedHosts={Config.videoHosts} style={styles.page} />
+            <WebPageView
+              testID="video-page"
+              url={value}
+              allowedHosts={Config.videoHosts}
+              style={styles.page}
+            />
           ) : null}
           {showVideo && !allowed ? (
             <View testID="video-not-allowed" style={styles.notice}>
@@ -170,7 +198,13 @@ const styles = StyleSheet.create({
   closeIcon: { width: 30, height: 30, resizeMode: 'contain' },
   title: { fontFamily: FontHelper.getFont(2) },
   page: { flex: 1, backgroundColor: Palette.black },
-  notice: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: Palette.page },
+  notice: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+    backgroundColor: Palette.page,
+  },
   noticeText: {
     fontFamily: FontHelper.getFont(1),
     fontSize: 16,
