@@ -17,6 +17,7 @@ jest.mock('react-native-maps', () => {
     React.useImperativeHandle(ref, () => ({
       animateToRegion: jest.fn(),
       fitToCoordinates: jest.fn(),
+      fitToSuppliedMarkers: jest.fn(),
       animateCamera: jest.fn(),
     }));
     return React.createElement(View, { ...props, testID: (props.testID as string) ?? 'map-view' });

@@ -192,16 +192,12 @@ for (const { name, data } of pushCases) {
 }
 
 /**
- * The order's own screen with the order `orderId`, as the route `orderDetailScreen` is drawn today
- * (it still stands in with its key and parameters).
+ * The order's own screen: the order detail on its map. A guest has no login to load the order
+ * with, so the detail says so and lets the guest go back.
  */
-function orderScreen(page: Page, orderId: string) {
-  return page
-    .getByTestId('placeholder-route')
-    .filter({ visible: true, hasText: /^orderDetailScreen$/ })
-    .locator('..')
-    .getByTestId('param-orderId')
-    .filter({ hasText: `orderId: "${orderId}"` });
+async function expectOrderScreen(page: Page): Promise<void> {
+  await expect(page.getByTestId('order-map-area').filter({ visible: true })).toBeVisible();
+  await expect(page.getByTestId('system-alert')).toContainText('Та дахин нэвтэрнэ үү.');
 }
 
 test("a push message linking to an order: the address bar shows the order's own path, and a reload opens the order again", async ({
@@ -225,10 +221,10 @@ test("a push message linking to an order: the address bar shows the order's own 
     data: { url: 'didazeduzez://tab1/detail/1001' },
   });
   await page.getByText(title, { exact: true }).click();
-  await expect(orderScreen(page, '1001')).toBeVisible();
+  await expectOrderScreen(page);
   await expect.poll(() => new URL(page.url()).pathname).toBe('/tab1/detail/1001');
 
   await page.reload();
-  await expect(orderScreen(page, '1001')).toBeVisible();
+  await expectOrderScreen(page);
   expect(new URL(page.url()).pathname).toBe('/tab1/detail/1001');
 });

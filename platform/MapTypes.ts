@@ -12,6 +12,7 @@
  *   />
  *   this.map.current?.moveMarker('place', point, 500); // glide the drawn marker over 500 ms
  *   this.map.current?.fitToCoordinates([a, b], { edgePadding: { top: 50, right: 50, bottom: 50, left: 50 } });
+ *   this.map.current?.fitToMarkers(['Marker0', 'Marker1'], { edgePadding, animated: true });
  *
  * A marker stands at its `coordinate`; `moveMarker` glides it from where it is drawn to a new point
  * (give the marker that point as its coordinate at the same time). When the coordinate changes
@@ -38,7 +39,10 @@ export interface PoiPress {
 }
 
 export interface MapMarker {
-  /** Tells the markers apart (and names the one `moveMarker` glides). */
+  /**
+   * The marker's identifier: tells the markers apart, names the one `moveMarker` glides and the ones
+   * `fitToMarkers` shows.
+   */
   id: string;
   coordinate: LatLng;
   image: ImageSourcePropType;
@@ -47,7 +51,10 @@ export interface MapMarker {
   height: number;
   /** The point of the image that stands on the coordinate, as fractions; default the bottom centre. */
   anchor?: { x: number; y: number };
-  /** The phone map redraws a custom image marker only while this is on. */
+  /**
+   * The phone map redraws a custom image marker only while this is on; turned off, the image is
+   * drawn as a fixed picture. Default off.
+   */
   tracksViewChanges?: boolean;
   testID?: string;
 }
@@ -70,6 +77,8 @@ export interface MapViewProps {
   /** A tap on a point of interest; the web map has none to report. */
   onPoiPress?: (poi: PoiPress) => void;
   markers?: readonly MapMarker[];
+  /** Whether a two-finger twist turns the map. Default true; the web map never turns. */
+  rotateEnabled?: boolean;
   testID?: string;
 }
 
@@ -84,6 +93,11 @@ export interface MapViewHandle {
   moveMarker(id: string, to: LatLng, durationMs: number): void;
   /** Shows all the points, with room around them. */
   fitToCoordinates(coordinates: readonly LatLng[], options?: FitOptions): void;
+  /**
+   * Shows the markers with these identifiers, with room around them. Identifiers of no marker are
+   * passed over; returns false when none is left (the camera stays) or the map is not there.
+   */
+  fitToMarkers(ids: readonly string[], options?: FitOptions): boolean;
 }
 
 /** The centre of Ulaanbaatar. */

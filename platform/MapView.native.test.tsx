@@ -56,3 +56,31 @@ test('taps report their coordinate; a tap on a marker and a point of interest ar
   expect(onPress.mock.calls).toEqual([[A]]);
   expect(onPoiPress).toHaveBeenCalledWith({ name: 'Улсын их дэлгүүр', placeId: 'p1', coordinate: B });
 });
+
+test('markers carry their identifiers; a fit to identifiers shows only the markers that exist', () => {
+  const ref = createRef<MapView>();
+  const markers: MapMarker[] = [
+    { id: 'Marker0', coordinate: A, image: 1, width: 34, height: 41, testID: 'm0' },
+    { id: 'Marker1', coordinate: B, image: 1, width: 40, height: 40, testID: 'm1', tracksViewChanges: true },
+  ];
+  render(<MapView ref={ref} testID="map" markers={markers} rotateEnabled={false} />);
+  expect(screen.getByTestId('m0').props).toMatchObject({ identifier: 'Marker0', tracksViewChanges: false });
+  expect(screen.getByTestId('m1').props).toMatchObject({ identifier: 'Marker1', tracksViewChanges: true });
+  expect(screen.getByTestId('map').props.rotateEnabled).toBe(false);
+
+  const native = (ref.current as unknown as { map: { current: { fitToSuppliedMarkers: jest.Mock } } }).map
+    .current;
+  const edgePadding = { top: 380, right: 50, bottom: 70, left: 50 };
+  expect(ref.current!.fitToMarkers(['Marker0', 'Gone', 'Marker1'], { edgePadding, animated: true })).toBe(
+    true,
+  );
+  expect(native.fitToSuppliedMarkers).toHaveBeenCalledWith(['Marker0', 'Marker1'], {
+    edgePadding,
+    animated: true,
+  });
+
+  // Nothing left to show: the camera stays where it is.
+  expect(ref.current!.fitToMarkers(['Gone'])).toBe(false);
+  expect(ref.current!.fitToMarkers([])).toBe(false);
+  expect(native.fitToSuppliedMarkers).toHaveBeenCalledTimes(1);
+});

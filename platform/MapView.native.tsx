@@ -95,6 +95,18 @@ export class MapView extends Component<MapViewProps, State> implements MapViewHa
     });
   }
 
+  fitToMarkers(ids: readonly string[], options?: FitOptions): boolean {
+    const known = new Set((this.props.markers ?? []).map((m) => m.id));
+    const shown = ids.filter((id) => known.has(id));
+    const map = this.map.current;
+    if (!map || shown.length === 0) return false;
+    map.fitToSuppliedMarkers(shown, {
+      edgePadding: options?.edgePadding,
+      animated: options?.animated ?? true,
+    });
+    return true;
+  }
+
   private stopGlide(id: string): void {
     this.glides.get(id)?.stop();
     this.glides.delete(id);
@@ -139,6 +151,7 @@ export class MapView extends Component<MapViewProps, State> implements MapViewHa
     return (
       <Marker
         key={marker.id}
+        identifier={marker.id}
         testID={marker.testID}
         coordinate={coordinate}
         anchor={marker.anchor ?? DEFAULT_ANCHOR}
@@ -154,7 +167,7 @@ export class MapView extends Component<MapViewProps, State> implements MapViewHa
   }
 
   override render() {
-    const { style, region, testID, markers } = this.props;
+    const { style, region, testID, markers, rotateEnabled } = this.props;
     return (
       <NativeMap
         ref={this.map}
@@ -165,6 +178,7 @@ export class MapView extends Component<MapViewProps, State> implements MapViewHa
         onPress={this.onPress}
         onPoiClick={this.onPoiClick}
         onRegionChangeComplete={this.onRegionChangeComplete}
+        rotateEnabled={rotateEnabled ?? true}
         toolbarEnabled={false}
         showsUserLocation={false}
       >

@@ -106,6 +106,8 @@ export class MapView extends Component<MapViewProps> implements MapViewHandle {
   private glides = new Map<string, Glide>();
   /** The region last taken from the props, so that an unchanged prop does not move the map back. */
   private appliedRegion: Region | null = null;
+  /** A fit asked for before the map had its size, done once it is laid out. */
+  private pendingFit: { points: LatLng[]; options?: FitOptions } | null = null;
 
   override componentDidMount(): void {
     ensureLeafletRules();
@@ -155,6 +157,12 @@ export class MapView extends Component<MapViewProps> implements MapViewHandle {
 
   fitToCoordinates(coordinates: readonly LatLng[], options?: FitOptions): void {
     if (!this.map || coordinates.length === 0) return;
+    const size = this.map.getSize();
+    if (size.x === 0 || size.y === 0) {
+      this.pendingFit = { points: [...coordinates], options };
+      return;
+    }
+    this.pendingFit = null;
     const pad = options?.edgePadding;
     this.map.fitBounds(L.latLngBounds(coordinates.map(toLeaflet)), {
       paddingTopLeft: pad ? [pad.left, pad.top] : undefined,
@@ -162,6 +170,17 @@ export class MapView extends Component<MapViewProps> implements MapViewHandle {
       animate: options?.animated ?? true,
       maxZoom: 17,
     });
+  }
+
+  fitToMarkers(ids: readonly string[], options?: FitOptions): boolean {
+    const points: LatLng[] = [];
+    for (const id of ids) {
+      const at = this.drawn.get(id)?.marker.getLatLng();
+      if (at) points.push({ latitude: at.lat, longitude: at.lng });
+    }
+    if (!this.map || points.length === 0) return false;
+    this.fitToCoordinates(points, options);
+    return true;
   }
 
   private shownRegion(map: L.Map): Region {
@@ -236,6 +255,8 @@ export class MapView extends Component<MapViewProps> implements MapViewHandle {
   private onLayout = (): void => {
     this.map?.invalidateSize();
     this.applyRegion();
+    const fit = this.pendingFit;
+    if (fit) this.fitToCoordinates(fit.points, fit.options);
   };
 
   override render() {

@@ -14,6 +14,8 @@ export { RegisterPhoneNumberScreen } from './account/RegisterPhoneNumberScreen';
 export { RegisterTermsOfServiceScreen } from './account/RegisterTermsOfServiceScreen';
 export { ConfirmSignatureScreen } from './followup/ConfirmSignatureScreen';
 export { NotificationStack } from './followup/NotificationStack';
+export { OrderDetailScreen } from './followup/OrderDetailScreen';
+export { OrderHistoryDetailScreen } from './followup/OrderHistoryDetailScreen';
 export { OrderPaymentScreen } from './followup/OrderPaymentScreen';
 export { default as ComputeOrderPriceScreen } from './orders/ComputeOrderPriceScreen';
 export { default as CreateOrderChooseCarAngilalScreen } from './orders/CreateOrderChooseCarAngilalScreen';

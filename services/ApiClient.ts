@@ -52,7 +52,8 @@ import { raiseLoginRequired } from './LoginSignal';
 /** The secure-store key of the login token. */
 export const ACCESS_TOKEN_KEY = 'access_token';
 
-const NO_TOKEN = 'Та дахин нэвтэрнэ үү.';
+/** The failure text of an authenticated call without a stored login token. */
+export const NO_TOKEN = 'Та дахин нэвтэрнэ үү.';
 const EXPIRED = 'Холболтын хугацаа дууссан байна. Та дахин нэвтэрнэ үү.';
 const SERVER = GENERIC_FAILURE_TEXT;
 

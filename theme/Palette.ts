@@ -13,6 +13,7 @@ export const Palette = {
   accent: '#1177f1',
   rateAccent: '#1171f1',
   badge: '#3881f5',
+  sectionOpen: '#3981f5',
   focus: '#428af8',
   navIdle: '#cddbeb',
 

@@ -2,6 +2,7 @@ import { NavigationContainer, NavigationIndependentTree } from '@react-navigatio
 import { createStackNavigator } from '@react-navigation/stack';
 import React, { useEffect } from 'react';
 import { Provider } from 'react-redux';
+import { OrderDetailScreen } from './OrderDetailScreen';
 
 import { createOrderStore } from '../../services/OrderStore';
 import { keepBackHandlersFirst } from '../../navigation/StackHelpers';
@@ -31,7 +32,7 @@ export function NotificationStack() {
             <Stack.Screen name="notificationScreen" component={NotificationListPlaceholder} />
             <Stack.Screen name="driverChooseScreen" component={PlaceholderScreen} />
             <Stack.Screen name="orderPayment" component={OrderPaymentScreen} />
-            <Stack.Screen name="orderDetailScreen" component={PlaceholderScreen} />
+            <Stack.Screen name="orderDetailScreen" component={OrderDetailScreen} />
           </Stack.Navigator>
         </NavigationContainer>
       </NavigationIndependentTree>

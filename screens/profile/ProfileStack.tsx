@@ -3,6 +3,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import React, { useEffect } from 'react';
 
 import { NotificationStack } from '../followup/NotificationStack';
+import { OrderHistoryDetailScreen } from '../followup/OrderHistoryDetailScreen';
 import { SupportContactScreen } from './SupportContactScreen';
 import { SupportFaqScreen } from './SupportFaqScreen';
 import { SupportServiceScreen } from './SupportServiceScreen';
@@ -29,7 +30,7 @@ export function ProfileStack() {
           <Stack.Screen name="initial" component={ProfileHomePlaceholder} />
           <Stack.Screen name="profileInfo" component={PlaceholderScreen} />
           <Stack.Screen name="orderHistory" component={PlaceholderScreen} />
-          <Stack.Screen name="orderHistoryDetailScreen" component={PlaceholderScreen} />
+          <Stack.Screen name="orderHistoryDetailScreen" component={OrderHistoryDetailScreen} />
           <Stack.Screen name="profileSettingsScreen" component={PlaceholderScreen} />
           <Stack.Screen name="profileInfoChangePhoneScreen" component={PlaceholderScreen} />
           <Stack.Screen name="profileInfoChangePasswordScreen" component={PlaceholderScreen} />
