@@ -15,6 +15,9 @@ import type { ProfileStackParamList } from '../../navigation/routes';
 
 const Stack = createStackNavigator<ProfileStackParamList>();
 
+/** Each card is held to the window, so a long screen scrolls inside itself (as in the orders stack). */
+const CARD_STYLE = { flex: 1 } as const;
+
 const ProfileHomePlaceholder = placeholderWithBar(3);
 
 /**
@@ -26,7 +29,7 @@ export function ProfileStack() {
   return (
     <NavigationIndependentTree>
       <NavigationContainer documentTitle={{ enabled: false }}>
-        <Stack.Navigator initialRouteName="initial" screenOptions={{ headerShown: false }}>
+        <Stack.Navigator initialRouteName="initial" screenOptions={{ headerShown: false, cardStyle: CARD_STYLE }}>
           <Stack.Screen name="initial" component={ProfileHomePlaceholder} />
           <Stack.Screen name="profileInfo" component={PlaceholderScreen} />
           <Stack.Screen name="orderHistory" component={PlaceholderScreen} />
