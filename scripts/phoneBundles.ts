@@ -32,6 +32,8 @@ export const WEB_ONLY_MODULES: readonly string[] = [
   'platform/SystemAlert.ts',
   'platform/AlertQueue.ts',
   'components/AlertHost.tsx',
+  // The web view's iframe layer (the phones use react-native-webview).
+  'platform/WebView.tsx',
   // The tests' toolkit.
   'testing/',
 ];
