@@ -81,6 +81,9 @@ export const Config = {
     process.env.EXPO_PUBLIC_TDB_STORE_URL,
     'https://play.google.com/store/apps/details?id=mn.tdbm.app',
   ),
+  /** The seller printed at the head of every e-receipt: its name and taxpayer number. */
+  sellerName: pick(process.env.EXPO_PUBLIC_SELLER_NAME, 'Дидазедузез ХХК'),
+  sellerTin: pick(process.env.EXPO_PUBLIC_SELLER_TIN, '6543217'),
   /** The hosts whose pages may play the instruction videos; by default the platform server's. */
   videoHosts: hostList(
     process.env.EXPO_PUBLIC_VIDEO_HOSTS,

@@ -10,15 +10,19 @@ test('the build settings point every address the app reads at the devserver', ()
   const config = fs.readFileSync(path.join(__dirname, '..', 'app', 'config.ts'), 'utf8');
   const read = new Set([...config.matchAll(/process\.env\.(EXPO_PUBLIC_\w+)/g)].map((m) => m[1]));
   const env = devserverEnv('http://127.0.0.1:9999/');
-  const storePages = [
+  // Outside pages, the payment apps' schemes and the texts printed on the e-receipts are no
+  // devserver's business.
+  const notDevserver = [
     'EXPO_PUBLIC_PLAY_STORE_URL',
     'EXPO_PUBLIC_APP_STORE_URL',
     'EXPO_PUBLIC_MOSTMONEY_STORE_URL',
     'EXPO_PUBLIC_MOSTMONEY_SCHEME',
     'EXPO_PUBLIC_TDB_STORE_URL',
     'EXPO_PUBLIC_TDB_SCHEME',
+    'EXPO_PUBLIC_SELLER_NAME',
+    'EXPO_PUBLIC_SELLER_TIN',
   ];
-  expect(Object.keys(env).sort()).toEqual([...read].filter((n) => !storePages.includes(n)).sort());
+  expect(Object.keys(env).sort()).toEqual([...read].filter((n) => !notDevserver.includes(n)).sort());
   for (const [name, value] of Object.entries(env)) {
     if (name !== 'EXPO_PUBLIC_GEOCODER_KEY') expect(value).toMatch(/^http:\/\/127\.0\.0\.1:9999(\/|$)/);
   }

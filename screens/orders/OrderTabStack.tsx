@@ -49,10 +49,10 @@ export function OrderTabStack() {
         <Stack.Screen name="preOrderDetailMany" component={deferred('PreOrderDetailManyScreen')} />
         <Stack.Screen name="orderPayment" component={deferred('OrderPaymentScreen')} />
         <Stack.Screen name="notificationsScreen" component={deferred('NotificationStack')} />
-        <Stack.Screen name="eBarimt" component={PlaceholderScreen} />
-        <Stack.Screen name="ebarimtCorporate" component={PlaceholderScreen} />
-        <Stack.Screen name="chooseEbarimt" component={PlaceholderScreen} />
-        <Stack.Screen name="createEmail" component={PlaceholderScreen} />
+        <Stack.Screen name="eBarimt" component={deferred('EbarimtScreen')} />
+        <Stack.Screen name="ebarimtCorporate" component={deferred('EbarimtCorporateScreen')} />
+        <Stack.Screen name="chooseEbarimt" component={deferred('ChooseEbarimtScreen')} />
+        <Stack.Screen name="createEmail" component={deferred('CreateEmailScreen')} />
         <Stack.Screen name="registerPhoneNumberScreen" component={deferred('RegisterPhoneNumberScreen')} />
         <Stack.Screen name="registerEmailScreen" component={deferred('RegisterEmailScreen')} />
         <Stack.Screen name="registerTermsOfServiceScreen" component={deferred('RegisterTermsOfServiceScreen')} />
