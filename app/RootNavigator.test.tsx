@@ -26,6 +26,13 @@ jest.mock('../services/ApiClient', () => {
   };
 });
 
+// Without a login the offers screen sends the router back to the dashboard; what is looked at here
+// is where the links lead, so the route shows the placeholder with its parameters instead.
+jest.mock('../screens/followup/DriverChooseScreen', () => {
+  const { PlaceholderScreen } = jest.requireActual('../screens/PlaceholderScreen');
+  return { __esModule: true, DriverChooseScreen: PlaceholderScreen, default: PlaceholderScreen };
+});
+
 type AnyState = NavigationState | PartialState<NavigationState> | undefined;
 
 function rootState(): NavigationState {

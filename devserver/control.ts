@@ -7,6 +7,8 @@
  *   POST   /__control/offer        { orderId, offer, key? }  a driver writes an offer -> { key, id }
  *                                                            (with the key of an existing offer: its members change)
  *   DELETE /__control/offer        { orderId, key }          a driver withdraws an offer
+ *   POST   /__control/drop-streams                           the realtime database ends every open
+ *                                                            stream (a dropped connection)
  *   POST   /__control/order-status { orderId, status }       the order moves to a status (1..8)
  *   POST   /__control/push         { token?, phone?, title, subtitle, body, data: { url } }
  *                                                            to one device token, to the device last sent by
@@ -131,6 +133,12 @@ const ROUTES: Record<string, Partial<Record<string, Route>>> = {
       const orderId = text(src, 'orderId');
       const key = text(src, 'key');
       if (!d.rtdb.removeOffer(orderId, key)) throw new HttpError(404, 'No such offer');
+      return [200, { ok: true }];
+    },
+  },
+  'drop-streams': {
+    POST: (d) => {
+      d.rtdb.closeStreams();
       return [200, { ok: true }];
     },
   },

@@ -1,4 +1,6 @@
 /** @jest-environment node */
+import http from 'node:http';
+
 import { startDevServer, type DevServer } from './index';
 import { compareKeys, PushIdMaker, RealtimeDatabase } from './rtdb';
 import { openEvents, request, stubRest } from '../testing/devserver';
@@ -97,4 +99,30 @@ test('an offer is found by its key or by the id the app sends', () => {
   expect(db.findOffer('7', '55')).toMatchObject({ driverId: 'D1', key });
   expect(db.findOffer('7', '56')).toBeUndefined();
   expect(db.findOffer('8', '55')).toBeUndefined();
+});
+
+test('"drop-streams" ends the open streams; a new one gets the node as it now is', async () => {
+  const { hostname, port } = new URL(server.url);
+  let ended!: Promise<void>;
+  await new Promise<void>((opened) => {
+    ended = new Promise<void>((resolve) => {
+      http
+        .get({ host: hostname, port, path: NODE, headers: { Accept: 'text/event-stream' } }, (res) => {
+          res.resume();
+          res.on('end', resolve);
+          opened();
+        })
+        .on('error', () => resolve());
+    });
+  });
+  expect((await control('POST', 'drop-streams', {})).status).toBe(200);
+  await ended;
+
+  const { key } = (await control('POST', 'offer', { orderId: '101', offer: { driverName: 'А' } })).json;
+  const fresh = await openEvents(server.url, NODE);
+  expect(await fresh.next()).toEqual({
+    event: 'put',
+    data: { path: '/', data: { [key]: expect.objectContaining({ driverName: 'А' }) } },
+  });
+  fresh.close();
 });

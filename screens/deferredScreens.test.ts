@@ -56,3 +56,10 @@ test('the first page imports none of the deferred screens, nor the group itself'
   const pulledBack = [GROUP, ...deferred].filter((f) => firstPage.has(f)).map((f) => path.relative(ROOT, f));
   expect(pulledBack).toEqual([]);
 });
+
+test('the realtime database client comes only with the deferred group', () => {
+  const firstPage = reachable(path.join(ROOT, 'index.ts'));
+  const realtime = ['RealtimeDatabase.ts', 'RealtimeFeed.ts'].map((f) => path.join(ROOT, 'platform', f));
+  expect(realtime.filter((f) => firstPage.has(f)).map((f) => path.relative(ROOT, f))).toEqual([]);
+  expect(realtime.every((f) => reachable(GROUP).has(f))).toBe(true);
+});

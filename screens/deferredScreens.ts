@@ -15,6 +15,7 @@ export { RegisterTermsOfServiceScreen } from './account/RegisterTermsOfServiceSc
 export { ChooseEbarimtScreen } from './followup/ChooseEbarimtScreen';
 export { ConfirmSignatureScreen } from './followup/ConfirmSignatureScreen';
 export { CreateEmailScreen } from './followup/CreateEmailScreen';
+export { DriverChooseScreen } from './followup/DriverChooseScreen';
 export { EbarimtCorporateScreen } from './followup/EbarimtCorporateScreen';
 export { EbarimtScreen } from './followup/EbarimtScreen';
 export { NotificationStack } from './followup/NotificationStack';

@@ -335,6 +335,31 @@ export interface OrderInformation {
   } | null;
 }
 
+/**
+ * One driver's offer for an order, as the drivers' side writes it into the realtime database under
+ * the order's offers node (one member per offer). It comes from outside: every member may be
+ * missing, and the offers screen leaves out an entry whose members have the wrong types.
+ */
+export interface OrderProposal {
+  /** Sent back as the proposal id when the customer chooses this offer. */
+  id?: number | string | null;
+  driverName?: string | null;
+  vehicle?: string | null;
+  /** Metres between the driver and the pickup place. */
+  distance?: number | null;
+  /** Tugrik. */
+  proposalPrice?: number | null;
+  /** 0 to 10. */
+  rating?: number | null;
+  /** Tonnes; the empty text and 0 count as none. */
+  capacity?: number | '' | null;
+  /** Degrees Celsius; the empty text and 0 count as none. */
+  vehicleDegree?: number | '' | null;
+  vehicleLength?: number | '' | null;
+  vehicleWidth?: number | '' | null;
+  vehicleHeight?: number | '' | null;
+}
+
 /** The order itself inside an order detail. */
 export interface OrderHead {
   id?: number | null;

@@ -6,7 +6,8 @@ import { OrderDetailScreen } from './OrderDetailScreen';
 
 import { createOrderStore } from '../../services/OrderStore';
 import { keepBackHandlersFirst } from '../../navigation/StackHelpers';
-import { PlaceholderScreen, placeholderWithBar } from '../PlaceholderScreen';
+import { placeholderWithBar } from '../PlaceholderScreen';
+import { DriverChooseScreen } from './DriverChooseScreen';
 import { OrderPaymentScreen } from './OrderPaymentScreen';
 import type { NotificationStackParamList } from '../../navigation/routes';
 
@@ -30,7 +31,7 @@ export function NotificationStack() {
         <NavigationContainer documentTitle={{ enabled: false }}>
           <Stack.Navigator initialRouteName="notificationScreen" screenOptions={{ headerShown: false }}>
             <Stack.Screen name="notificationScreen" component={NotificationListPlaceholder} />
-            <Stack.Screen name="driverChooseScreen" component={PlaceholderScreen} />
+            <Stack.Screen name="driverChooseScreen" component={DriverChooseScreen} />
             <Stack.Screen name="orderPayment" component={OrderPaymentScreen} />
             <Stack.Screen name="orderDetailScreen" component={OrderDetailScreen} />
           </Stack.Navigator>

@@ -43,7 +43,7 @@ export function OrderTabStack() {
         <Stack.Screen name="createOrderChooseCarAngilal" component={deferred('CreateOrderChooseCarAngilalScreen')} />
         <Stack.Screen name="computeOrderPriceScreen" component={deferred('ComputeOrderPriceScreen')} />
         <Stack.Screen name="orderDetailScreen" component={deferred('OrderDetailScreen')} />
-        <Stack.Screen name="driverChooseScreen" component={PlaceholderScreen} />
+        <Stack.Screen name="driverChooseScreen" component={deferred('DriverChooseScreen')} />
         <Stack.Screen name="confirmSignature" component={deferred('ConfirmSignatureScreen')} />
         <Stack.Screen name="preOrderDetail" component={deferred('PreOrderDetailScreen')} />
         <Stack.Screen name="preOrderDetailMany" component={deferred('PreOrderDetailManyScreen')} />

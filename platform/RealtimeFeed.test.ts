@@ -1,0 +1,180 @@
+import { createRealtimeDatabase, nodeUrl, RECONNECT_FIRST_MS } from './RealtimeFeed';
+import type { EventStreamHandlers } from './RealtimeDatabaseTypes';
+
+/** One connection the feed opened, which the test plays the server of. */
+interface FakeConnection {
+  url: string;
+  closed: boolean;
+  handlers: EventStreamHandlers;
+  put(path: string, data: unknown): void;
+  patch(path: string, data: unknown): void;
+}
+
+let connections: FakeConnection[];
+
+function openStream(url: string, handlers: EventStreamHandlers) {
+  const connection: FakeConnection = {
+    url,
+    closed: false,
+    handlers,
+    put: (path, data) => handlers.onEvent('put', JSON.stringify({ path, data })),
+    patch: (path, data) => handlers.onEvent('patch', JSON.stringify({ path, data })),
+  };
+  connections.push(connection);
+  return {
+    close() {
+      connection.closed = true;
+    },
+  };
+}
+
+const last = () => connections[connections.length - 1];
+
+function follow(path = ['QeOrderProposals', '1001']) {
+  const values: unknown[] = [];
+  const db = createRealtimeDatabase('http://db.test/rtdb/', openStream);
+  const subscription = db.subscribe(path, (value) => values.push(value));
+  return { values, subscription };
+}
+
+beforeEach(() => {
+  connections = [];
+  jest.useFakeTimers();
+});
+afterEach(() => jest.useRealTimers());
+
+test('the node address encodes each segment', () => {
+  expect(nodeUrl('http://db.test/rtdb/', ['QeOrderProposals', '1001'])).toBe(
+    'http://db.test/rtdb/QeOrderProposals/1001.json',
+  );
+  expect(nodeUrl('http://db.test', ['a b', 'c/d', '..'])).toBe('http://db.test/a%20b/c%2Fd/...json');
+  follow();
+  expect(last().url).toBe('http://db.test/rtdb/QeOrderProposals/1001.json');
+});
+
+test('the whole value follows puts and patches, in the database key order', () => {
+  const { values } = follow();
+  const c = last();
+  c.put('/', null);
+  c.put('/-Nb', { driverName: 'Бат', proposalPrice: 50000 });
+  c.put('/-Na', { driverName: 'Дорж' });
+  c.patch('/-Nb', { proposalPrice: 45000 });
+  c.put('/-Na/vehicle', 'Портер');
+  c.patch('/', { '-Nc/driverName': 'Сүх' });
+  c.put('/-Nb', null);
+  c.put('/-Na', null);
+  c.put('/-Nc', null);
+
+  expect(values).toEqual([
+    null,
+    { '-Nb': { driverName: 'Бат', proposalPrice: 50000 } },
+    { '-Na': { driverName: 'Дорж' }, '-Nb': { driverName: 'Бат', proposalPrice: 50000 } },
+    { '-Na': { driverName: 'Дорж' }, '-Nb': { driverName: 'Бат', proposalPrice: 45000 } },
+    { '-Na': { driverName: 'Дорж', vehicle: 'Портер' }, '-Nb': { driverName: 'Бат', proposalPrice: 45000 } },
+    {
+      '-Na': { driverName: 'Дорж', vehicle: 'Портер' },
+      '-Nb': { driverName: 'Бат', proposalPrice: 45000 },
+      '-Nc': { driverName: 'Сүх' },
+    },
+    { '-Na': { driverName: 'Дорж', vehicle: 'Портер' }, '-Nc': { driverName: 'Сүх' } },
+    { '-Nc': { driverName: 'Сүх' } },
+    null,
+  ]);
+  expect(Object.keys(values[2] as object)).toEqual(['-Na', '-Nb']);
+});
+
+test('integer-like keys come first by value, then the others by text', () => {
+  const { values } = follow();
+  last().put('/', { b: 1, '10': 2, a: 3, '9': 4, '-1': 5 });
+  expect(Object.entries(values[0] as object)).toEqual([
+    ['9', 4],
+    ['10', 2],
+    ['-1', 5],
+    ['a', 3],
+    ['b', 1],
+  ]);
+});
+
+test.each<[string, string | null]>([
+  ['no JSON', '{"path": "/"'],
+  ['no path', '{"data": {"x": {}}}'],
+  ['a path that is no text', '{"path": 3, "data": {}}'],
+  ['no data member', '{"path": "/x"}'],
+  ['no data at all', null],
+])('an event it cannot read (%s) changes nothing and delivers nothing', (_case, data) => {
+  const { values } = follow();
+  const c = last();
+  c.put('/', { k1: { driverName: 'Бат' } });
+  c.handlers.onEvent('put', data);
+  c.handlers.onEvent('patch', data);
+  c.handlers.onEvent('patch', JSON.stringify({ path: '/k1', data: 'not a record' }));
+  c.handlers.onEvent('keep-alive', null);
+  c.put('/k2', { driverName: 'Дорж' });
+  expect(values).toEqual([{ k1: { driverName: 'Бат' } }, { k1: { driverName: 'Бат' }, k2: { driverName: 'Дорж' } }]);
+});
+
+test('a dropped stream comes back after a growing pause and delivers the node anew', () => {
+  const { values } = follow();
+  const first = last();
+  first.put('/', { k1: { driverName: 'Бат' } });
+
+  first.handlers.onDrop();
+  expect(first.closed).toBe(true);
+  // Events of a dropped connection are not heard any more.
+  first.put('/k9', { driverName: 'ghost' });
+  jest.advanceTimersByTime(RECONNECT_FIRST_MS - 1);
+  expect(connections).toHaveLength(1);
+  jest.advanceTimersByTime(1);
+  expect(connections).toHaveLength(2);
+
+  // It fails again at once: the next pause is twice as long, and so on up to the longest.
+  const pauses: number[] = [];
+  for (let i = 0; i < 7; i++) {
+    const before = connections.length;
+    last().handlers.onDrop();
+    let waited = 0;
+    while (connections.length === before) {
+      jest.advanceTimersByTime(1000);
+      waited += 1000;
+    }
+    pauses.push(waited);
+  }
+  expect(pauses).toEqual([2000, 4000, 8000, 16000, 30000, 30000, 30000]);
+
+  // Back up: the whole node replaces the old copy (an offer came, one went meanwhile).
+  last().put('/', { k2: { driverName: 'Дорж' } });
+  expect(values).toEqual([{ k1: { driverName: 'Бат' } }, { k2: { driverName: 'Дорж' } }]);
+
+  // A whole value resets the pause.
+  last().handlers.onDrop();
+  const before = connections.length;
+  jest.advanceTimersByTime(RECONNECT_FIRST_MS);
+  expect(connections).toHaveLength(before + 1);
+});
+
+test('"cancel" and "auth_revoked" count as a dropped stream', () => {
+  follow();
+  for (const type of ['cancel', 'auth_revoked']) {
+    const c = last();
+    c.handlers.onEvent(type, null);
+    expect(c.closed).toBe(true);
+    jest.advanceTimersByTime(60_000);
+    expect(last()).not.toBe(c);
+  }
+});
+
+test('unsubscribing closes the stream, stops the deliveries and a waiting reconnection', () => {
+  const { values, subscription } = follow();
+  const c = last();
+  c.put('/', { k1: {} });
+  subscription.unsubscribe();
+  expect(c.closed).toBe(true);
+  c.put('/k2', { driverName: 'late' });
+  expect(values).toEqual([{ k1: {} }]);
+
+  const other = follow();
+  last().handlers.onDrop();
+  other.subscription.unsubscribe();
+  jest.advanceTimersByTime(60_000);
+  expect(connections).toHaveLength(2);
+});

@@ -1,0 +1,651 @@
+/**
+ * The offers of an order that waits for drivers (status 1): how long ago it was created, its base
+ * price, and the drivers' price offers as they arrive live from the realtime database. The customer
+ * chooses one (the server puts it before that driver) or cancels the order. A route of the orders
+ * stack and of the notification stack.
+ *
+ * The screen follows the offers only once it knows that a login is stored and the server has
+ * confirmed that the order still waits for offers.
+ */
+import type { StackScreenProps } from '@react-navigation/stack';
+import React from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { FontHelper } from '../../components/FontHelper';
+import { HeaderBar } from '../../components/HeaderBar';
+import { LoadingOverlay } from '../../components/LoadingOverlay';
+import { ModalCard } from '../../components/ModalCard';
+import { StarRating } from '../../components/StarRating';
+import { RootRouter } from '../../navigation/RootRouter';
+import type { NotificationStackParamList, OrderTabParamList } from '../../navigation/routes';
+import { RealtimeDatabase, type RealtimeSubscription } from '../../platform/RealtimeDatabase';
+import { SecureStore } from '../../platform/SecureStore';
+import { ACCESS_TOKEN_KEY, ApiClient } from '../../services/ApiClient';
+import type { OrderInformation, OrderProposal } from '../../services/ApiTypes';
+import { isSuccess } from '../../services/Envelope';
+import { failureText, GENERIC_FAILURE_TEXT } from '../../services/failureText';
+import { Utils } from '../../services/Utils';
+import { Palette } from '../../theme/Palette';
+import { BackPressScreen } from '../orders/BackPressScreen';
+import {
+  capacityText,
+  DAY_SECONDS,
+  degreeText,
+  distanceFormatter,
+  elapsedSeconds,
+  MISSING_INFO_TEXT,
+  parseOrderId,
+  sizeText,
+  timeCountDownFormatter,
+  toOrderProposals,
+} from './driverOffers';
+
+const questIcon = require('../../assets/images/quest-icon.png');
+const sendIcon = require('../../assets/images/sendicon.png');
+
+/** The root of the offers in the realtime database; an order's offers are its child by order id. */
+export const PROPOSALS_NODE = 'QeOrderProposals';
+
+/** The footer's height, and the empty space that ends the scrolled content under it. */
+const FOOTER_HEIGHT = 120;
+
+/** The screen's props in either stack that hosts it (the orders stack, the notification stack). */
+export type DriverChooseScreenProps =
+  | StackScreenProps<OrderTabParamList, 'driverChooseScreen'>
+  | StackScreenProps<NotificationStackParamList, 'driverChooseScreen'>;
+
+type Dialog =
+  | 'showChooseDriverModal'
+  | 'showDriverSendModal'
+  | 'showCancelOrderModal'
+  | 'showAlertModal'
+  | 'showSuccessAlertModal'
+  | 'showTimeAlertModal'
+  | 'showInfoModal';
+
+const DIALOGS: readonly Dialog[] = [
+  'showChooseDriverModal',
+  'showDriverSendModal',
+  'showCancelOrderModal',
+  'showAlertModal',
+  'showSuccessAlertModal',
+  'showTimeAlertModal',
+  'showInfoModal',
+];
+
+export interface DriverChooseState extends Record<Dialog, boolean> {
+  /** The order, once its id has been accepted. */
+  orderId: number | null;
+  computedPrice: number | string | null | undefined;
+  drivers: OrderProposal[];
+  timer: number;
+  nowDate: number | null;
+  orderCreatedDate: number | null;
+  proposalId: number | string | null | undefined;
+  alertMessage: string;
+  isLoading: boolean;
+}
+
+async function readToken(): Promise<string | null> {
+  try {
+    const token = await SecureStore.getItem(ACCESS_TOKEN_KEY);
+    return token !== null && token !== '' ? token : null;
+  } catch {
+    return null;
+  }
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The text of a refusal: the server's message, or the generic one when it sent none. */
+function refusalText(answer: unknown): string {
+  if (!isRecord(answer)) return GENERIC_FAILURE_TEXT;
+  return typeof answer.message === 'string' && answer.message !== '' ? answer.message : GENERIC_FAILURE_TEXT;
+}
+
+export class DriverChooseScreen extends BackPressScreen<DriverChooseScreenProps, DriverChooseState> {
+  override state: DriverChooseState = {
+    orderId: parseOrderId(this.props.route.params?.orderIdFromList),
+    computedPrice: this.props.route.params?.orderPriceFromList,
+    drivers: [],
+    timer: 0,
+    nowDate: null,
+    orderCreatedDate: null,
+    proposalId: null,
+    alertMessage: 'Алдаа гарлаа.',
+    isLoading: false,
+    showChooseDriverModal: false,
+    showDriverSendModal: false,
+    showCancelOrderModal: false,
+    showAlertModal: false,
+    showSuccessAlertModal: false,
+    showTimeAlertModal: false,
+    showInfoModal: false,
+  };
+
+  /** The subscription to the order's offers node. */
+  orderProposalRef: RealtimeSubscription | null = null;
+  private ticker: ReturnType<typeof setInterval> | null = null;
+  private live = false;
+  /** A choice has been sent and its answer is awaited (or it was good): no second one. */
+  private choosing = false;
+  /** Closing the error dialog leaves the screen (the order could not be opened). */
+  private leaveOnAlertClose = false;
+
+  override componentDidMount(): void {
+    super.componentDidMount();
+    this.live = true;
+    const { orderId } = this.state;
+    if (orderId === null) {
+      this.showAlert(MISSING_INFO_TEXT, true);
+      return;
+    }
+    void this.fetchOrderInformation(orderId);
+  }
+
+  override componentWillUnmount(): void {
+    super.componentWillUnmount();
+    this.live = false;
+    this.stopFollowing();
+  }
+
+  /** Every hardware back press is taken; with no dialog open it returns to the stack's first screen. */
+  override handleBackPress(): boolean {
+    if (DIALOGS.some((dialog) => this.state[dialog])) return true;
+    this.props.navigation.popToTop();
+    return true;
+  }
+
+  /** Stops the counter and the offers; the screen stays as it is. */
+  private stopFollowing(): void {
+    if (this.ticker !== null) clearInterval(this.ticker);
+    this.ticker = null;
+    this.orderProposalRef?.unsubscribe();
+    this.orderProposalRef = null;
+  }
+
+  private showAlert(message: string, leave = false): void {
+    this.leaveOnAlertClose = leave;
+    this.setState({ alertMessage: message, showAlertModal: true });
+  }
+
+  /** The login, then the order's information; only an order that waits for offers is followed. */
+  async fetchOrderInformation(orderId: number): Promise<void> {
+    const token = await readToken();
+    if (!this.live) return;
+    if (token === null) {
+      RootRouter.reset('DashboardScreen');
+      return;
+    }
+    this.setState({ isLoading: true });
+    let answer: unknown;
+    try {
+      answer = await ApiClient.getQeOrderInformation(orderId);
+    } catch (e) {
+      if (!this.live) return;
+      this.setState({ isLoading: false });
+      this.showAlert(failureText(e), true);
+      return;
+    }
+    if (!this.live) return;
+    if (!isSuccess(answer)) {
+      this.setState({ isLoading: false });
+      this.props.navigation.goBack();
+      return;
+    }
+    const data: unknown = (answer as { data?: unknown }).data;
+    const info = isRecord(data) ? (data as OrderInformation).orderInfo : undefined;
+    if (!isRecord(info)) {
+      this.setState({ isLoading: false });
+      return;
+    }
+    if (info.status !== 1) {
+      this.setState({ isLoading: false });
+      this.props.navigation.goBack();
+      return;
+    }
+    const price = info.price;
+    this.setState(
+      {
+        computedPrice: typeof price === 'number' || typeof price === 'string' ? price : null,
+        nowDate: (data as OrderInformation).nowDate ?? null,
+        orderCreatedDate: info.createdDate ?? null,
+        isLoading: false,
+      },
+      () => {
+        if (!this.live) return;
+        this.timeCalculator();
+        this.ticker = setInterval(() => this.setState((s) => ({ timer: s.timer + 1 })), 1000);
+        this.listenForUpdate([PROPOSALS_NODE, String(orderId)]);
+      },
+    );
+  }
+
+  /** Follows the offers node: each delivery replaces the list as a whole. */
+  listenForUpdate(path: readonly string[]): void {
+    this.orderProposalRef = RealtimeDatabase.subscribe(path, (value) => {
+      if (this.live) this.setState({ drivers: toOrderProposals(value) });
+    });
+  }
+
+  /** The counter from the server's two times; an order older than a day starts from zero, with the notice. */
+  timeCalculator(): void {
+    const seconds = elapsedSeconds(this.state.nowDate, this.state.orderCreatedDate);
+    if (seconds > DAY_SECONDS) this.setState({ timer: 0, showTimeAlertModal: true });
+    else this.setState({ timer: seconds });
+  }
+
+  timeCountDownFormatter(seconds: number): string {
+    return timeCountDownFormatter(seconds);
+  }
+
+  distanceFormatter(metres: number | null | undefined): string {
+    return distanceFormatter(metres);
+  }
+
+  private onRowChoose(offer: OrderProposal): void {
+    if (this.choosing) return;
+    this.setState({ proposalId: offer.id, showChooseDriverModal: true });
+  }
+
+  /** The confirmation's "Сонгох": sends the choice (no veil; one at a time). */
+  chooseDriver = async (): Promise<void> => {
+    this.setState({ showChooseDriverModal: false });
+    if (this.choosing) return;
+    const { orderId, proposalId } = this.state;
+    if (orderId === null || proposalId === undefined || proposalId === null || proposalId === '') {
+      this.showAlert(MISSING_INFO_TEXT);
+      return;
+    }
+    this.choosing = true;
+    let answer: unknown;
+    try {
+      answer = await ApiClient.chooseDriver(orderId, proposalId);
+    } catch (e) {
+      this.choosing = false;
+      if (this.live) this.showAlert(failureText(e));
+      return;
+    }
+    if (!this.live) return;
+    if (isSuccess(answer)) {
+      this.setState({ showDriverSendModal: true });
+    } else {
+      this.choosing = false;
+      this.showAlert(refusalText(answer));
+    }
+  };
+
+  /** The cancel confirmation's "Тийм": cancels the order under the veil. */
+  cancelOrder = async (): Promise<void> => {
+    this.setState({ showCancelOrderModal: false, isLoading: true });
+    const { orderId } = this.state;
+    if (orderId === null) {
+      this.setState({ isLoading: false });
+      this.showAlert(MISSING_INFO_TEXT);
+      return;
+    }
+    let answer: unknown;
+    try {
+      answer = await ApiClient.cancelOrder(orderId);
+    } catch (e) {
+      if (!this.live) return;
+      this.setState({ isLoading: false });
+      this.showAlert(failureText(e));
+      return;
+    }
+    if (!this.live) return;
+    this.setState({ isLoading: false });
+    if (isSuccess(answer)) this.setState({ showSuccessAlertModal: true });
+    else this.showAlert(refusalText(answer));
+  };
+
+  private closeAlert = (): void => {
+    this.setState({ showAlertModal: false });
+    if (this.leaveOnAlertClose) {
+      this.leaveOnAlertClose = false;
+      this.props.navigation.goBack();
+    }
+  };
+
+  /** The choice-sent dialog's button: the dashboard opens on top; this screen stops following. */
+  private openOrdersList = (): void => {
+    this.setState({ showDriverSendModal: false });
+    this.stopFollowing();
+    RootRouter.open('DashboardScreen');
+  };
+
+  private closeCancelled = (): void => {
+    this.setState({ showSuccessAlertModal: false });
+    this.props.navigation.popToTop();
+  };
+
+  rowSeparator(key: string) {
+    return <View key={key} style={styles.separator} />;
+  }
+
+  renderRow(offer: OrderProposal, index: number) {
+    const degree = degreeText(offer);
+    const size = sizeText(offer);
+    const rating = typeof offer.rating === 'number' ? offer.rating : null;
+    return (
+      <View key={`row-${index}`} style={styles.row} testID={`offer-row-${index}`}>
+        <View style={styles.rowLine}>
+          <Text style={[styles.driverName, styles.col40]} numberOfLines={1}>
+            {offer.driverName}
+          </Text>
+          <Text style={[styles.distance, styles.col30]}>{this.distanceFormatter(offer.distance)}</Text>
+          <Text style={[styles.price, styles.col22]} numberOfLines={1}>
+            {Utils.formatValue(offer.proposalPrice)}
+          </Text>
+        </View>
+        <View style={[styles.rowLine, styles.rowSecondLine]}>
+          <View style={styles.col40}>
+            <Text style={styles.vehicle} numberOfLines={2}>
+              {offer.vehicle}
+            </Text>
+            <View style={styles.ratingLine}>
+              <Text style={styles.rating}>{`${rating ?? '-'}/10 `}</Text>
+              <StarRating rating={(rating ?? 0) / 2} starSize={13} spacing={2} disabled />
+            </View>
+          </View>
+          <View style={styles.col40}>
+            <Text style={styles.detail}>{capacityText(offer)}</Text>
+            {degree !== null ? <Text style={styles.detail}>{degree}</Text> : null}
+            <Text style={styles.detail}>{size ?? ''}</Text>
+          </View>
+          <View style={[styles.col20, styles.chooseCell]}>
+            <Pressable
+              accessibilityRole="button"
+              testID={`offer-choose-${index}`}
+              onPress={() => this.onRowChoose(offer)}
+              style={({ pressed }) => [styles.chooseButton, pressed && styles.pressed]}
+            >
+              <Text style={styles.chooseText}>Сонгох</Text>
+            </Pressable>
+          </View>
+        </View>
+      </View>
+    );
+  }
+
+  renderRows() {
+    const { drivers } = this.state;
+    if (drivers.length === 0) {
+      return <Text style={styles.waiting}>Жолоочоос санал хүлээж байна...</Text>;
+    }
+    return drivers.flatMap((offer, i) =>
+      i === 0 ? [this.renderRow(offer, i)] : [this.rowSeparator(`sep-${i}`), this.renderRow(offer, i)],
+    );
+  }
+
+  renderChooseDriverModal() {
+    return (
+      <ModalCard
+        visible={this.state.showChooseDriverModal}
+        testID="choose-driver-dialog"
+        title="Жолооч сонгох"
+        message={'Та сонгохдоо итгэлтэй\nбайна уу?'}
+        buttons={[
+          {
+            text: 'Болих',
+            kind: 'secondary',
+            onPress: () => this.setState({ showChooseDriverModal: false }),
+          },
+          { text: 'Сонгох', kind: 'primary', onPress: this.chooseDriver, testID: 'choose-driver-confirm' },
+        ]}
+      />
+    );
+  }
+
+  renderDriverSendModal() {
+    return (
+      <ModalCard
+        visible={this.state.showDriverSendModal}
+        testID="driver-sent-dialog"
+        icon={<Image source={sendIcon} style={styles.sendIcon} />}
+        title="Амжилттай сонгогдлоо."
+        message={'Жолооч зөвшөөрөх хүртэл\nтүр хүлээнэ үү'}
+        buttons={[
+          { text: 'Захиалгын жагсаалт руу очих', kind: 'primary', wide: true, onPress: this.openOrdersList },
+        ]}
+      />
+    );
+  }
+
+  renderCancelOrderModal() {
+    return (
+      <ModalCard
+        visible={this.state.showCancelOrderModal}
+        testID="cancel-order-dialog"
+        title="Захиалга цуцлах"
+        message={'Та цуцлахдаа итгэлтэй\nбайна уу?'}
+        buttons={[
+          { text: 'Болих', kind: 'secondary', onPress: () => this.setState({ showCancelOrderModal: false }) },
+          { text: 'Тийм', kind: 'primary', onPress: this.cancelOrder },
+        ]}
+      />
+    );
+  }
+
+  renderAlertModal() {
+    return (
+      <ModalCard
+        visible={this.state.showAlertModal}
+        testID="offer-error-dialog"
+        accessibilityRole="alert"
+        icon="error"
+        message={this.state.alertMessage}
+        buttons={[{ text: 'Хаах', kind: 'secondary', onPress: this.closeAlert }]}
+      />
+    );
+  }
+
+  renderSuccessAlertModal() {
+    return (
+      <ModalCard
+        visible={this.state.showSuccessAlertModal}
+        testID="order-cancelled-dialog"
+        icon="success"
+        message="Таны захиалга амжилттай цуцлагдлаа."
+        buttons={[{ text: 'Хаах', kind: 'secondary', onPress: this.closeCancelled }]}
+      />
+    );
+  }
+
+  renderTimeAlertModal() {
+    return (
+      <ModalCard
+        visible={this.state.showTimeAlertModal}
+        testID="day-old-dialog"
+        icon="warning"
+        message={'Таны захиалга идэвхигүй\n24 цагаас хэтэрсэн байна.'}
+        buttons={[
+          { text: 'Хаах', kind: 'secondary', onPress: () => this.setState({ showTimeAlertModal: false }) },
+        ]}
+      />
+    );
+  }
+
+  renderInfoModal() {
+    return (
+      <ModalCard
+        visible={this.state.showInfoModal}
+        testID="distance-info-dialog"
+        icon="info"
+        message="Жолооч болон ачаа ачих байршил хоорондын зай"
+        buttons={[
+          { text: 'Хаах', kind: 'secondary', onPress: () => this.setState({ showInfoModal: false }) },
+        ]}
+      />
+    );
+  }
+
+  renderFooter() {
+    return (
+      <View style={styles.footer} pointerEvents="box-none">
+        <View style={styles.fade} pointerEvents="none">
+          {FADE_STEPS.map((opacity) => (
+            <View key={opacity} style={[styles.fadeStep, { opacity }]} />
+          ))}
+        </View>
+        <View style={styles.footerBody}>
+          <Pressable
+            accessibilityRole="button"
+            testID="cancel-order-button"
+            onPress={() => this.setState({ showCancelOrderModal: true })}
+            style={({ pressed }) => [styles.cancelButton, pressed && styles.pressed]}
+          >
+            <Text style={styles.cancelText}>Захиалга цуцлах</Text>
+          </Pressable>
+        </View>
+      </View>
+    );
+  }
+
+  override render() {
+    const { computedPrice, timer } = this.state;
+    const price =
+      computedPrice === undefined || computedPrice === null ? '' : Utils.formatValue(computedPrice);
+    return (
+      <SafeAreaView style={styles.screen} edges={['top', 'bottom']} testID="driver-choose-screen">
+        <HeaderBar navigation={this.props.navigation} headerText="Ирүүлсэн үнийн санал" popToTop homeButton />
+        <View style={styles.body}>
+          <ScrollView contentContainerStyle={styles.content}>
+            <Text style={styles.counter} testID="offer-counter">
+              {this.timeCountDownFormatter(timer)}
+            </Text>
+            <Text style={styles.basePrice} testID="offer-base-price">
+              {'Захиалгын үндсэн үнэ: '}
+              <Text style={styles.basePriceValue}>{`${price}₮`}</Text>
+            </Text>
+            <View style={styles.band}>
+              <Text style={[styles.bandText, styles.col40]}>Жолоочийн жагсаалт</Text>
+              <View style={[styles.col30, styles.bandDistance]}>
+                <Text style={styles.bandText}>Зай</Text>
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel="Зай"
+                  testID="distance-info-button"
+                  hitSlop={10}
+                  onPress={() => this.setState({ showInfoModal: true })}
+                >
+                  <Image source={questIcon} style={styles.questIcon} />
+                </Pressable>
+              </View>
+              <Text style={[styles.bandText, styles.col22, styles.alignRight]}>Үнэ</Text>
+            </View>
+            <View testID="offer-list">{this.renderRows()}</View>
+          </ScrollView>
+          {this.renderFooter()}
+        </View>
+        {this.renderChooseDriverModal()}
+        {this.renderDriverSendModal()}
+        {this.renderCancelOrderModal()}
+        {this.renderAlertModal()}
+        {this.renderSuccessAlertModal()}
+        {this.renderTimeAlertModal()}
+        {this.renderInfoModal()}
+        <LoadingOverlay canShow={this.state.isLoading} />
+      </SafeAreaView>
+    );
+  }
+}
+
+/** The footer's white grows opaque towards its bottom in these steps. */
+const FADE_STEPS = [0.1, 0.25, 0.45, 0.65, 0.85];
+
+export default DriverChooseScreen;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Palette.white },
+  body: { flex: 1 },
+  content: { paddingBottom: FOOTER_HEIGHT },
+  counter: {
+    fontFamily: FontHelper.getFont(2),
+    fontSize: 50,
+    color: Palette.ink,
+    textAlign: 'center',
+    marginTop: 24,
+    letterSpacing: 1,
+  },
+  basePrice: {
+    fontFamily: FontHelper.getFont(1),
+    fontSize: 16,
+    color: Palette.inkSoft,
+    textAlign: 'center',
+    marginTop: 6,
+    marginBottom: 22,
+  },
+  basePriceValue: { fontFamily: FontHelper.getFont(2), color: Palette.ink },
+  band: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: Palette.sectionFill,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+  },
+  bandText: { fontFamily: FontHelper.getFont(2), fontSize: 14, color: Palette.slate },
+  bandDistance: { flexDirection: 'row', alignItems: 'center' },
+  questIcon: { width: 16, height: 16, marginLeft: 6 },
+  alignRight: { textAlign: 'right' },
+  col40: { width: '40%' },
+  col30: { width: '30%' },
+  col22: { width: '22%' },
+  col20: { width: '20%' },
+  row: { paddingHorizontal: 16, paddingVertical: 12 },
+  rowLine: { flexDirection: 'row', alignItems: 'center' },
+  rowSecondLine: { alignItems: 'flex-start', marginTop: 6 },
+  separator: { height: 1, backgroundColor: Palette.divider, marginHorizontal: 16 },
+  driverName: { fontFamily: FontHelper.getFont(2), fontSize: 16, color: Palette.ink },
+  distance: { fontFamily: FontHelper.getFont(1), fontSize: 15, color: Palette.inkSoft },
+  price: {
+    fontFamily: FontHelper.getFont(2),
+    fontSize: 16,
+    color: Palette.accent,
+    textAlign: 'right',
+  },
+  vehicle: { fontFamily: FontHelper.getFont(1), fontSize: 14, color: Palette.body },
+  ratingLine: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
+  rating: { fontFamily: FontHelper.getFont(1), fontSize: 13, color: Palette.caption },
+  detail: { fontFamily: FontHelper.getFont(1), fontSize: 13, color: Palette.carDetail, minHeight: 18 },
+  chooseCell: { alignItems: 'flex-end' },
+  chooseButton: {
+    backgroundColor: Palette.accent,
+    borderRadius: 10,
+    paddingVertical: 8,
+    paddingHorizontal: 10,
+    minWidth: 70,
+    alignItems: 'center',
+  },
+  chooseText: { fontFamily: FontHelper.getFont(2), fontSize: 14, color: Palette.white },
+  pressed: { opacity: 0.8 },
+  waiting: {
+    fontFamily: FontHelper.getFont(1),
+    fontSize: 16,
+    color: Palette.muted,
+    textAlign: 'center',
+    marginTop: 48,
+  },
+  footer: { position: 'absolute', left: 0, right: 0, bottom: 0, height: FOOTER_HEIGHT },
+  fade: { height: 40 },
+  fadeStep: { flex: 1, backgroundColor: Palette.white },
+  footerBody: {
+    flex: 1,
+    backgroundColor: Palette.white,
+    justifyContent: 'center',
+    paddingHorizontal: 24,
+    paddingBottom: 12,
+  },
+  cancelButton: {
+    height: 50,
+    borderRadius: 14,
+    backgroundColor: Palette.accent,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  cancelText: { fontFamily: FontHelper.getFont(2), fontSize: 17, color: Palette.white },
+  sendIcon: { width: 60, height: 60, marginBottom: 14 },
+});
