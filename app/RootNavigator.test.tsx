@@ -105,7 +105,7 @@ describe('links', () => {
     await renderRouter();
     await follow('didazeduzez://tab1/notification');
     expect(ordersStack().map((r) => r.name)).toEqual(['createOrderList', 'notificationsScreen']);
-    expect(screen.getByText('notificationScreen')).toBeTruthy();
+    expect(screen.getByTestId('notification-screen')).toBeTruthy();
   });
 
   test.each([

@@ -91,7 +91,7 @@ function orderType(code: string | null | undefined) {
 }
 
 /** A readable point in time, or undefined. A text of nine or more digits counts as milliseconds. */
-function toInstant(value: PointInTime): Dayjs | undefined {
+export function toInstant(value: PointInTime): Dayjs | undefined {
   if (value === undefined || value === null || value === '') return undefined;
   const input = typeof value === 'string' && /^\d{9,}$/.test(value.trim()) ? Number(value) : value;
   const instant = dayjs(input);

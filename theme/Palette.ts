@@ -32,6 +32,8 @@ export const Palette = {
   listType: '#606a7d',
   welcomeText: '#8a8a8a',
   placeholderText: '#606060',
+  notificationTime: '#9b9b9b',
+  popupBody: '#222222',
   carDetail: '#7a8294',
   noteText: '#5b6270',
   placeholder: '#a3a3a3',

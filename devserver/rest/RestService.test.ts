@@ -1,4 +1,5 @@
 import { type DevRequest, type DevResponse, RestService } from './RestService';
+import { platformDate } from './routes';
 
 type Answer = { status: string; data: any; message: string };
 
@@ -326,6 +327,16 @@ describe('notifications', () => {
     expect(p2).toEqual([]);
     const ids = [...p0, ...p1].map((n: any) => n.id);
     expect(new Set(ids).size).toBe(ids.length);
+  });
+
+  test('groups are dated in the platform\'s time zone, eight hours ahead of UTC', () => {
+    expect(platformDate(Date.UTC(2026, 11, 30, 15, 59))).toBe('2026-12-30');
+    expect(platformDate(Date.UTC(2026, 11, 30, 16, 0))).toBe('2026-12-31');
+    const token = login();
+    const groups = call('GET', 'rest/getNotifications/0', undefined, token).data.notifications;
+    for (const [key, list] of Object.entries(groups) as [string, { createdDate: number }[]][]) {
+      for (const n of list) expect(platformDate(n.createdDate)).toBe(key);
+    }
   });
 
   test('the read mark lowers the unread count', () => {

@@ -16,7 +16,6 @@ import {
   hashPassword,
   isPhoneNumber,
   issueReceipt,
-  localDate,
   newCode,
 } from './model';
 import { defaultDriver } from './seed';
@@ -585,12 +584,26 @@ function ebarimtOf(ctx: AuthCtx, regNo: string | null): DevResponse {
 
 // ---- notifications ------------------------------------------------------------------------------
 
+/** The platform's time zone: notifications are grouped by the date there, as the phones show it. */
+const PLATFORM_DATE = new Intl.DateTimeFormat('en-CA', {
+  timeZone: 'Asia/Ulaanbaatar',
+  year: 'numeric',
+  month: '2-digit',
+  day: '2-digit',
+});
+
+/** "YYYY-MM-DD" in the platform's time zone. */
+export function platformDate(ms: number): string {
+  const part = (type: string) => PLATFORM_DATE.formatToParts(ms).find((p) => p.type === type)?.value ?? '';
+  return `${part('year')}-${part('month')}-${part('day')}`;
+}
+
 function notificationPage(ctx: AuthCtx): DevResponse {
   const page = idParam(ctx.params.page);
   const all = ctx.state.notificationsOf(ctx.customer);
   const groups: Record<string, ReturnType<typeof View.notification>[]> = {};
   for (const n of all.slice(page * NOTIFICATION_PAGE, (page + 1) * NOTIFICATION_PAGE)) {
-    (groups[localDate(n.createdDate)] ??= []).push(View.notification(n));
+    (groups[platformDate(n.createdDate)] ??= []).push(View.notification(n));
   }
   return ok({ notifications: groups });
 }

@@ -3,6 +3,7 @@ import React from 'react';
 
 import { updateOrder } from '../../services/OrderStore';
 import { orderTabStore } from '../orders/orderTabStore';
+import { EMPTY_TEXT } from './NotificationListScreen';
 import { NotificationStack, notificationStackStore } from './NotificationStack';
 
 jest.mock('../../services/ApiClient', () => ({
@@ -17,19 +18,19 @@ afterEach(() => {
 
 test('the stack starts at the notification list, drawn with the letters item current', async () => {
   render(<NotificationStack />);
-  expect(await screen.findByText('notificationScreen')).toBeTruthy();
+  expect(await screen.findByText(EMPTY_TEXT)).toBeTruthy();
   expect(screen.getByLabelText('Захидал')).toBeDisabled();
 });
 
 test('a guest pressing "Миний" here stays: the stack has no login route', async () => {
   const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
   render(<NotificationStack />);
-  await screen.findByText('notificationScreen');
+  await screen.findByText(EMPTY_TEXT);
 
   fireEvent.press(screen.getByLabelText('Миний'));
   await act(async () => undefined);
 
-  expect(screen.getByText('notificationScreen')).toBeTruthy();
+  expect(screen.getByText(EMPTY_TEXT)).toBeTruthy();
   expect(errors).not.toHaveBeenCalled();
   errors.mockRestore();
 });

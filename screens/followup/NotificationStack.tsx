@@ -2,26 +2,28 @@ import { NavigationContainer, NavigationIndependentTree } from '@react-navigatio
 import { createStackNavigator } from '@react-navigation/stack';
 import React, { useEffect } from 'react';
 import { Provider } from 'react-redux';
-import { OrderDetailScreen } from './OrderDetailScreen';
 
 import { createOrderStore } from '../../services/OrderStore';
 import { keepBackHandlersFirst } from '../../navigation/StackHelpers';
-import { placeholderWithBar } from '../PlaceholderScreen';
-import { DriverChooseScreen } from './DriverChooseScreen';
-import { OrderPaymentScreen } from './OrderPaymentScreen';
 import type { NotificationStackParamList } from '../../navigation/routes';
+import { DriverChooseScreen } from './DriverChooseScreen';
+import { NotificationListScreen } from './NotificationListScreen';
+import { OrderDetailScreen } from './OrderDetailScreen';
+import { OrderPaymentScreen } from './OrderPaymentScreen';
 
 /** The draft store of this stack, made when the module loads; it holds the orders tab's draft too. */
 export const notificationStackStore = createOrderStore();
 
 const Stack = createStackNavigator<NotificationStackParamList>();
 
-const NotificationListPlaceholder = placeholderWithBar(2);
+/** Cards held to the window, so that a long list scrolls inside itself (see OrderTabStack). */
+const CARD_STYLE = { flex: 1 } as const;
 
 /**
  * The notification list and the three order screens a notification leads to. The stack is a
  * navigation tree of its own wherever it is shown (a root scene, a route of the orders or the
- * profile stack): it keeps its own state, starts at the list, and reaches only these routes.
+ * profile stack): it keeps its own state, starts at the list, and reaches only these routes. It is
+ * in the deferred group itself, so it mounts its screens directly.
  */
 export function NotificationStack() {
   useEffect(() => keepBackHandlersFirst(), []);
@@ -29,8 +31,11 @@ export function NotificationStack() {
     <Provider store={notificationStackStore}>
       <NavigationIndependentTree>
         <NavigationContainer documentTitle={{ enabled: false }}>
-          <Stack.Navigator initialRouteName="notificationScreen" screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="notificationScreen" component={NotificationListPlaceholder} />
+          <Stack.Navigator
+            initialRouteName="notificationScreen"
+            screenOptions={{ headerShown: false, cardStyle: CARD_STYLE }}
+          >
+            <Stack.Screen name="notificationScreen" component={NotificationListScreen} />
             <Stack.Screen name="driverChooseScreen" component={DriverChooseScreen} />
             <Stack.Screen name="orderPayment" component={OrderPaymentScreen} />
             <Stack.Screen name="orderDetailScreen" component={OrderDetailScreen} />

@@ -1,0 +1,131 @@
+/**
+ * The notification list: a logged-in customer opens it from the bottom bar's "Захидал" (its badge
+ * counts the unread), scrolls on to the second page, opens an order's notification on the screen of
+ * the order's status and a plain notice in its popup; a push message without a link of its own
+ * leads here too.
+ */
+import type { Page } from '@playwright/test';
+
+import { control, expect, SEED_PHONE, test, visibleText } from './fixtures';
+import { onScreen, shot } from './walk';
+
+const LETTERS = 'Захидал';
+/** The seed customer's unread notifications. */
+const UNREAD_COUNT = '6';
+/** The newest notification, about order 1003, which waits for its payment. */
+const PAYMENT_NOTICE = '#1003 дугаартай захиалгыг жолооч зөвшөөрлөө. Төлбөрөө төлнө үү.';
+const PAYMENT_QUESTION =
+  '#1003-дугаартай захиалга нь ТӨЛБӨР төлөвтэй байна. Та төлбөр төлөх дэлгэцрүү шилжихийг хүсч байна уу?';
+/** The payment screen greets every opening with this notice. */
+const PAYMENT_SCREEN_NOTICE = 'Төлбөр төлөгдсөний дараа таны захиалга баталгаажих болохыг анхаарна уу!';
+/** A plain notice of the first page, still unread. */
+const NEWS = {
+  id: 3004,
+  title: 'Шинэ боломж',
+  body: 'Аппликейшны шинэ хувилбарт олон цэгт хүргэлт нэмэгдлээ.',
+};
+/** The oldest notification: the last row of the second page. */
+const OLDEST = 'Ачаа тээврийн платформд тавтай морил!';
+
+function pageRequest(page: Page, n: number) {
+  return page.waitForRequest((r) =>
+    new URL(r.url()).pathname.endsWith(`/SERVICE/rest/getNotifications/${n}`),
+  );
+}
+
+/**
+ * Logs in, then opens the app afresh as a returning customer, whose bar counts the unread. The
+ * server has no driver waiting for a rating this time, so the orders list shows with its bar.
+ */
+async function returningCustomer(page: Page, login: (page: Page) => Promise<void>): Promise<void> {
+  await login(page);
+  await control('fail', {
+    method: 'GET',
+    path: 'qeClient/ratingOrderList',
+    status: 200,
+    body: { status: 'success', data: { ratingList: [] } },
+  });
+  await page.goto('/');
+  await expect(visibleText(page, 'Захиалга')).toBeVisible();
+}
+
+/** Scrolls the list down until `text` shows. */
+async function scrollTo(page: Page, text: string): Promise<void> {
+  const list = onScreen(page, 'notification-list');
+  const target = visibleText(page, text);
+  await expect(async () => {
+    await list.hover();
+    await page.mouse.wheel(0, 1200);
+    await expect(target).toBeInViewport({ timeout: 1000 });
+  }).toPass();
+}
+
+test('"Захидал" shows the notifications; an order notification opens its screen, a notice its popup', async ({
+  page,
+  login,
+}) => {
+  await returningCustomer(page, login);
+  await expect(onScreen(page, 'notification-badge')).toHaveText(UNREAD_COUNT);
+
+  const first = pageRequest(page, 0);
+  await visibleText(page, LETTERS).click();
+  await first;
+  await expect(visibleText(page, 'Өнөөдөр')).toBeVisible();
+  await expect(visibleText(page, PAYMENT_NOTICE)).toBeVisible();
+  await shot(page, 'notification-list');
+
+  // The end of the first page brings the second, whose last row is the oldest notification.
+  await scrollTo(page, OLDEST);
+  await shot(page, 'notification-list-end');
+
+  // Back at the top, the order notification: the server tells its status, the app asks.
+  await onScreen(page, 'notification-list').hover();
+  await page.mouse.wheel(0, -10_000);
+  await visibleText(page, PAYMENT_NOTICE).click();
+  const ask = onScreen(page, 'notification-ask');
+  await expect(ask).toContainText(PAYMENT_QUESTION);
+  await shot(page, 'notification-ask');
+  await ask.getByText('Тийм', { exact: true }).click();
+  await expect(ask).toBeHidden();
+  // The payment screen of the notification stack, on the order's QPay code.
+  await expect(visibleText(page, PAYMENT_SCREEN_NOTICE)).toBeVisible();
+  await page.getByText('Хаах', { exact: true }).filter({ visible: true }).click();
+  await expect(onScreen(page, 'payment-code-image')).toBeVisible();
+
+  // Back on the list, the plain notice opens in the popup, which marks it read on the server.
+  await onScreen(page, 'payment-back').click();
+  await expect(visibleText(page, NEWS.body)).toBeVisible();
+  const mark = page.waitForRequest(
+    (r) =>
+      r.method() === 'PUT' &&
+      new URL(r.url()).pathname.endsWith(`/SERVICE/qeCustomerNotification/${NEWS.id}`),
+  );
+  await visibleText(page, NEWS.body).click();
+  const popup = onScreen(page, 'notification-popup');
+  await expect(popup).toContainText(NEWS.title);
+  expect((await mark).postDataJSON()).toMatchObject({ id: NEWS.id, read: true, title: NEWS.title });
+  await shot(page, 'notification-popup');
+  await popup.click();
+  await expect(popup).toBeHidden();
+});
+
+test('a push message without a link of its own leads to the notification list', async ({
+  page,
+  login,
+  control,
+}) => {
+  await login(page);
+  await control('push', {
+    phone: SEED_PHONE,
+    title: 'Төлбөр төлөх',
+    subtitle: 'Захиалга #1003',
+    body: 'Таны захиалгын төлбөрийг төлнө үү.',
+    data: {},
+  });
+  const banner = page.getByText('Таны захиалгын төлбөрийг төлнө үү.', { exact: true });
+  await expect(banner).toBeVisible();
+  await banner.click();
+  await expect(page).toHaveURL(/\/tab1\/notification$/);
+  await expect(visibleText(page, PAYMENT_NOTICE)).toBeVisible();
+  await expect(visibleText(page, LETTERS)).toBeVisible();
+});
