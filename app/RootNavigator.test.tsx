@@ -198,7 +198,7 @@ describe('root router operations', () => {
     await act(async () => RootRouter.reset('ProfileScreen'));
     await settle({ timers: true });
     expect(rootScenes()).toEqual(['ProfileScreen']);
-    expect(screen.getByText('initial')).toBeTruthy();
+    expect(screen.getByTestId('profile-home')).toBeTruthy();
 
     await act(async () => RootRouter.reset('DashboardScreen'));
     await settle({ timers: true });
@@ -213,7 +213,7 @@ describe('root router operations', () => {
     });
     await settle({ timers: true });
     expect(ordersStack().map((r) => r.name)).toEqual(['createOrderList', 'profileInfo']);
-    expect(screen.getByText('initial')).toBeTruthy();
+    expect(screen.getByTestId('profile-home')).toBeTruthy();
   });
 
   test('open puts the scene on top of the current ones', async () => {

@@ -29,12 +29,8 @@ async function picture(page: Page, name: string): Promise<void> {
 async function openMenu(page: Page, login: (page: Page) => Promise<void>): Promise<void> {
   await login(page);
   await visibleText(page, TEXTS.profileTab).click();
-  const settings = visibleText(page, 'Тохиргоо');
-  const placeholderHome = page.getByTestId('placeholder-route').filter({ visible: true, hasText: /^initial$/ });
-  await expect(settings.or(placeholderHome)).toBeVisible();
-  // Until the profile home is in, nothing on the profile leads to the support menu.
-  test.skip(await placeholderHome.isVisible(), 'the profile home with its "Тохиргоо" is not built yet');
-  await settings.click();
+  await expect(page.getByTestId('profile-home').filter({ visible: true })).toBeVisible();
+  await visibleText(page, 'Тохиргоо').click();
   await expect(onScreen(page, 'support-settings')).toBeVisible();
 }
 
@@ -87,7 +83,7 @@ test('each support page opens from the profile and returns to the menu', async (
 
   await back(page);
   await expect(page.getByTestId('support-settings')).toHaveCount(0);
-  await expect(visibleText(page, 'Тохиргоо')).toBeVisible();
+  await expect(page.getByTestId('profile-home').filter({ visible: true })).toBeVisible();
 });
 
 test('a video plays from the allowed host in a frame that cannot reach the app', async ({ page, login }) => {

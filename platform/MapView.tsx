@@ -139,7 +139,12 @@ export class MapView extends Component<MapViewProps> implements MapViewHandle {
     for (const g of this.glides.values()) g.stop();
     this.glides.clear();
     this.drawn.clear();
-    this.map?.remove();
+    if (this.map) {
+      // A zoom animation still under way ends on a timer of its own, which would then move the
+      // panes of a removed map and throw; marked as ended, that timer does nothing.
+      (this.map as unknown as { _animatingZoom?: boolean })._animatingZoom = false;
+      this.map.remove();
+    }
     this.map = null;
   }
 

@@ -78,6 +78,7 @@ export const Palette = {
   switchOff: '#c4c4c4',
   handle: '#cfd5de',
   codeCellBorder: '#9fb4e3',
+  avatarRing: '#aab9d9',
 
   // States
   danger: '#e5484d',

@@ -10,19 +10,20 @@ import { SupportServiceScreen } from './SupportServiceScreen';
 import { SupportSettingsScreen } from './SupportSettingsScreen';
 import { VideoInstructionsScreen } from './VideoInstructionsScreen';
 import { keepBackHandlersFirst } from '../../navigation/StackHelpers';
-import { PlaceholderScreen, placeholderWithBar } from '../PlaceholderScreen';
+import { PlaceholderScreen } from '../PlaceholderScreen';
 import type { ProfileStackParamList } from '../../navigation/routes';
+import { OrderHistoryScreen } from './OrderHistoryScreen';
+import { ProfileHomeScreen } from './ProfileHomeScreen';
 
 const Stack = createStackNavigator<ProfileStackParamList>();
 
 /** Each card is held to the window, so a long screen scrolls inside itself (as in the orders stack). */
 const CARD_STYLE = { flex: 1 } as const;
 
-const ProfileHomePlaceholder = placeholderWithBar(3);
-
 /**
  * The customer's own pages and the order history. A navigation tree of its own: it starts at the
- * profile home each time it mounts and reaches only the routes declared here.
+ * profile home each time it mounts and reaches only the routes declared here. The stack itself comes
+ * with the deferred screens, so it imports its screens directly.
  */
 export function ProfileStack() {
   useEffect(() => keepBackHandlersFirst(), []);
@@ -30,9 +31,9 @@ export function ProfileStack() {
     <NavigationIndependentTree>
       <NavigationContainer documentTitle={{ enabled: false }}>
         <Stack.Navigator initialRouteName="initial" screenOptions={{ headerShown: false, cardStyle: CARD_STYLE }}>
-          <Stack.Screen name="initial" component={ProfileHomePlaceholder} />
+          <Stack.Screen name="initial" component={ProfileHomeScreen} />
           <Stack.Screen name="profileInfo" component={PlaceholderScreen} />
-          <Stack.Screen name="orderHistory" component={PlaceholderScreen} />
+          <Stack.Screen name="orderHistory" component={OrderHistoryScreen} />
           <Stack.Screen name="orderHistoryDetailScreen" component={OrderHistoryDetailScreen} />
           <Stack.Screen name="profileSettingsScreen" component={PlaceholderScreen} />
           <Stack.Screen name="profileInfoChangePhoneScreen" component={PlaceholderScreen} />
