@@ -161,4 +161,14 @@ export class Utils {
       () => Promise.reject(false),
     );
   }
+
+  /** `isNetworkConnected` as a yes or no. */
+  static async isOnline(): Promise<boolean> {
+    try {
+      await Utils.isNetworkConnected();
+      return true;
+    } catch {
+      return false;
+    }
+  }
 }

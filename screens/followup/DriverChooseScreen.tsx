@@ -20,8 +20,8 @@ import { StarRating } from '../../components/StarRating';
 import { RootRouter } from '../../navigation/RootRouter';
 import type { NotificationStackParamList, OrderTabParamList } from '../../navigation/routes';
 import { RealtimeDatabase, type RealtimeSubscription } from '../../platform/RealtimeDatabase';
-import { SecureStore } from '../../platform/SecureStore';
-import { ACCESS_TOKEN_KEY, ApiClient } from '../../services/ApiClient';
+import { ApiClient } from '../../services/ApiClient';
+import { readLoginToken } from '../../services/LoginToken';
 import type { OrderInformation, OrderProposal } from '../../services/ApiTypes';
 import { isSuccess } from '../../services/Envelope';
 import { failureText, GENERIC_FAILURE_TEXT } from '../../services/failureText';
@@ -85,15 +85,6 @@ export interface DriverChooseState extends Record<Dialog, boolean> {
   proposalId: number | string | null | undefined;
   alertMessage: string;
   isLoading: boolean;
-}
-
-async function readToken(): Promise<string | null> {
-  try {
-    const token = await SecureStore.getItem(ACCESS_TOKEN_KEY);
-    return token !== null && token !== '' ? token : null;
-  } catch {
-    return null;
-  }
 }
 
 function isRecord(value: unknown): value is Record<string, unknown> {
@@ -174,7 +165,7 @@ export class DriverChooseScreen extends BackPressScreen<DriverChooseScreenProps,
 
   /** The login, then the order's information; only an order that waits for offers is followed. */
   async fetchOrderInformation(orderId: number): Promise<void> {
-    const token = await readToken();
+    const token = await readLoginToken();
     if (!this.live) return;
     if (token === null) {
       RootRouter.reset('DashboardScreen');

@@ -29,8 +29,8 @@ import { RowList } from '../../components/RowList';
 import { RootRouter } from '../../navigation/RootRouter';
 import type { NotificationStackParamList } from '../../navigation/routes';
 import { addBackHandler, type BackSubscription, openRoute } from '../../navigation/StackHelpers';
-import { SecureStore } from '../../platform/SecureStore';
-import { ACCESS_TOKEN_KEY, ApiClient } from '../../services/ApiClient';
+import { ApiClient } from '../../services/ApiClient';
+import { readLoginToken } from '../../services/LoginToken';
 import type { CustomerNotification } from '../../services/ApiTypes';
 import { isSuccess } from '../../services/Envelope';
 import { failureText, GENERIC_FAILURE_TEXT } from '../../services/failureText';
@@ -53,24 +53,6 @@ const windowSize = Dimensions.get('window');
 const layoutWidth = Math.min(windowSize.width, MAX_LAYOUT_WIDTH);
 
 const emptyPicture = require('../../assets/images/navigation-tab2-active-icon.png') as ImageSourcePropType;
-
-async function readToken(): Promise<string | null> {
-  try {
-    const token = await SecureStore.getItem(ACCESS_TOKEN_KEY);
-    return token !== null && token !== '' ? token : null;
-  } catch {
-    return null;
-  }
-}
-
-async function isOnline(): Promise<boolean> {
-  try {
-    await Utils.isNetworkConnected();
-    return true;
-  } catch {
-    return false;
-  }
-}
 
 export type NotificationListScreenProps = StackScreenProps<NotificationStackParamList, 'notificationScreen'>;
 
@@ -132,9 +114,9 @@ export class NotificationListScreen extends Component<NotificationListScreenProp
 
   /** Without a stored login or a connection nothing is asked, and the veil stays up. */
   private async startUp(): Promise<void> {
-    const token = await readToken();
+    const token = await readLoginToken();
     if (token === null || !this.mounted) return;
-    if (!(await isOnline()) || !this.mounted) return;
+    if (!(await Utils.isOnline()) || !this.mounted) return;
     this.fetchNotifications();
   }
 

@@ -22,8 +22,8 @@ import { RootRouter } from '../../navigation/RootRouter';
 import type { OrderIdParam, OrderTabParamList } from '../../navigation/routes';
 import { Config } from '../../app/config';
 import { LinkOpener, type OutsideApp } from '../../platform/LinkOpener';
-import { SecureStore } from '../../platform/SecureStore';
-import { ACCESS_TOKEN_KEY, ApiClient } from '../../services/ApiClient';
+import { ApiClient } from '../../services/ApiClient';
+import { readLoginToken } from '../../services/LoginToken';
 import type { ApiAnswer, OrderInformation, PaymentQrInfo } from '../../services/ApiTypes';
 import { isSuccess } from '../../services/Envelope';
 import { failureText, GENERIC_FAILURE_TEXT } from '../../services/failureText';
@@ -81,15 +81,6 @@ function codePicture(base64: unknown): string | null {
   return BASE64.test(compact) ? `data:image/png;base64,${compact}` : null;
 }
 
-async function readToken(): Promise<string | null> {
-  try {
-    const token = await SecureStore.getItem(ACCESS_TOKEN_KEY);
-    return token !== null && token !== '' ? token : null;
-  } catch {
-    return null;
-  }
-}
-
 const { width: windowWidth } = Dimensions.get('window');
 const columnWidth = Math.min(windowWidth, MAX_LAYOUT_WIDTH);
 const CODE_SIZE = Math.round(columnWidth * 0.45);
@@ -143,7 +134,7 @@ export class OrderPaymentScreen extends BackPressScreen<OrderPaymentScreenProps,
 
   /** Without a stored login the app starts over; with one, the order's status is asked. */
   async checkToken(id: number): Promise<void> {
-    const token = await readToken();
+    const token = await readLoginToken();
     if (!this.mounted) return;
     if (token === null) {
       RootRouter.reset('DashboardScreen');

@@ -34,7 +34,8 @@ import { Geolocation } from '../../platform/Geolocation';
 import { LinkOpener } from '../../platform/LinkOpener';
 import { SecureStore } from '../../platform/SecureStore';
 import { showSystemAlert } from '../../platform/SystemAlert';
-import { ACCESS_TOKEN_KEY, ApiClient } from '../../services/ApiClient';
+import { ApiClient } from '../../services/ApiClient';
+import { readLoginToken } from '../../services/LoginToken';
 import type { OrderListItem } from '../../services/ApiTypes';
 import { failureText, GENERIC_FAILURE_TEXT } from '../../services/failureText';
 import { Utils } from '../../services/Utils';
@@ -77,24 +78,6 @@ export async function request_location_runtime_permission(): Promise<void> {
     });
   } catch {
     // Without the permission the map screens ask again when they need it.
-  }
-}
-
-async function readToken(): Promise<string | null> {
-  try {
-    const token = await SecureStore.getItem(ACCESS_TOKEN_KEY);
-    return token !== null && token !== '' ? token : null;
-  } catch {
-    return null;
-  }
-}
-
-async function isOnline(): Promise<boolean> {
-  try {
-    await Utils.isNetworkConnected();
-    return true;
-  } catch {
-    return false;
   }
 }
 
@@ -170,10 +153,10 @@ export class CreateOrderListScreen extends Component<CreateOrderListScreenProps,
     const asked = request_location_runtime_permission();
     if (Geolocation.modalPermissionQuestion) await asked;
     if (!this.mounted) return;
-    const token = await readToken();
+    const token = await readLoginToken();
     if (!this.mounted) return;
     if (token !== null) {
-      void isOnline().then((online) => {
+      void Utils.isOnline().then((online) => {
         if (online && this.mounted) this.fetchRateList();
       });
     } else {
@@ -224,13 +207,13 @@ export class CreateOrderListScreen extends Component<CreateOrderListScreenProps,
 
   /** Loads the orders when a login is stored and the phone is online. */
   private async loadIfSignedIn(): Promise<void> {
-    const token = await readToken();
+    const token = await readLoginToken();
     if (!this.mounted) return;
     if (token === null) {
       this.setState({ isLoading: false });
       return;
     }
-    if (!(await isOnline()) || !this.mounted) return;
+    if (!(await Utils.isOnline()) || !this.mounted) return;
     this.fetchOrder();
   }
 

@@ -24,8 +24,8 @@ import { RowList } from '../../components/RowList';
 import { popTopScreen } from '../../navigation/popTopScreen';
 import type { ProfileStackParamList } from '../../navigation/routes';
 import { openRoute } from '../../navigation/StackHelpers';
-import { SecureStore } from '../../platform/SecureStore';
-import { ACCESS_TOKEN_KEY, ApiClient } from '../../services/ApiClient';
+import { ApiClient } from '../../services/ApiClient';
+import { hasLoginToken } from '../../services/LoginToken';
 import type { OrderListItem } from '../../services/ApiTypes';
 import { isSuccess } from '../../services/Envelope';
 import { failureText } from '../../services/failureText';
@@ -44,24 +44,6 @@ const images = {
   back: require('../../assets/images/chevron-left.png') as ImageSourcePropType,
   empty: require('../../assets/images/orders/order-main-center-img.png') as ImageSourcePropType,
 };
-
-async function hasToken(): Promise<boolean> {
-  try {
-    const token = await SecureStore.getItem(ACCESS_TOKEN_KEY);
-    return token !== null && token !== '';
-  } catch {
-    return false;
-  }
-}
-
-async function isOnline(): Promise<boolean> {
-  try {
-    await Utils.isNetworkConnected();
-    return true;
-  } catch {
-    return false;
-  }
-}
 
 function orderKey(item: OrderListItem): string {
   return String(item.id);
@@ -103,26 +85,26 @@ export class OrderHistoryScreen extends Component<OrderHistoryScreenProps, State
   /** Each showing: without a login nothing is asked; offline nothing happens at all. */
   onFocus = () => {
     void (async () => {
-      const signedIn = await hasToken();
+      const signedIn = await hasLoginToken();
       if (!this.mounted) return;
       if (!signedIn) {
         this.setState({ isLoading: false });
         return;
       }
-      if ((await isOnline()) && this.mounted) this.fetchOrder();
+      if ((await Utils.isOnline()) && this.mounted) this.fetchOrder();
     })();
   };
 
   /** Pull to refresh: the veil shows the load. */
   onRefresh = () => {
     void (async () => {
-      const signedIn = await hasToken();
+      const signedIn = await hasLoginToken();
       if (!this.mounted) return;
       if (!signedIn) {
         this.setState({ refreshing: false, isLoading: false });
         return;
       }
-      if (!(await isOnline()) || !this.mounted) return;
+      if (!(await Utils.isOnline()) || !this.mounted) return;
       this.setState({ refreshing: false, isLoading: true });
       this.fetchOrder();
     })();
