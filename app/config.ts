@@ -21,6 +21,20 @@ export function checkAddress(name: string, url: string, production: boolean): st
 
 const production = process.env.NODE_ENV === 'production';
 
+/** A comma-separated list of host names, lower case; `fallback` when the setting is empty. */
+function hostList(value: string | undefined, fallback: string): readonly string[] {
+  const hosts = pick(value, fallback)
+    .split(',')
+    .map((host) => host.trim().toLowerCase())
+    .filter((host) => host !== '');
+  return Object.freeze(hosts);
+}
+
+/** The host name of an http(s) address. */
+function hostName(url: string): string {
+  return /^[a-z][a-z0-9+.-]*:\/\/([^/:?#]+)/i.exec(url)?.[1] ?? '';
+}
+
 function address(name: string, value: string | undefined, fallback: string): string {
   return checkAddress(name, pick(value, fallback), production);
 }
@@ -70,6 +84,16 @@ export const Config = {
   /** The seller printed at the head of every e-receipt: its name and taxpayer number. */
   sellerName: pick(process.env.EXPO_PUBLIC_SELLER_NAME, 'Дидазедузез ХХК'),
   sellerTin: pick(process.env.EXPO_PUBLIC_SELLER_TIN, '6543217'),
+  /** The hosts whose pages may play the instruction videos; by default the platform server's. */
+  videoHosts: hostList(
+    process.env.EXPO_PUBLIC_VIDEO_HOSTS,
+    hostName(pick(process.env.EXPO_PUBLIC_API_BASE_URL, DEV_ORIGIN)),
+  ),
+  /** The office's postal address, then the company's name and legal form (the contact page). */
+  officeAddress: pick(
+    process.env.EXPO_PUBLIC_OFFICE_ADDRESS,
+    'Улаанбаатар хот, Сүхбаатар дүүрэг, 1-р хороо, Энхтайвны өргөн чөлөө 17, 6 давхар, 601 тоот. Дидазедузез ХХК',
+  ),
   /** The app kind sent to the version check. */
   systemCode: 'ZAHIALAGCH',
 } as const;

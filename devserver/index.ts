@@ -7,6 +7,7 @@
  *   /maps/api/geocode/json?latlng=&key=  the reverse geocoder (geocoder.ts)
  *   /tiles/{z}/{x}/{y}.png               map tiles (tiles.ts)
  *   /push/register, /push/stream         the web build's push channel (push.ts)
+ *   /videos/<n>                          the pages that play the instruction videos (videos.ts)
  *   /__control/...                       test mode only (control.ts)
  *   any other GET                        the exported web app (static.ts)
  *
@@ -37,6 +38,7 @@ import { RestService } from './rest/RestService';
 import { RealtimeDatabase } from './rtdb';
 import { StaticFiles } from './static';
 import { tile } from './tiles';
+import { videoPage } from './videos';
 
 export interface DevServerOptions {
   port?: number;
@@ -149,6 +151,12 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
         'Cache-Control': 'public, max-age=86400',
       });
       res.end(req.method === 'HEAD' ? undefined : png);
+    } else if (path.startsWith('/videos/')) {
+      requireGet(req);
+      const page = videoPage(path.slice('/videos/'.length));
+      if (page === null) throw new HttpError(404, 'No such video');
+      res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store' });
+      res.end(req.method === 'HEAD' ? undefined : page);
     } else if (path === '/push/register') {
       if (req.method !== 'POST') throw new HttpError(405, 'Register with POST');
       sendJson(res, 200, { token: push.register(await readJsonObject(req)) });

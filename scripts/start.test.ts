@@ -10,8 +10,8 @@ test('the build settings point every address the app reads at the devserver', ()
   const config = fs.readFileSync(path.join(__dirname, '..', 'app', 'config.ts'), 'utf8');
   const read = new Set([...config.matchAll(/process\.env\.(EXPO_PUBLIC_\w+)/g)].map((m) => m[1]));
   const env = devserverEnv('http://127.0.0.1:9999/');
-  // Outside pages, the payment apps' schemes and the texts printed on the e-receipts are no
-  // devserver's business.
+  // Outside pages, the payment apps' schemes, the texts printed on the e-receipts and the contact
+  // page's office address are no devserver's business; the video hosts follow the server's host.
   const notDevserver = [
     'EXPO_PUBLIC_PLAY_STORE_URL',
     'EXPO_PUBLIC_APP_STORE_URL',
@@ -21,6 +21,8 @@ test('the build settings point every address the app reads at the devserver', ()
     'EXPO_PUBLIC_TDB_SCHEME',
     'EXPO_PUBLIC_SELLER_NAME',
     'EXPO_PUBLIC_SELLER_TIN',
+    'EXPO_PUBLIC_OFFICE_ADDRESS',
+    'EXPO_PUBLIC_VIDEO_HOSTS',
   ];
   expect(Object.keys(env).sort()).toEqual([...read].filter((n) => !notDevserver.includes(n)).sort());
   for (const [name, value] of Object.entries(env)) {

@@ -20,6 +20,7 @@ import {
 } from './model';
 import { defaultDriver } from './seed';
 import * as View from './views';
+import { videoAddress } from '../videos';
 
 export interface Hooks {
   onOrderCreated?: (orderId: string) => void;
@@ -641,7 +642,11 @@ export const ROUTES: Route[] = [
   authed('POST', 'rest/auth/changeCurrentEmail', changeCurrentEmail),
   authed('POST', 'rest/auth/changeEmail', changeEmail),
   authed('POST', 'rest/auth/changeMobileNumber', changePhone),
-  authed('GET', 'rest/auth/getCustomerVideo', (c) => ok({ customerVideo: c.state.data.videos })),
+  authed('GET', 'rest/auth/getCustomerVideo', (c) =>
+    ok({
+      customerVideo: c.state.data.videos.map((v) => ({ ...v, value: videoAddress(v.value, c.req.headers.host) })),
+    }),
+  ),
   open('GET', 'rest/auth/getEmailAndPhoneNumber', (c) => ok({ ...c.state.data.support })),
   authed('GET', 'rest/auth/updateNotifToken/:token', updateNotifToken),
   open('GET', 'rest/auth/getCurrentVersion/:systemCode/:os', checkVersion),

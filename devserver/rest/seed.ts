@@ -91,16 +91,6 @@ function areas(): { provinces: AreaEntry[]; districts: District[] } {
   };
 }
 
-/** A small page that stands in for a hosted video player. */
-function videoPage(title: string): string {
-  const html =
-    `<!doctype html><html lang="mn"><meta charset="utf-8"><body style="margin:0;display:flex;` +
-    `align-items:center;justify-content:center;height:100vh;background:#111;color:#fff;` +
-    `font-family:sans-serif"><div style="text-align:center"><div style="font-size:48px">▶</div>` +
-    `<p>${title}</p></div></body></html>`;
-  return `data:text/html;charset=utf-8,${encodeURIComponent(html)}`;
-}
-
 const DRIVERS: Driver[] = [
   {
     id: 'drv-11',
@@ -653,9 +643,10 @@ export function createSeed(now: number = Date.now()): RestData {
     ],
     support: { phoneNumber: '70117011', email: 'info@didazeduzez.mn' },
     videos: [
-      { id: 1, name: 'Захиалга хэрхэн үүсгэх вэ?', value: videoPage('Захиалга хэрхэн үүсгэх вэ?') },
-      { id: 2, name: 'Жолооч сонгох, төлбөр төлөх', value: videoPage('Жолооч сонгох, төлбөр төлөх') },
-      { id: 3, name: 'И-баримт авах', value: videoPage('И-баримт авах') },
+      // Pages of the devserver itself (devserver/videos.ts); the listing adds the host.
+      { id: 1, name: 'Захиалга хэрхэн үүсгэх вэ?', value: '/videos/1' },
+      { id: 2, name: 'Жолооч сонгох, төлбөр төлөх', value: '/videos/2' },
+      { id: 3, name: 'И-баримт авах', value: '/videos/3' },
     ],
     bankAccounts: [
       { id: 1, bankName: 'Хаан банк', accountName: 'Дидазедузез ХХК', accountNumber: '5012345678' },

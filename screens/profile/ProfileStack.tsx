@@ -4,8 +4,12 @@ import React, { useEffect } from 'react';
 
 import { NotificationStack } from '../followup/NotificationStack';
 import { OrderHistoryDetailScreen } from '../followup/OrderHistoryDetailScreen';
+import { SupportContactScreen } from './SupportContactScreen';
+import { SupportFaqScreen } from './SupportFaqScreen';
+import { SupportServiceScreen } from './SupportServiceScreen';
+import { SupportSettingsScreen } from './SupportSettingsScreen';
+import { VideoInstructionsScreen } from './VideoInstructionsScreen';
 import { keepBackHandlersFirst } from '../../navigation/StackHelpers';
-import { PlaceholderScreen } from '../PlaceholderScreen';
 import type { ProfileStackParamList } from '../../navigation/routes';
 import { OrderHistoryScreen } from './OrderHistoryScreen';
 import { ProfileHomeScreen } from './ProfileHomeScreen';
@@ -13,6 +17,7 @@ import { ProfileInfoChangeEmailScreen } from './ProfileInfoChangeEmailScreen';
 import { ProfileInfoChangePasswordScreen } from './ProfileInfoChangePasswordScreen';
 import { ProfileInfoChangePhoneScreen } from './ProfileInfoChangePhoneScreen';
 import { ProfileInfoScreen } from './ProfileInfoScreen';
+import { ProfileSettingsScreen } from './ProfileSettingsScreen';
 
 const Stack = createStackNavigator<ProfileStackParamList>();
 
@@ -34,15 +39,15 @@ export function ProfileStack() {
           <Stack.Screen name="profileInfo" component={ProfileInfoScreen} />
           <Stack.Screen name="orderHistory" component={OrderHistoryScreen} />
           <Stack.Screen name="orderHistoryDetailScreen" component={OrderHistoryDetailScreen} />
-          <Stack.Screen name="profileSettingsScreen" component={PlaceholderScreen} />
+          <Stack.Screen name="profileSettingsScreen" component={ProfileSettingsScreen} />
           <Stack.Screen name="profileInfoChangePhoneScreen" component={ProfileInfoChangePhoneScreen} />
           <Stack.Screen name="profileInfoChangePasswordScreen" component={ProfileInfoChangePasswordScreen} />
           <Stack.Screen name="profileInfoChangeEmailScreen" component={ProfileInfoChangeEmailScreen} />
-          <Stack.Screen name="supportContactScreen" component={PlaceholderScreen} />
-          <Stack.Screen name="supportFaqScreen" component={PlaceholderScreen} />
-          <Stack.Screen name="videoInstructionsScreen" component={PlaceholderScreen} />
-          <Stack.Screen name="supportSettings" component={PlaceholderScreen} />
-          <Stack.Screen name="supportService" component={PlaceholderScreen} />
+          <Stack.Screen name="supportContactScreen" component={SupportContactScreen} />
+          <Stack.Screen name="supportFaqScreen" component={SupportFaqScreen} />
+          <Stack.Screen name="videoInstructionsScreen" component={VideoInstructionsScreen} />
+          <Stack.Screen name="supportSettings" component={SupportSettingsScreen} />
+          <Stack.Screen name="supportService" component={SupportServiceScreen} />
           <Stack.Screen name="notificationsScreen" component={NotificationStack} />
         </Stack.Navigator>
       </NavigationContainer>

@@ -1,0 +1,67 @@
+/**
+ * The terms of service under the support header: the fixed document of the app as one page that
+ * scrolls beneath the band, which stays in place.
+ */
+import type { StackScreenProps } from '@react-navigation/stack';
+import React, { Component } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { popTopScreen } from '../../navigation/popTopScreen';
+import type { ProfileStackParamList } from '../../navigation/routes';
+import { addBackHandler, type BackSubscription } from '../../navigation/StackHelpers';
+import { Palette } from '../../theme/Palette';
+import { SUPPORT_PICTURES, SupportHeader } from './SupportHeader';
+import { TermsOfServiceText } from './TermsOfServiceText';
+
+export type SupportServiceScreenProps = StackScreenProps<ProfileStackParamList, 'supportService'>;
+
+export class SupportServiceScreen extends Component<SupportServiceScreenProps> {
+  private backHandler: BackSubscription | null = null;
+
+  override componentDidMount(): void {
+    this.backHandler = addBackHandler(this.handleBackPress);
+  }
+
+  override componentWillUnmount(): void {
+    this.backHandler?.remove();
+    this.backHandler = null;
+  }
+
+  handleBackPress = (): boolean => {
+    popTopScreen(this.props.navigation);
+    return true;
+  };
+
+  override render() {
+    return (
+      <SafeAreaView testID="support-service" style={styles.screen} edges={['top']}>
+        <SupportHeader navigation={this.props.navigation} picture={SUPPORT_PICTURES.terms} />
+        <ScrollView
+          testID="support-service-scroll"
+          style={styles.body}
+          contentContainerStyle={styles.content}
+        >
+          <TermsOfServiceText titleStyle={styles.title} bodyStyle={styles.text} />
+        </ScrollView>
+      </SafeAreaView>
+    );
+  }
+}
+
+export default SupportServiceScreen;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Palette.brand },
+  body: { flex: 1, width: '100%', backgroundColor: Palette.white },
+  content: { paddingHorizontal: 25, paddingTop: 8, paddingBottom: 40 },
+  title: { marginVertical: 8, color: Palette.brand },
+  /** The platform's own font and colour, justified. */
+  text: {
+    fontFamily: undefined,
+    fontSize: 14,
+    lineHeight: 20,
+    color: Palette.black,
+    textAlign: 'justify',
+  },
+});
