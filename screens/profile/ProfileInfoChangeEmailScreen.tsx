@@ -3,16 +3,20 @@
  * personal-information screen reload and returns to it.
  */
 import type { StackScreenProps } from '@react-navigation/stack';
-import React, { Component } from 'react';
+import React from 'react';
 
 import { showAlert } from '../../components/Alerts';
 import type { ProfileStackParamList } from '../../navigation/routes';
-import { addBackHandler, type BackSubscription, openRoute } from '../../navigation/StackHelpers';
+import { openRoute } from '../../navigation/StackHelpers';
 import { ApiClient } from '../../services/ApiClient';
 import { CHANGE_ICONS, ChangeInputRow, ChangeScreenFrame, sendChange } from './ChangeScreenFrame';
+import { ChangeScreenBase } from './ChangeScreenBase';
 import { isEmailAddress } from './ProfileInfoRules';
 
-export type ProfileInfoChangeEmailScreenProps = StackScreenProps<ProfileStackParamList, 'profileInfoChangeEmailScreen'>;
+export type ProfileInfoChangeEmailScreenProps = StackScreenProps<
+  ProfileStackParamList,
+  'profileInfoChangeEmailScreen'
+>;
 
 interface State {
   NewEmail: string;
@@ -24,44 +28,8 @@ interface State {
 const ADDRESS_RULE_DELAY_MS = 1;
 const PASSWORD_RULE_DELAY_MS = 10;
 
-export class ProfileInfoChangeEmailScreen extends Component<ProfileInfoChangeEmailScreenProps, State> {
+export class ProfileInfoChangeEmailScreen extends ChangeScreenBase<ProfileInfoChangeEmailScreenProps, State> {
   state: State = { NewEmail: '', password: '', isDisabled: true, isLoading: false };
-
-  private mounted = false;
-  private backSubscription: BackSubscription | null = null;
-  private timers = new Set<ReturnType<typeof setTimeout>>();
-
-  componentDidMount() {
-    this.mounted = true;
-    this.backSubscription = addBackHandler(this.handleBackPress);
-  }
-
-  componentWillUnmount() {
-    this.mounted = false;
-    this.backSubscription?.remove();
-    this.backSubscription = null;
-    for (const timer of this.timers) clearTimeout(timer);
-    this.timers.clear();
-  }
-
-  private update(patch: Partial<State>): void {
-    if (this.mounted) this.setState(patch as State);
-  }
-
-  private veil = { setState: (patch: { isLoading: boolean }) => this.update(patch) };
-
-  handleBackPress = (): boolean => {
-    this.props.navigation.goBack();
-    return true;
-  };
-
-  private later(rule: () => void, ms: number): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      rule();
-    }, ms);
-    this.timers.add(timer);
-  }
 
   onChangeNew = (text: string): void => {
     this.update({ NewEmail: text });

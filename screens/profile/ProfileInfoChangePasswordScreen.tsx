@@ -3,15 +3,16 @@
  * judges the passwords; the screen only checks that they are there and that the two new ones match.
  */
 import type { StackScreenProps } from '@react-navigation/stack';
-import React, { Component } from 'react';
+import React from 'react';
 
 import { showAlert } from '../../components/Alerts';
 import type { ProfileStackParamList } from '../../navigation/routes';
-import { addBackHandler, type BackSubscription, openRoute } from '../../navigation/StackHelpers';
+import { openRoute } from '../../navigation/StackHelpers';
 import { SecureStore } from '../../platform/SecureStore';
 import { ApiClient } from '../../services/ApiClient';
 import { LOGIN_PASSWORD_KEY } from '../account/LoginFormScreen';
 import { CHANGE_ICONS, ChangeInputRow, ChangeScreenFrame, sendChange } from './ChangeScreenFrame';
+import { ChangeScreenBase } from './ChangeScreenBase';
 
 export type ProfileInfoChangePasswordScreenProps = StackScreenProps<
   ProfileStackParamList,
@@ -42,44 +43,17 @@ export async function replaceRememberedPassword(newPassword: string): Promise<vo
   }
 }
 
-export class ProfileInfoChangePasswordScreen extends Component<ProfileInfoChangePasswordScreenProps, State> {
-  state: State = { OldPassword: '', NewPassword: '', NewMorePassword: '', isDisabled: true, isLoading: false };
-
-  private mounted = false;
-  private backSubscription: BackSubscription | null = null;
-  private timers = new Set<ReturnType<typeof setTimeout>>();
-
-  componentDidMount() {
-    this.mounted = true;
-    this.backSubscription = addBackHandler(this.handleBackPress);
-  }
-
-  componentWillUnmount() {
-    this.mounted = false;
-    this.backSubscription?.remove();
-    this.backSubscription = null;
-    for (const timer of this.timers) clearTimeout(timer);
-    this.timers.clear();
-  }
-
-  private update(patch: Partial<State>): void {
-    if (this.mounted) this.setState(patch as State);
-  }
-
-  private veil = { setState: (patch: { isLoading: boolean }) => this.update(patch) };
-
-  handleBackPress = (): boolean => {
-    this.props.navigation.goBack();
-    return true;
+export class ProfileInfoChangePasswordScreen extends ChangeScreenBase<
+  ProfileInfoChangePasswordScreenProps,
+  State
+> {
+  state: State = {
+    OldPassword: '',
+    NewPassword: '',
+    NewMorePassword: '',
+    isDisabled: true,
+    isLoading: false,
   };
-
-  private later(rule: () => void, ms: number): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      rule();
-    }, ms);
-    this.timers.add(timer);
-  }
 
   onChangeOld = (text: string): void => {
     this.update({ OldPassword: text });

@@ -3,19 +3,23 @@
  * " Солих ". A good change makes the personal-information screen reload and returns to it.
  */
 import type { StackScreenProps } from '@react-navigation/stack';
-import React, { Component } from 'react';
+import React from 'react';
 
 import { showAlert, showAskAlert, showSimpleAlert } from '../../components/Alerts';
 import { failWithAlert } from '../../components/failWithAlert';
 import type { ProfileStackParamList } from '../../navigation/routes';
-import { addBackHandler, type BackSubscription, openRoute } from '../../navigation/StackHelpers';
+import { openRoute } from '../../navigation/StackHelpers';
 import { ApiClient } from '../../services/ApiClient';
 import { isSuccess } from '../../services/Envelope';
 import { failureText } from '../../services/failureText';
 import { CHANGE_ICONS, ChangeInputRow, ChangeScreenFrame, sendChange } from './ChangeScreenFrame';
+import { ChangeScreenBase } from './ChangeScreenBase';
 import { isPhoneNumberText } from './ProfileInfoRules';
 
-export type ProfileInfoChangePhoneScreenProps = StackScreenProps<ProfileStackParamList, 'profileInfoChangePhoneScreen'>;
+export type ProfileInfoChangePhoneScreenProps = StackScreenProps<
+  ProfileStackParamList,
+  'profileInfoChangePhoneScreen'
+>;
 
 interface State {
   newPhoneNumber: string;
@@ -28,46 +32,12 @@ interface State {
 const NUMBER_RULE_DELAY_MS = 1;
 const CODE_RULE_DELAY_MS = 10;
 
-export class ProfileInfoChangePhoneScreen extends Component<ProfileInfoChangePhoneScreenProps, State> {
+export class ProfileInfoChangePhoneScreen extends ChangeScreenBase<ProfileInfoChangePhoneScreenProps, State> {
   state: State = { newPhoneNumber: '', confCode: '', isDisabled: true, isLoading: false };
 
-  private mounted = false;
-  private backSubscription: BackSubscription | null = null;
-  private timers = new Set<ReturnType<typeof setTimeout>>();
-
-  componentDidMount() {
-    this.mounted = true;
+  override componentDidMount(): void {
+    super.componentDidMount();
     showAskAlert('', 'Та баталгаажуулах код авах уу?', () => void this.updateConfirmCode());
-    this.backSubscription = addBackHandler(this.handleBackPress);
-  }
-
-  componentWillUnmount() {
-    this.mounted = false;
-    this.backSubscription?.remove();
-    this.backSubscription = null;
-    for (const timer of this.timers) clearTimeout(timer);
-    this.timers.clear();
-  }
-
-  /** Changes the state while the screen lives; a late answer still shows its alert. */
-  private update(patch: Partial<State>): void {
-    if (this.mounted) this.setState(patch as State);
-  }
-
-  /** The veil, for the shared answer handling. */
-  private veil = { setState: (patch: { isLoading: boolean }) => this.update(patch) };
-
-  handleBackPress = (): boolean => {
-    this.props.navigation.goBack();
-    return true;
-  };
-
-  private later(rule: () => void, ms: number): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      rule();
-    }, ms);
-    this.timers.add(timer);
   }
 
   onChangeNew = (text: string): void => {
