@@ -157,6 +157,8 @@ test('a wrong code is refused at the last step; the code step keeps its digits a
   expect(await alertText(page)).toContain('Алдаа гарлаа');
   expect(await alertText(page)).toContain('Баталгаажуулах код буруу байна.');
   await alertButton(page, 'OK').click();
+  // The refusal has gone (not only faded), so the next alert read is the next answer's.
+  await expect(systemAlert(page)).toBeHidden();
 
   // Back through the e-mail step to the code step (the browser's back), which still shows the digits.
   await page.goBack();
@@ -166,7 +168,7 @@ test('a wrong code is refused at the last step; the code step keeps its digits a
   await codeField.fill(code);
   await onScreen(page, 'register-email-next').click();
   await submitPassword(page, NEW_PASSWORD);
-  expect(await alertText(page)).toContain('Баярлалаа');
+  await expect(systemAlert(page)).toContainText('Баярлалаа');
 });
 
 test("a guest's order waits through the registration and is created at the first login", async ({

@@ -356,9 +356,12 @@ export abstract class MapPlacePicker<
     if (seq !== this.placeSeq || !this.placePending) return;
     this.placePending = false;
     // A place message set while the address was on the way would now stand under an address; a
-    // check put off until the answer runs now.
+    // check put off until the answer runs now. A tap where nothing was found is checked at once:
+    // the tap's own check may have read the earlier text before this state was in.
     this.setState({ place }, () => {
-      if (this.state.placeError || this.placeCheckDeferred) this.validatePickPlace();
+      if (this.state.placeError || this.placeCheckDeferred || (place === '' && this.userPicked)) {
+        this.validatePickPlace();
+      }
     });
   }
 
