@@ -27,10 +27,19 @@ jest.mock('../services/ApiClient', () => {
 });
 
 // Without a login the offers screen sends the router back to the dashboard; what is looked at here
-// is where the links lead, so the route shows the placeholder with its parameters instead.
+// is where the links lead, so the route shows a stand-in that writes out its parameters instead.
 jest.mock('../screens/followup/DriverChooseScreen', () => {
-  const { PlaceholderScreen } = jest.requireActual('../screens/PlaceholderScreen');
-  return { __esModule: true, DriverChooseScreen: PlaceholderScreen, default: PlaceholderScreen };
+  const { Text } = jest.requireActual('react-native');
+  const React = jest.requireActual('react');
+  function ParamsStandIn({ route }: { route: { name: string; params?: Record<string, unknown> } }) {
+    return [
+      React.createElement(Text, { key: 'route' }, route.name),
+      ...Object.entries(route.params ?? {}).map(([key, value]) =>
+        React.createElement(Text, { key, testID: `param-${key}` }, `${key}: ${JSON.stringify(value)}`),
+      ),
+    ];
+  }
+  return { __esModule: true, DriverChooseScreen: ParamsStandIn, default: ParamsStandIn };
 });
 
 type AnyState = NavigationState | PartialState<NavigationState> | undefined;
@@ -128,16 +137,19 @@ describe('links', () => {
     ['didazeduzez://tab1/detail/77', '/tab1/detail/77'],
     ['didazeduzez:///tab1/driver/512?orderPriceFromList=1', '/tab1/driver/512'],
     ['didazeduzez://tab1/notification', '/tab1/notification'],
-  ])('after %s the web address is the route\'s own path %s, whatever address showed before', async (url, path) => {
-    await renderRouter();
-    await follow(url);
-    // On the web the container writes the focused route's link path to the address bar; the
-    // browser resolves it against the address it shows.
-    const route = rootNavigationRef.getCurrentRoute() as { path?: string } | undefined;
-    for (const before of ['http://127.0.0.1:8787/', 'http://127.0.0.1:8787/tab1/createOrderList']) {
-      expect(new URL(route?.path ?? '', before).pathname).toBe(path);
-    }
-  });
+  ])(
+    "after %s the web address is the route's own path %s, whatever address showed before",
+    async (url, path) => {
+      await renderRouter();
+      await follow(url);
+      // On the web the container writes the focused route's link path to the address bar; the
+      // browser resolves it against the address it shows.
+      const route = rootNavigationRef.getCurrentRoute() as { path?: string } | undefined;
+      for (const before of ['http://127.0.0.1:8787/', 'http://127.0.0.1:8787/tab1/createOrderList']) {
+        expect(new URL(route?.path ?? '', before).pathname).toBe(path);
+      }
+    },
+  );
 
   test('a link to a route on the stack returns to it, drops the entries above and merges the parameters', async () => {
     await renderRouter();

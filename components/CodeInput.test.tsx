@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
+import { Palette } from '../theme/Palette';
 import { CodeInput, codeDigits } from './CodeInput';
 
 function setup(props: Partial<React.ComponentProps<typeof CodeInput>> = {}) {
@@ -79,14 +80,14 @@ describe('CodeInput', () => {
   });
 
   test('cells show the digits; a filled cell has the filled colour, an empty one the empty colour', () => {
-    setup({ filledColor: '#0000ff', emptyColor: '#cccccc' });
+    setup({ filledColor: Palette.brand, emptyColor: Palette.danger });
     type('40');
     expect(screen.getByText('4')).toBeTruthy();
     expect(screen.getByText('0')).toBeTruthy();
-    expect(borderOf('code-cell-0')).toBe('#0000ff');
-    expect(borderOf('code-cell-1')).toBe('#0000ff');
-    expect(borderOf('code-cell-2')).toBe('#cccccc');
-    expect(borderOf('code-cell-5')).toBe('#cccccc');
+    expect(borderOf('code-cell-0')).toBe(Palette.brand);
+    expect(borderOf('code-cell-1')).toBe(Palette.brand);
+    expect(borderOf('code-cell-2')).toBe(Palette.danger);
+    expect(borderOf('code-cell-5')).toBe(Palette.danger);
   });
 
   test('the field keeps its focus on submit and asks for the numeric keyboard', () => {

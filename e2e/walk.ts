@@ -120,22 +120,14 @@ export async function walkToPreview(page: Page, description: string): Promise<vo
   await expect.poll(() => route(page)).toBe('tab1/preOrderDetail');
 }
 
-/**
- * The offers route shows the order's price: its stand-in lists the route's parameters, the offers
- * screen writes the price out.
- */
+/** The offers screen writes out the order's base price. */
 export async function expectOfferedPrice(page: Page, price: number): Promise<void> {
-  const priceParam = page.getByTestId('param-orderPriceFromList').filter({ visible: true });
-  if ((await priceParam.count()) > 0) {
-    await expect(priceParam.first()).toHaveText(`orderPriceFromList: ${price}`);
-  } else {
-    await expect(
-      page
-        .getByText(/Захиалгын үндсэн үнэ:/)
-        .filter({ visible: true })
-        .first(),
-    ).toContainText(price.toLocaleString('en-US'));
-  }
+  await expect(
+    page
+      .getByText(/Захиалгын үндсэн үнэ:/)
+      .filter({ visible: true })
+      .first(),
+  ).toContainText(price.toLocaleString('en-US'));
 }
 
 /**

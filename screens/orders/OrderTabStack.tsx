@@ -3,7 +3,6 @@ import React from 'react';
 import { Provider } from 'react-redux';
 
 import { deferred } from '../deferred';
-import { PlaceholderScreen } from '../PlaceholderScreen';
 import type { OrderTabParamList } from '../../navigation/routes';
 import { CreateOrderListScreen } from './CreateOrderListScreen';
 import { orderTabStore } from './orderTabStore';
@@ -59,7 +58,7 @@ export function OrderTabStack() {
         <Stack.Screen name="registerConfirmationCodeScreen" component={deferred('RegisterConfirmationCodeScreen')} />
         <Stack.Screen name="registerPasswordScreen" component={deferred('RegisterPasswordScreen')} />
         <Stack.Screen name="loginScreen" component={deferred('OrderLoginScreen')} />
-        <Stack.Screen name="login" component={PlaceholderScreen} />
+        <Stack.Screen name="login" component={deferred('LoginSceneScreen')} />
         <Stack.Screen name="profileInfo" component={deferred('ProfileStack')} />
       </Stack.Navigator>
     </Provider>

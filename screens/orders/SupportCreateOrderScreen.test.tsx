@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { Palette } from '../../theme/Palette';
 import { NOT_SHOW_KEY } from './SupportCreateOrderScreen';
 import { pressBack, setUpScreenTest, tearDownScreenTest } from '../../testing/screenTest';
 import { renderWizardStack } from '../../testing/wizardStack';
@@ -59,10 +60,10 @@ function tickBoxColours(testID: string) {
 
 test('the tick boxes are white, and a tick shows on the white box', () => {
   openGuide();
-  expect(tickBoxColours('guide-not-show')).toMatchObject({ border: '#ffffff', tick: null });
+  expect(tickBoxColours('guide-not-show')).toMatchObject({ border: Palette.white, tick: null });
   fireEvent.press(screen.getByTestId('guide-not-show'));
   const ticked = tickBoxColours('guide-not-show');
-  expect(ticked).toMatchObject({ border: '#ffffff', fill: '#ffffff' });
+  expect(ticked).toMatchObject({ border: Palette.white, fill: Palette.white });
   expect(String(ticked.tick).toLowerCase()).not.toMatch(/^#f{3}(f{3})?$|^white$/);
   nextUntil(9);
   expect(tickBoxColours('guide-done-not-show')).toEqual(ticked);
