@@ -28,6 +28,7 @@ import React, { type ComponentType, useState } from 'react';
 import { BackHandler, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { quietCallbackParams } from '../navigation/callbackParams';
 import type { AlertButton } from '../platform/SystemAlert';
 import type { OrderDraft } from '../services/OrderDraft';
 import { createOrderStore, type OrderStore } from '../services/OrderStore';
@@ -56,6 +57,9 @@ export function DraftStandIn({ route }: { route: { name: string; params?: object
 export type StackRoutes = Record<string, ComponentType<any>>;
 
 const Stack = createStackNavigator();
+
+// The profile pages' `refresh` and `callMyInfo` parameters are functions, as in the app's stack.
+quietCallbackParams();
 
 /**
  * Renders a stack of `routes` (no headers, no animations) with `entries` pushed in order over its

@@ -9,6 +9,7 @@ import { SupportFaqScreen } from './SupportFaqScreen';
 import { SupportServiceScreen } from './SupportServiceScreen';
 import { SupportSettingsScreen } from './SupportSettingsScreen';
 import { VideoInstructionsScreen } from './VideoInstructionsScreen';
+import { quietCallbackParams } from '../../navigation/callbackParams';
 import { keepBackHandlersFirst } from '../../navigation/StackHelpers';
 import type { ProfileStackParamList } from '../../navigation/routes';
 import { OrderHistoryScreen } from './OrderHistoryScreen';
@@ -20,6 +21,9 @@ import { ProfileInfoScreen } from './ProfileInfoScreen';
 import { ProfileSettingsScreen } from './ProfileSettingsScreen';
 
 const Stack = createStackNavigator<ProfileStackParamList>();
+
+// `refresh` and `callMyInfo` hand a reload to the page beneath: functions, on purpose.
+quietCallbackParams();
 
 /** Each card is held to the window, so a long screen scrolls inside itself (as in the orders stack). */
 const CARD_STYLE = { flex: 1 } as const;
