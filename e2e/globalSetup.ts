@@ -1,13 +1,16 @@
 /**
- * Before the browser flows: one devserver in test mode on a free loopback port, and one web build
- * of the app that talks to it, made once per run into dist/e2e-web.
+ * Before the browser flows: one devserver in test mode on a loopback port, and one web build of the
+ * app that talks to it, made once per run into dist/e2e-web.
  *
  *   npx playwright test -c e2e/playwright.config.ts            build, then run every flow
  *   E2E_SKIP_BUILD=1 npx playwright test -c e2e/...            reuse dist/e2e-web when it is there
  *                                                                (only after no change to the app)
+ *   E2E_PORT=8790 npx playwright test -c e2e/...               the devserver on that port
  *
- * The build inlines the devserver's address, so a reused build gets its devserver on the port it
- * was made for (recorded in dist/e2e-web/e2e-build.json); when that port is taken, it is rebuilt.
+ * Without E2E_PORT the devserver takes a free port, so checkouts side by side never meet; with it,
+ * on exactly that port (a taken port fails the run). The build inlines the devserver's address, so
+ * a reused build gets its devserver on the port it was made for (recorded in
+ * dist/e2e-web/e2e-build.json); when that port is taken or is not E2E_PORT, it is rebuilt.
  * The tests find the server at process.env.E2E_BASE_URL.
  */
 import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
@@ -36,6 +39,15 @@ export function currentRun(): E2eRun | undefined {
 
 function setCurrentRun(run: E2eRun | undefined): void {
   (globalThis as Record<string, unknown>)[RUN_KEY] = run;
+}
+
+/** E2E_PORT, or 0 (a free port) when it is not set. */
+export function e2ePort(env: NodeJS.ProcessEnv = process.env): number {
+  const text = env.E2E_PORT?.trim();
+  if (!text) return 0;
+  const port = Number(text);
+  if (!/^\d+$/.test(text) || port <= 0 || port > 65535) throw new Error(`Bad E2E_PORT: ${env.E2E_PORT}`);
+  return port;
 }
 
 /** The port the existing build was made for, when it is complete. */
@@ -70,7 +82,12 @@ export default async function globalSetup(): Promise<void> {
   const lock = await acquireRunLock(BUILD_LOCK, 'browser flows');
   let server: DevServer | null = null;
   try {
-    const reusable = process.env.E2E_SKIP_BUILD === '1' ? builtPort() : null;
+    const wanted = e2ePort();
+    const built = process.env.E2E_SKIP_BUILD === '1' ? builtPort() : null;
+    const reusable = built !== null && (wanted === 0 || built === wanted) ? built : null;
+    if (built !== null && reusable === null) {
+      console.log(`The last build was made for port ${built}, not E2E_PORT=${wanted}: building again`);
+    }
     if (reusable !== null) {
       server = await startOn(reusable);
       if (server) {
@@ -80,8 +97,9 @@ export default async function globalSetup(): Promise<void> {
       }
     }
     if (!server) {
-      // The server first, on a free port: the build then takes that port's address.
-      server = await startDevServer({ port: 0, host: '127.0.0.1', testMode: true, webRoot: WEB_ROOT });
+      // The server first: the build then takes its port's address.
+      server = await startOn(wanted);
+      if (!server) throw new Error(`E2E_PORT=${wanted} is taken: free it or choose another`);
       rmSync(MANIFEST, { force: true });
       console.log(`Building the web app against ${server.url} …`);
       const started = Date.now();

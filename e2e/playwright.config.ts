@@ -4,6 +4,8 @@
  *   npx playwright test -c e2e/playwright.config.ts                     every flow
  *   npx playwright test -c e2e/playwright.config.ts e2e/startup.flow.ts one file
  *   E2E_SKIP_BUILD=1 …                                                   reuse the last web build
+ *   E2E_PORT=8790 …                                                      the devserver on that port
+ *                                                                        (by default a free one)
  *   CHROMIUM_PATH=/path/to/chrome …                                      another Chromium
  *
  * globalSetup.ts builds the app and starts the devserver once per run; every flow gets a fresh
