@@ -53,11 +53,11 @@ function onReady(): void {
 }
 
 const rootRouterOps: RootRouterOps = {
-  reset(scene: RootScene, params?: Record<string, unknown>) {
+  reset<S extends RootScene>(scene: S, params?: RootParamList[S]) {
     if (!rootNavigationRef.isReady()) return;
     rootNavigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: scene, params }] }));
   },
-  open(scene: RootScene, params?: Record<string, unknown>) {
+  open<S extends RootScene>(scene: S, params?: RootParamList[S]) {
     if (!rootNavigationRef.isReady()) return;
     rootNavigationRef.dispatch(StackActions.push(scene, params));
   },

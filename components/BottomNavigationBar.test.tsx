@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { RootRouter } from '../navigation/RootRouter';
+import type { RouteOpener } from '../navigation/StackHelpers';
 import { ApiClient } from '../services/ApiClient';
 import { BottomNavigationBar, type BottomTab } from './BottomNavigationBar';
 
@@ -37,7 +38,7 @@ beforeEach(() => {
 afterEach(() => reset.mockRestore());
 
 async function renderBar(tab: BottomTab, navigation = stackNavigation(stackOfTab[tab])) {
-  render(<BottomNavigationBar navigation={navigation} tab={tab} />);
+  render(<BottomNavigationBar navigation={navigation as unknown as RouteOpener} tab={tab} />);
   // Let the token read and the count request answer.
   await act(async () => undefined);
   return navigation;

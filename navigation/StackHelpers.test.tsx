@@ -16,7 +16,6 @@ import {
   type BackSubscription,
   keepBackHandlersFirst,
   openRoute,
-  useBackHandler,
 } from './StackHelpers';
 
 /** Every handler a test adds is removed after it, so that none leaks into the next test. */
@@ -229,25 +228,5 @@ describe('hardware back handlers', () => {
     listHandles = false;
     act(() => pressBack());
     expect(stackOf(ref).map((r) => r.name)).toEqual(['createOrderList']);
-  });
-
-  test('useBackHandler registers at mount, calls the latest handler and is removed at unmount', () => {
-    const calls: string[] = [];
-    function Screen({ label }: { label: string }) {
-      useBackHandler(() => {
-        calls.push(label);
-        return true;
-      });
-      return null;
-    }
-    const view = render(<Screen label="first" />);
-    view.rerender(<Screen label="second" />);
-    pressBack();
-    expect(calls).toEqual(['second']);
-
-    view.unmount();
-    pressBack();
-    expect(calls).toEqual(['second']);
-    expect(exitApp).toHaveBeenCalledTimes(1);
   });
 });

@@ -2,17 +2,22 @@
  * Small helpers the screens use on their stack: opening a route by its key, and the hardware back
  * button as a stack of handlers.
  */
-import { useEffect, useRef } from 'react';
+import type { ParamListBase } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
 import { BackHandler } from 'react-native';
 
-type StackRoute = { name: string };
+/**
+ * A stack screen's navigation as `openRoute` takes it. `L` is the param list of the stack (see
+ * `routes.ts`): a key the stack lacks, or params of another shape, do not compile. A widget or rule
+ * that several stacks share takes the default, any stack: there any key compiles, and one that the
+ * hosting stack does not declare is ignored when it runs.
+ */
+export type RouteOpener<L extends ParamListBase = ParamListBase> = StackNavigationProp<L>;
 
-/** The part of a stack navigator's navigation object that `openRoute` needs. */
-export type RouteOpener = {
-  getState(): { routes: readonly StackRoute[]; routeNames: readonly string[] };
-  popTo(...args: never[]): void;
-  push(...args: never[]): void;
-};
+/** The params `openRoute` takes for `key`: optional where the route may open without any. */
+export type RouteParamsArg<L extends ParamListBase, K extends keyof L> = undefined extends L[K]
+  ? [params?: L[K]]
+  : [params: L[K]];
 
 type LooseOpener = {
   popTo(name: string, params?: object, options?: { merge?: boolean }): void;
@@ -24,16 +29,21 @@ type LooseOpener = {
  * stack goes back to it, drops every entry above it and merges `params` into that entry's own;
  * otherwise a new entry is pushed. A key that the stack does not declare is ignored (returns false).
  */
-export function openRoute(navigation: RouteOpener, key: string, params?: object): boolean {
+export function openRoute<L extends ParamListBase, K extends keyof L & string>(
+  navigation: RouteOpener<L>,
+  key: K,
+  ...[params]: RouteParamsArg<L, K>
+): boolean {
   const state = navigation.getState();
-  if (!state.routeNames.includes(key)) {
+  const name: string = key;
+  if (!state.routeNames.some((declared) => declared === name)) {
     return false;
   }
   const stack = navigation as unknown as LooseOpener;
-  if (state.routes.some((route) => route.name === key)) {
-    stack.popTo(key, params, { merge: true });
+  if (state.routes.some((route) => route.name === name)) {
+    stack.popTo(name, params, { merge: true });
   } else {
-    stack.push(key, params);
+    stack.push(name, params);
   }
   return true;
 }
@@ -84,16 +94,4 @@ export function addBackHandler(handler: BackHandlerFn): BackSubscription {
       }
     },
   };
-}
-
-/** `addBackHandler` for function components: registered at mount, removed at unmount. */
-export function useBackHandler(handler: BackHandlerFn): void {
-  const latest = useRef(handler);
-  useEffect(() => {
-    latest.current = handler;
-  });
-  useEffect(() => {
-    const subscription = addBackHandler(() => latest.current());
-    return () => subscription.remove();
-  }, []);
 }

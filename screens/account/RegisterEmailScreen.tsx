@@ -3,12 +3,12 @@
  * it travels on to the password step with the code and the phone number.
  */
 import type { StackScreenProps } from '@react-navigation/stack';
-import React, { Component } from 'react';
+import React from 'react';
 
-import { addBackHandler, type BackSubscription, openRoute } from '../../navigation/StackHelpers';
+import { openRoute } from '../../navigation/StackHelpers';
 import type { OrderTabParamList } from '../../navigation/routes';
 import { NextCircleButton } from './NextCircleButton';
-import { popTopScreen } from '../../navigation/popTopScreen';
+import { BackPressScreen } from '../../navigation/BackPressScreen';
 import { RegisterBottomRow } from './RegisterBottomRow';
 import { RegisterField } from './RegisterField';
 import { RegisterPage } from './RegisterPage';
@@ -20,25 +20,9 @@ interface State {
   email: string;
 }
 
-export class RegisterEmailScreen extends Component<RegisterEmailScreenProps, State> {
+/** Hardware back pops the top screen: this one, or the password step while it lies above. */
+export class RegisterEmailScreen extends BackPressScreen<RegisterEmailScreenProps, State> {
   state: State = { email: '' };
-
-  private backSubscription: BackSubscription | null = null;
-
-  componentDidMount() {
-    this.backSubscription = addBackHandler(this.handleBackPress);
-  }
-
-  componentWillUnmount() {
-    this.backSubscription?.remove();
-    this.backSubscription = null;
-  }
-
-  /** Pops the top screen: this one, or the password step while it lies above. */
-  handleBackPress = (): boolean => {
-    popTopScreen(this.props.navigation);
-    return true;
-  };
 
   onChangeEmail = (text: string) => {
     this.setState({ email: text.trim() });

@@ -3,16 +3,16 @@
  * number is free; a free one leads on to the terms of service, a registered one to the login.
  */
 import type { StackScreenProps } from '@react-navigation/stack';
-import React, { Component } from 'react';
+import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { FontHelper } from '../../components/FontHelper';
 import { showSystemAlert } from '../../platform/SystemAlert';
 import { ApiClient } from '../../services/ApiClient';
-import { addBackHandler, type BackSubscription, openRoute } from '../../navigation/StackHelpers';
+import { openRoute } from '../../navigation/StackHelpers';
 import type { OrderTabParamList } from '../../navigation/routes';
 import { NextCircleButton } from './NextCircleButton';
-import { popTopScreen } from '../../navigation/popTopScreen';
+import { BackPressScreen } from '../../navigation/BackPressScreen';
 import { RegisterBottomRow } from './RegisterBottomRow';
 import { RegisterField } from './RegisterField';
 import { RegisterPage } from './RegisterPage';
@@ -28,27 +28,16 @@ interface State {
   inputChanged: boolean;
 }
 
-export class RegisterPhoneNumberScreen extends Component<RegisterPhoneNumberScreenProps, State> {
+/** Hardware back stays in force while later registration screens cover this one: it pops the top screen. */
+export class RegisterPhoneNumberScreen extends BackPressScreen<RegisterPhoneNumberScreenProps, State> {
   state: State = { phoneNumber: '', readyToNext: false, inputChanged: false };
 
-  private backSubscription: BackSubscription | null = null;
   private unmounted = false;
-
-  componentDidMount() {
-    this.backSubscription = addBackHandler(this.handleBackPress);
-  }
 
   componentWillUnmount() {
     this.unmounted = true;
-    this.backSubscription?.remove();
-    this.backSubscription = null;
+    super.componentWillUnmount();
   }
-
-  /** Stays in force while later registration screens cover this one: it pops the top screen. */
-  handleBackPress = (): boolean => {
-    popTopScreen(this.props.navigation);
-    return true;
-  };
 
   validateNumber = (text: string): boolean => RegisterRequests.isPhoneNumber(text);
 

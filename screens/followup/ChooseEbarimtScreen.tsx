@@ -29,7 +29,7 @@ import type { OrderIdParam, OrderTabParamList } from '../../navigation/routes';
 import { type FoundCompany, LatestMerchantLookup, MerchantLookup } from '../../services/MerchantInfo';
 import { ScreenInsets } from '../../platform/ScreenInsets';
 import { Palette } from '../../theme/Palette';
-import { BackPressScreen } from '../orders/BackPressScreen';
+import { BackPressScreen } from '../../navigation/BackPressScreen';
 
 const HEADER_PICTURE = require('../../assets/images/rectangle.png');
 const LOGO = require('../../assets/images/fills.gif');
@@ -46,7 +46,7 @@ export const NO_COMPANY_TEXT = 'Энэ регистрийн дугаартай �
 export type ChooseEbarimtScreenProps = StackScreenProps<OrderTabParamList, 'chooseEbarimt'>;
 
 interface State {
-  qeOrderId: OrderIdParam | undefined;
+  qeOrderId: OrderIdParam;
   isCorporate: boolean;
   ebarimtRegNo: string;
   corporateName: string;

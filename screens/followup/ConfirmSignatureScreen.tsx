@@ -20,7 +20,7 @@ import type { ApiAnswer, SignatureData, SignatureEntry } from '../../services/Ap
 import { isSuccess } from '../../services/Envelope';
 import { failureText, GENERIC_FAILURE_TEXT } from '../../services/failureText';
 import { Palette } from '../../theme/Palette';
-import { BackPressScreen } from '../orders/BackPressScreen';
+import { BackPressScreen } from '../../navigation/BackPressScreen';
 
 const upTrunkIcon = require('../../assets/images/price/up-trunk-icon.png');
 const downTrunkIcon = require('../../assets/images/price/down-trunk-icon.png');

@@ -20,7 +20,7 @@ import { isSuccess } from '../../services/Envelope';
 import { failureText, GENERIC_FAILURE_TEXT } from '../../services/failureText';
 import { ScreenInsets } from '../../platform/ScreenInsets';
 import { Palette } from '../../theme/Palette';
-import { BackPressScreen } from '../orders/BackPressScreen';
+import { BackPressScreen } from '../../navigation/BackPressScreen';
 
 const EMAIL_ICON = require('../../assets/images/register/email-icon.png');
 const LOGO = require('../../assets/images/fills.gif');

@@ -26,7 +26,7 @@ import { isSuccess } from '../../services/Envelope';
 import { failureText, GENERIC_FAILURE_TEXT } from '../../services/failureText';
 import { Utils } from '../../services/Utils';
 import { Palette } from '../../theme/Palette';
-import { BackPressScreen } from '../orders/BackPressScreen';
+import { BackPressScreen } from '../../navigation/BackPressScreen';
 import { billFigures, qrImageUri, receiptText } from './ReceiptFigures';
 
 const LOGO = require('../../assets/images/login_logo.png');

@@ -29,7 +29,7 @@ import { isSuccess } from '../../services/Envelope';
 import { failureText, GENERIC_FAILURE_TEXT } from '../../services/failureText';
 import { Utils } from '../../services/Utils';
 import { Palette } from '../../theme/Palette';
-import { BackPressScreen } from '../orders/BackPressScreen';
+import { BackPressScreen } from '../../navigation/BackPressScreen';
 
 export const defaultAvatar = require('../../assets/images/orders/order-notdone-avatar-icon.png');
 export const phoneIcon = require('../../assets/images/orders/phone-icon.png');

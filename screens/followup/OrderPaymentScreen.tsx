@@ -28,7 +28,7 @@ import type { ApiAnswer, OrderInformation, PaymentQrInfo } from '../../services/
 import { isSuccess } from '../../services/Envelope';
 import { failureText, GENERIC_FAILURE_TEXT } from '../../services/failureText';
 import { Palette } from '../../theme/Palette';
-import { BackPressScreen } from '../orders/BackPressScreen';
+import { BackPressScreen } from '../../navigation/BackPressScreen';
 
 const backArrow = require('../../assets/images/path-3.png');
 

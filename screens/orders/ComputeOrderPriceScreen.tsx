@@ -34,7 +34,7 @@ import { draftHoldsOrder, pendingOrderPayload } from '../../services/OrderReques
 import { type RootState, updateOrder } from '../../services/OrderStore';
 import { openRoute } from '../../navigation/StackHelpers';
 import type { OrderTabParamList } from '../../navigation/routes';
-import { BackPressScreen } from './BackPressScreen';
+import { BackPressScreen } from '../../navigation/BackPressScreen';
 import { ORDER_GONE_TEXT, placeOrder } from './placeOrder';
 import { noFocusRing } from '../../platform/FocusRing';
 import { Palette } from '../../theme/Palette';

@@ -17,7 +17,7 @@ import { carCategoryClearPayload, type OrderDraftWrite } from '../../services/Or
 import { updateOrder } from '../../services/OrderStore';
 import { openRoute } from '../../navigation/StackHelpers';
 import type { OrderTabParamList } from '../../navigation/routes';
-import { BackPressScreen } from './BackPressScreen';
+import { BackPressScreen } from '../../navigation/BackPressScreen';
 import { ChoiceRow } from './ChoiceRow';
 import { wizardParams } from './wizardParams';
 import { isSuccess } from '../../services/Envelope';

@@ -16,7 +16,7 @@ import { carCategoryClearPayload, type OrderDraftWrite } from '../../services/Or
 import { updateOrder } from '../../services/OrderStore';
 import { openRoute } from '../../navigation/StackHelpers';
 import type { OrderTabParamList } from '../../navigation/routes';
-import { BackPressScreen } from './BackPressScreen';
+import { BackPressScreen } from '../../navigation/BackPressScreen';
 import { Palette } from '../../theme/Palette';
 
 const { width: windowWidth } = Dimensions.get('window');

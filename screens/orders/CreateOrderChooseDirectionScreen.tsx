@@ -13,7 +13,7 @@ import { ModalCard } from '../../components/ModalCard';
 import { startNewOrderClock } from '../../services/OrderClock';
 import { openRoute } from '../../navigation/StackHelpers';
 import type { OrderTabParamList } from '../../navigation/routes';
-import { BackPressScreen } from './BackPressScreen';
+import { BackPressScreen } from '../../navigation/BackPressScreen';
 import { ChoiceRow } from './ChoiceRow';
 import { Palette } from '../../theme/Palette';
 

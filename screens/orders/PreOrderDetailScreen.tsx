@@ -27,7 +27,7 @@ import type { RootState } from '../../services/OrderStore';
 import { Utils } from '../../services/Utils';
 import { openRoute } from '../../navigation/StackHelpers';
 import type { OrderTabParamList } from '../../navigation/routes';
-import { BackPressScreen } from './BackPressScreen';
+import { BackPressScreen } from '../../navigation/BackPressScreen';
 import { isRefusal } from '../../services/Envelope';
 import { Palette } from '../../theme/Palette';
 

@@ -9,6 +9,7 @@
  * started) is never sent: a screen left behind in the history must not create an empty order.
  */
 import { failWithAlert } from '../../components/failWithAlert';
+import type { OrderTabParamList } from '../../navigation/routes';
 import { openRoute, type RouteOpener } from '../../navigation/StackHelpers';
 import { ApiClient } from '../../services/ApiClient';
 import type { ApiAnswer, Id, OrderCreateData } from '../../services/ApiTypes';
@@ -32,7 +33,7 @@ export interface OrderPlacement {
   /** What the request takes from the caller: the order's kind, the price, the receipt or customer. */
   options: OrderCreateOptions;
   /** The stack that opens the driver offers. */
-  navigation: RouteOpener;
+  navigation: RouteOpener<OrderTabParamList>;
   /** The draft store's write. */
   updateOrder: (payload: Partial<OrderDraft>) => unknown;
   /** Takes the caller's loading veil down; called once the outcome is known, before anything shows. */

@@ -4,29 +4,26 @@
  * stop with the screen, and the state changes only while the screen lives (a late answer still
  * shows its alert).
  */
-import { Component } from 'react';
+import { BackPressScreen } from '../../navigation/BackPressScreen';
+import type { TopPopper } from '../../navigation/popTopScreen';
 
-import { addBackHandler, type BackSubscription } from '../../navigation/StackHelpers';
-
-type GoesBack = { navigation: { goBack(): void } };
+type GoesBack = { navigation: TopPopper & { goBack(): void } };
 
 export abstract class ChangeScreenBase<
   P extends GoesBack,
   S extends { isLoading: boolean },
-> extends Component<P, S> {
+> extends BackPressScreen<P, S> {
   private mounted = false;
-  private backSubscription: BackSubscription | null = null;
   private timers = new Set<ReturnType<typeof setTimeout>>();
 
   override componentDidMount(): void {
     this.mounted = true;
-    this.backSubscription = addBackHandler(this.handleBackPress);
+    super.componentDidMount();
   }
 
   override componentWillUnmount(): void {
     this.mounted = false;
-    this.backSubscription?.remove();
-    this.backSubscription = null;
+    super.componentWillUnmount();
     for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
   }
@@ -39,10 +36,10 @@ export abstract class ChangeScreenBase<
   /** The veil, for the shared answer handling. */
   protected veil = { setState: (patch: { isLoading: boolean }) => this.update(patch as Partial<S>) };
 
-  handleBackPress = (): boolean => {
+  override handleBackPress(): boolean {
     this.props.navigation.goBack();
     return true;
-  };
+  }
 
   /** Runs a field rule after `ms`, unless the screen has gone by then. */
   protected later(rule: () => void, ms: number): void {

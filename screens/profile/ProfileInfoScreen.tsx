@@ -4,7 +4,7 @@
  * two boxes hold the ID card's front and back. The save icon runs the checks, then sends the form.
  */
 import type { StackScreenProps } from '@react-navigation/stack';
-import React, { Component } from 'react';
+import React from 'react';
 import {
   Image,
   type ImageSourcePropType,
@@ -21,8 +21,9 @@ import { showSimpleAlert } from '../../components/Alerts';
 import { FocusTextInput, type FocusTextInputProps } from '../../components/FocusTextInput';
 import { FontHelper } from '../../components/FontHelper';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
+import { BackPressScreen } from '../../navigation/BackPressScreen';
 import type { ProfileStackParamList } from '../../navigation/routes';
-import { addBackHandler, type BackSubscription, openRoute } from '../../navigation/StackHelpers';
+import { openRoute } from '../../navigation/StackHelpers';
 import { ImagePicker } from '../../platform/ImagePicker';
 import { ScreenInsets } from '../../platform/ScreenInsets';
 import { ApiClient } from '../../services/ApiClient';
@@ -77,7 +78,7 @@ function textOf(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
 
-export class ProfileInfoScreen extends Component<ProfileInfoScreenProps, State> {
+export class ProfileInfoScreen extends BackPressScreen<ProfileInfoScreenProps, State> {
   state: State = {
     lastname: '',
     firstname: '',
@@ -92,28 +93,26 @@ export class ProfileInfoScreen extends Component<ProfileInfoScreenProps, State> 
   };
 
   private mounted = false;
-  private backSubscription: BackSubscription | null = null;
 
   componentDidMount() {
     this.mounted = true;
-    this.backSubscription = addBackHandler(this.handleBackPress);
+    super.componentDidMount();
     this.callMyInfo();
   }
 
   componentWillUnmount() {
     this.mounted = false;
-    this.backSubscription?.remove();
-    this.backSubscription = null;
+    super.componentWillUnmount();
   }
 
   private update(patch: Partial<State>): void {
     if (this.mounted) this.setState(patch as State);
   }
 
-  handleBackPress = (): boolean => {
+  override handleBackPress(): boolean {
     this.props.navigation.goBack();
     return true;
-  };
+  }
 
   /**
    * Loads the profile and fills the form from it, over what was typed. A load puts each side's

@@ -51,3 +51,50 @@ test('the history chevron goes back to the home, which is not loaded again', asy
   expect(screen.getByTestId('profile-name').props.children).toBe('Батбаяр Болд');
   expect(ApiClient.getUserInfo).toHaveBeenCalledTimes(1);
 });
+
+describe('the back button on the support pages, over the real home', () => {
+  beforeEach(() => {
+    jest.spyOn(ApiClient, 'getCommonCodeByCode').mockResolvedValue({ status: 'success', data: {} });
+    jest
+      .spyOn(ApiClient, 'getCustomerVideo')
+      .mockResolvedValue({ status: 'success', data: { customerVideo: [] } });
+  });
+
+  async function openSupportMenu() {
+    render(<ProfileStack />);
+    await settle();
+    fireEvent.press(screen.getByTestId('profile-menu-settings'));
+    await settle({ timers: true });
+    expect(screen.getByTestId('support-settings')).toBeTruthy();
+  }
+
+  /** The page on top is gone once its card has left. */
+  async function backTo(testID: string, gone: string) {
+    expect(pressBack()).toBe(true);
+    await settle({ timers: true });
+    expect(screen.queryByTestId(gone)).toBeNull();
+    expect(screen.getByTestId(testID)).toBeTruthy();
+  }
+
+  test('the menu returns to the home and the orders tab stays closed', async () => {
+    await openSupportMenu();
+    await backTo('profile-home', 'support-settings');
+    expect(reset).not.toHaveBeenCalled();
+  });
+
+  test.each<[number, string]>([
+    [1, 'video-instructions'],
+    [3, 'support-faq'],
+    [4, 'support-service'],
+    [5, 'support-contact'],
+  ])('row %d: the page returns to the menu, the menu to the home', async (row, page) => {
+    await openSupportMenu();
+    fireEvent.press(screen.getByTestId(`support-row-${row}`));
+    await settle({ timers: true });
+    expect(screen.getByTestId(page)).toBeTruthy();
+
+    await backTo('support-settings', page);
+    await backTo('profile-home', 'support-settings');
+    expect(reset).not.toHaveBeenCalled();
+  });
+});

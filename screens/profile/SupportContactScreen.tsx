@@ -5,15 +5,14 @@
  * address to the mail app; anything else is not handed on.
  */
 import type { StackScreenProps } from '@react-navigation/stack';
-import React, { Component } from 'react';
+import React from 'react';
 import { Image, type ImageSourcePropType, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Config } from '../../app/config';
 import { FontHelper } from '../../components/FontHelper';
-import { popTopScreen } from '../../navigation/popTopScreen';
+import { BackPressScreen } from '../../navigation/BackPressScreen';
 import type { ProfileStackParamList } from '../../navigation/routes';
-import { addBackHandler, type BackSubscription } from '../../navigation/StackHelpers';
 import { MailComposer } from '../../platform/MailComposer';
 import { PhoneDialer } from '../../platform/PhoneDialer';
 import { ApiClient } from '../../services/ApiClient';
@@ -50,27 +49,20 @@ interface State {
   email: string;
 }
 
-export class SupportContactScreen extends Component<SupportContactScreenProps, State> {
+export class SupportContactScreen extends BackPressScreen<SupportContactScreenProps, State> {
   override state: State = { phoneNumber: '', email: '' };
 
-  private backHandler: BackSubscription | null = null;
   private unmounted = false;
 
   override componentDidMount(): void {
     void this.fetchContactInfo();
-    this.backHandler = addBackHandler(this.handleBackPress);
+    super.componentDidMount();
   }
 
   override componentWillUnmount(): void {
     this.unmounted = true;
-    this.backHandler?.remove();
-    this.backHandler = null;
+    super.componentWillUnmount();
   }
-
-  handleBackPress = (): boolean => {
-    popTopScreen(this.props.navigation);
-    return true;
-  };
 
   /** Fills the phone and e-mail rows from the server; a failed or refused answer leaves them empty. */
   async fetchContactInfo(): Promise<void> {

@@ -3,15 +3,14 @@
  * answer under it, a second tap folds it again. The page opens with every answer folded.
  */
 import type { StackScreenProps } from '@react-navigation/stack';
-import React, { Component } from 'react';
+import React from 'react';
 import { Image, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Accordion } from '../../components/Accordion';
 import { FontHelper } from '../../components/FontHelper';
-import { popTopScreen } from '../../navigation/popTopScreen';
+import { BackPressScreen } from '../../navigation/BackPressScreen';
 import type { ProfileStackParamList } from '../../navigation/routes';
-import { addBackHandler, type BackSubscription } from '../../navigation/StackHelpers';
 import { Palette } from '../../theme/Palette';
 import { SUPPORT_PICTURES, SupportHeader } from './SupportHeader';
 
@@ -57,24 +56,8 @@ interface State {
   activeSections: number[];
 }
 
-export class SupportFaqScreen extends Component<SupportFaqScreenProps, State> {
+export class SupportFaqScreen extends BackPressScreen<SupportFaqScreenProps, State> {
   override state: State = { activeSections: [] };
-
-  private backHandler: BackSubscription | null = null;
-
-  override componentDidMount(): void {
-    this.backHandler = addBackHandler(this.handleBackPress);
-  }
-
-  override componentWillUnmount(): void {
-    this.backHandler?.remove();
-    this.backHandler = null;
-  }
-
-  handleBackPress = (): boolean => {
-    popTopScreen(this.props.navigation);
-    return true;
-  };
 
   _renderHeader = (section: FaqEntry) => (
     <View style={styles.header}>

@@ -3,36 +3,19 @@
  * scrolls beneath the band, which stays in place.
  */
 import type { StackScreenProps } from '@react-navigation/stack';
-import React, { Component } from 'react';
+import React from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { popTopScreen } from '../../navigation/popTopScreen';
+import { BackPressScreen } from '../../navigation/BackPressScreen';
 import type { ProfileStackParamList } from '../../navigation/routes';
-import { addBackHandler, type BackSubscription } from '../../navigation/StackHelpers';
 import { Palette } from '../../theme/Palette';
 import { SUPPORT_PICTURES, SupportHeader } from './SupportHeader';
 import { TermsOfServiceText } from './TermsOfServiceText';
 
 export type SupportServiceScreenProps = StackScreenProps<ProfileStackParamList, 'supportService'>;
 
-export class SupportServiceScreen extends Component<SupportServiceScreenProps> {
-  private backHandler: BackSubscription | null = null;
-
-  override componentDidMount(): void {
-    this.backHandler = addBackHandler(this.handleBackPress);
-  }
-
-  override componentWillUnmount(): void {
-    this.backHandler?.remove();
-    this.backHandler = null;
-  }
-
-  handleBackPress = (): boolean => {
-    popTopScreen(this.props.navigation);
-    return true;
-  };
-
+export class SupportServiceScreen extends BackPressScreen<SupportServiceScreenProps> {
   override render() {
     return (
       <SafeAreaView testID="support-service" style={styles.screen} edges={['top']}>

@@ -5,14 +5,14 @@
  * top, so the menu stays as it is.
  */
 import type { StackScreenProps } from '@react-navigation/stack';
-import React, { Component } from 'react';
+import React from 'react';
 import { Image, type ImageSourcePropType, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { FontHelper } from '../../components/FontHelper';
-import { popTopScreen } from '../../navigation/popTopScreen';
+import { BackPressScreen } from '../../navigation/BackPressScreen';
 import type { ProfileStackParamList } from '../../navigation/routes';
-import { addBackHandler, type BackSubscription, openRoute } from '../../navigation/StackHelpers';
+import { openRoute } from '../../navigation/StackHelpers';
 import { Palette } from '../../theme/Palette';
 import { SUPPORT_PICTURES, SupportHeader } from './SupportHeader';
 
@@ -75,24 +75,8 @@ export function SupportMenuCard({
   );
 }
 
-export class SupportSettingsScreen extends Component<SupportSettingsScreenProps> {
-  private backHandler: BackSubscription | null = null;
-
-  override componentDidMount(): void {
-    this.backHandler = addBackHandler(this.handleBackPress);
-  }
-
-  override componentWillUnmount(): void {
-    this.backHandler?.remove();
-    this.backHandler = null;
-  }
-
-  /** Pops the top screen of the profile stack: this menu, or the video list above it. */
-  handleBackPress = (): boolean => {
-    popTopScreen(this.props.navigation);
-    return true;
-  };
-
+/** Hardware back pops the top screen of the profile stack: this menu, or the video list above it. */
+export class SupportSettingsScreen extends BackPressScreen<SupportSettingsScreenProps> {
   openRow(row: SupportMenuRow): void {
     openRoute(this.props.navigation, row.route);
   }

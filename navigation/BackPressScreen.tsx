@@ -6,8 +6,8 @@
  */
 import { Component } from 'react';
 
-import { popTopScreen, type TopPopper } from '../../navigation/popTopScreen';
-import { addBackHandler, type BackSubscription } from '../../navigation/StackHelpers';
+import { popTopScreen, type TopPopper } from './popTopScreen';
+import { addBackHandler, type BackSubscription } from './StackHelpers';
 
 export abstract class BackPressScreen<P extends { navigation: TopPopper }, S = object> extends Component<
   P,
