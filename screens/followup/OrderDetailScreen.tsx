@@ -311,6 +311,7 @@ export class OrderDetailScreen extends BackPressScreen<OrderDetailScreenProps, O
             carMarkers={s.carMarkers}
             pictures={detailMarkerPictures(s.qeOrder.qeVehicleModelId)}
             tracksViewChanges={s.tracksViewChanges}
+            fullHeight={!s.hasOrder}
           />
         ) : null}
         {s.isMoreView ? null : (

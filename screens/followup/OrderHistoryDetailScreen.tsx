@@ -194,6 +194,7 @@ export class OrderHistoryDetailScreen extends BackPressScreen<
             carMarkers={s.carMarkers}
             pictures={HISTORY_MARKER_PICTURES}
             tracksViewChanges={s.tracksViewChanges}
+            fullHeight={!s.hasOrder}
           />
         ) : null}
         {s.isMoreView ? null : (

@@ -1,6 +1,6 @@
 /**
  * The map of an order: its places and the driver's car as markers, over the window less the
- * collapsed sheet. The screen's controller fits it through its `ref`.
+ * collapsed sheet (the whole window while there is no order, and so no sheet). The screen's controller fits it through its `ref`.
  */
 import React, { type Ref } from 'react';
 import { type ImageSourcePropType, StyleSheet, View } from 'react-native';
@@ -21,10 +21,12 @@ export interface OrderMapAreaProps {
   carMarkers: readonly DetailMarker[];
   pictures: MarkerPictures;
   tracksViewChanges: boolean;
+  /** No sheet lies over the bottom (there is no order to show): the map takes the whole window. */
+  fullHeight?: boolean;
 }
 
 /** The markers as the map draws them: places 34 by 41 standing on their point, the car centred. */
-function mapMarkers(props: Omit<OrderMapAreaProps, 'ref'>): MapMarker[] {
+function mapMarkers(props: Omit<OrderMapAreaProps, 'ref' | 'fullHeight'>): MapMarker[] {
   const { pickUpMarkers, dropoffMarkers, carMarkers, pictures, tracksViewChanges } = props;
   const place = (m: DetailMarker, image: ImageSourcePropType): MapMarker => ({
     id: m.markerId,
@@ -51,9 +53,9 @@ function mapMarkers(props: Omit<OrderMapAreaProps, 'ref'>): MapMarker[] {
   ];
 }
 
-export function OrderMapArea({ ref, ...props }: OrderMapAreaProps) {
+export function OrderMapArea({ ref, fullHeight = false, ...props }: OrderMapAreaProps) {
   return (
-    <View style={styles.mapArea} testID="order-map-area">
+    <View style={[styles.mapArea, fullHeight && styles.fullHeight]} testID="order-map-area">
       <MapView
         ref={ref}
         testID="order-map"
@@ -68,5 +70,6 @@ export function OrderMapArea({ ref, ...props }: OrderMapAreaProps) {
 
 const styles = StyleSheet.create({
   mapArea: { position: 'absolute', top: 0, left: 0, right: 0, bottom: SHEET_HEIGHT - 20 },
+  fullHeight: { bottom: 0 },
   map: { flex: 1 },
 });
