@@ -25,6 +25,7 @@ import { readLoginToken } from '../../services/LoginToken';
 import type { OrderInformation, OrderProposal } from '../../services/ApiTypes';
 import { isSuccess } from '../../services/Envelope';
 import { failureText, GENERIC_FAILURE_TEXT } from '../../services/failureText';
+import { OrderStatus } from '../../services/OrderStatus';
 import { Utils } from '../../services/Utils';
 import { Palette } from '../../theme/Palette';
 import { BackPressScreen } from '../../navigation/BackPressScreen';
@@ -193,7 +194,7 @@ export class DriverChooseScreen extends BackPressScreen<DriverChooseScreenProps,
       this.setState({ isLoading: false });
       return;
     }
-    if (info.status !== 1) {
+    if (info.status !== OrderStatus.OpenForOffers) {
       this.setState({ isLoading: false });
       this.props.navigation.goBack();
       return;

@@ -446,7 +446,38 @@ describe('the details view', () => {
   });
 });
 
-describe('a load that brings no order never traps the user', () => {
+/** Nothing of an order is on screen: no card, no label, no price, no plate, no details. */
+function expectNoOrderDrawn() {
+  expect(screen.getByTestId('order-map-area')).toBeTruthy();
+  expect(screen.getByTestId('detail-back')).toBeTruthy();
+  for (const id of [
+    'driver-card',
+    'detail-status',
+    'detail-banner',
+    'order-price',
+    'more-link',
+    'details-view',
+  ]) {
+    expect(screen.queryByTestId(id)).toBeNull();
+  }
+  expect(screen.queryByText(/Хүргэгдсэн|Дугаар бүртгэлгүй|Залгах|Захиалгын дэлгэрэнгүй/)).toBeNull();
+  expect(screen.queryByTestId('Marker0')).toBeNull();
+}
+
+describe('a load that brings no order draws none and never traps the user', () => {
+  test('before the answer: the map and a back chevron that waits, under the veil', async () => {
+    const answer = deferred<never>();
+    getOrderDetail.mockReturnValue(answer.promise);
+    openDetail();
+    await settle();
+    expect(screen.getByTestId('loading-overlay')).toBeTruthy();
+    expectNoOrderDrawn();
+    expect(backEnabled()).toBe(false);
+    answer.resolve({ status: 'success', data: { order: order() } } as never);
+    await settle();
+    expect(screen.getByTestId('driver-name').props.children).toBe('Мөнхбат Дорж');
+  });
+
   test.each<[string, () => void, string]>([
     [
       'a failed request',
@@ -463,6 +494,20 @@ describe('a load that brings no order never traps the user', () => {
       () => getOrderDetail.mockResolvedValue({ status: 'success', data: {} }),
       'Серверийн алдаа',
     ],
+    [
+      'an empty order',
+      () => getOrderDetail.mockResolvedValue({ status: 'success', data: { order: {} } }),
+      'Серверийн алдаа',
+    ],
+    [
+      'an order whose head is empty',
+      () =>
+        getOrderDetail.mockResolvedValue({
+          status: 'success',
+          data: { order: { qeOrder: { id: null }, qeOrderPickupLocation: [] } },
+        }),
+      'Серверийн алдаа',
+    ],
     ['no stored login', () => secureValues().clear(), 'Та дахин нэвтэрнэ үү.'],
   ])('%s: the veil goes, the alert says why, back works', async (_case, arrange, message) => {
     arrange();
@@ -470,8 +515,7 @@ describe('a load that brings no order never traps the user', () => {
     await settle();
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
     expect(shownAlerts().map((a) => [a.title, a.message])).toEqual([['Алдаа', message]]);
-    expect(screen.queryByTestId('Marker0')).toBeNull();
-    expect(screen.getByTestId('order-price').props.children).toBe('0');
+    expectNoOrderDrawn();
     expect(backEnabled()).toBe(true);
     fireEvent.press(screen.getByTestId('detail-back'));
     expect(view.top()?.name).toBe('createOrderList');
@@ -485,6 +529,7 @@ describe('a load that brings no order never traps the user', () => {
       expect(getOrderDetail).not.toHaveBeenCalled();
       expect(screen.queryByTestId('loading-overlay')).toBeNull();
       expect(screen.queryByTestId('order-map-area')).toBeNull();
+      expect(screen.queryByTestId('driver-card')).toBeNull();
       expect(pressBack()).toBe(true);
       expect(view.top()?.name).toBe('createOrderList');
       expect(pressesBeneath).toBe(0);

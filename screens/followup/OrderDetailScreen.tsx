@@ -2,85 +2,59 @@
  * The order detail (route `orderDetailScreen` of the orders stack and of the notification stack):
  * an order in any status but open for offers or to be paid, on its map with every pickup and
  * drop-off place and the driver's car, the driver's card, and a details view with each place's goods
- * in an accordion, the vehicle, and the ways on to the signatures and to the e-receipt.
+ * in an accordion, the vehicle, and the ways on to the signatures and to the e-receipt. Nothing of
+ * the order is drawn before an answer has brought one.
  */
 import type { StackScreenProps } from '@react-navigation/stack';
 import React from 'react';
-import { type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Accordion, AccordionChevron } from '../../components/Accordion';
+import { showSimpleAlert } from '../../components/Alerts';
 import { FontHelper } from '../../components/FontHelper';
+import { LoadingOverlay } from '../../components/LoadingOverlay';
 import type { NotificationStackParamList, OrderTabParamList } from '../../navigation/routes';
+import { openRoute, type RouteOpener } from '../../navigation/StackHelpers';
 import { ApiClient } from '../../services/ApiClient';
 import type { OrderDetail, OrderDropoffItem, OrderItem, OrderLocation } from '../../services/ApiTypes';
+import { OrderStatus } from '../../services/OrderStatus';
 import { Utils } from '../../services/Utils';
 import { Palette } from '../../theme/Palette';
+import { BackPressScreen } from '../../navigation/BackPressScreen';
+import { DetailTopBar } from './orderMap/DetailTopBar';
 import {
+  BlockTitle,
   detailStyles,
+  DetailsView,
   downTrunkIcon,
+  DriverPhoneRow,
+  upTrunkIcon,
+  Urgency,
+  VehicleLine,
+} from './orderMap/DetailsView';
+import { DriverCard, InertCall } from './orderMap/DriverCard';
+import { initialMapState, OrderMapController, type OrderMapState } from './orderMap/OrderMapController';
+import { OrderMapArea } from './orderMap/OrderMapArea';
+import {
+  bannerText,
+  type DetailOrderState,
+  detailMarkerPictures,
+  detailStateOf,
+  driverCall,
   given,
-  initialMapState,
-  listOf,
-  OrderMapScreen,
-  type OrderMapState,
   orderOf,
+  plateText,
   shown,
   SIGNATURE_BUTTON_TEXT,
-  upTrunkIcon,
-} from './OrderMapScreen';
+  vehicleText,
+} from './orderMap/orderDetailRules';
 
 export const EBARIMT_BUTTON_TEXT = 'И-Баримт авах';
-
-const pickupPin = require('../../assets/images/map/pickup-location-icon.png');
-const pickupPinReached = require('../../assets/images/map/pickup-location-icon1.png');
-const dropPin = require('../../assets/images/map/drop-location-icon.png');
-const dropPinReached = require('../../assets/images/map/drop-location-icon1.png');
-
-export const CAR_PINS = {
-  sedan: require('../../assets/images/carPin/sedan.png'),
-  micro: require('../../assets/images/carPin/micro.png'),
-  truck: require('../../assets/images/carPin/truck.png'),
-  porter: require('../../assets/images/carPin/porter.png'),
-} as const;
-
-/** The car marker's picture by the order's vehicle model: a sedan, a micro, a heavy truck, else a porter. */
-export function carPinByModel(modelId: number | null | undefined): ImageSourcePropType {
-  switch (modelId) {
-    case 236:
-      return CAR_PINS.sedan;
-    case 248:
-      return CAR_PINS.micro;
-    case 241:
-      return CAR_PINS.truck;
-    default:
-      return CAR_PINS.porter;
-  }
-}
-
-/** A capacity in tonnes, to one decimal (halves upward), in its shortest form: 2 → "2", 1.25 → "1.3". */
-export function capacityText(capacity: unknown): string | null {
-  if (typeof capacity !== 'number' || !Number.isFinite(capacity) || capacity === 0) return null;
-  return String(Math.floor(capacity * 10 + 0.5) / 10);
-}
-
-/** The vehicle line's left part: category, the capacity in brackets, " - ", the maker. */
-export function vehicleText(vehicle: OrderDetailState['qeOrderVehicle']): string {
-  const capacity = capacityText(vehicle.capacity);
-  const bracket = capacity === null ? '' : ` (${capacity}тн)`;
-  return `${shown(vehicle.categoryName)}${bracket} - ${shown(vehicle.manufactureName)} `;
-}
 
 type GoodsKind = 'pickup' | 'dropoff';
 type GoodsEntry = OrderItem | OrderDropoffItem;
 
-export interface OrderDetailState extends OrderMapState {
-  qeOrderPickupLocation: OrderLocation[];
-  qeOrderDropoffLocation: OrderLocation[];
-  qeOrderItem: OrderItem[];
-  qeOrderDropItem: OrderDropoffItem[];
-  ratingHistory: unknown[];
-  ebarimtHistory: unknown[];
-  timeToArrive: unknown;
+export interface OrderDetailState extends OrderMapState, DetailOrderState {
   activeSectionsPick: number[];
   activeSectionsDrop: number[];
 }
@@ -90,19 +64,23 @@ export type OrderDetailScreenProps =
   | StackScreenProps<OrderTabParamList, 'orderDetailScreen'>
   | StackScreenProps<NotificationStackParamList, 'orderDetailScreen'>;
 
-export class OrderDetailScreen extends OrderMapScreen<OrderDetailScreenProps, OrderDetailState> {
+export class OrderDetailScreen extends BackPressScreen<OrderDetailScreenProps, OrderDetailState> {
   override state: OrderDetailState;
 
-  protected readonly fitDelayMs = 100;
-
-  protected markerPictures() {
-    return {
-      pickup: (arrived: boolean) => (arrived ? pickupPinReached : pickupPin),
-      dropoff: (arrived: boolean) => (arrived ? dropPinReached : dropPin),
-      car: carPinByModel(this.state.qeOrder.qeVehicleModelId),
-      carSize: 40,
-    };
-  }
+  private readonly map = new OrderMapController<OrderDetail>({
+    fitDelayMs: 100,
+    state: () => this.state,
+    update: (patch, done) => this.setState((s) => ({ ...s, ...patch }), done),
+    request: (orderId) => ApiClient.getOrderDetail(orderId),
+    orderOf: (answer) => orderOf<OrderDetail>(answer as never, 'qeOrder'),
+    store: (order, done) => this.setState({ ...detailStateOf(order), hasOrder: true }, done),
+    places: () => ({
+      pickups: this.state.qeOrderPickupLocation,
+      dropoffs: this.state.qeOrderDropoffLocation,
+    }),
+    navigation: () => this.props.navigation,
+    showSimpleAlert: (title, message) => this.showSimpleAlert(title, message),
+  });
 
   constructor(props: OrderDetailScreenProps) {
     super(props);
@@ -120,66 +98,61 @@ export class OrderDetailScreen extends OrderMapScreen<OrderDetailScreenProps, Or
     };
   }
 
-  protected requestOrder(orderId: number) {
-    return ApiClient.getOrderDetail(orderId);
+  override componentDidMount(): void {
+    super.componentDidMount();
+    this.map.mount();
   }
 
-  protected storeOrder(answer: unknown, done: () => void): boolean {
-    const order = orderOf<OrderDetail>(answer as never);
-    if (order === null) return false;
-    const head = order.qeOrder ?? {};
-    const pickups = listOf(order.qeOrderPickupLocation);
-    const vehicle = order.qeOrderVehicle ?? {};
-    this.setState(
-      {
-        driverPictureRef: shown(order.driverPictureRef),
-        driverPhoneNumber: typeof order.driverPhoneNumber === 'string' ? order.driverPhoneNumber : null,
-        driverName: shown(order.driverName),
-        qeOrder: {
-          id: head.id,
-          status: head.status,
-          price: head.price,
-          teeverlegchCustomerId: head.teeverlegchCustomerId,
-          urgent: head.urgent === true,
-          qeVehicleModelId: head.qeVehicleModelId,
-        },
-        ratingHistory: listOf(order.qeRatingHistory),
-        ebarimtHistory: listOf(order.qeOrderEbarimtHistory),
-        qeOrderItem: listOf(order.qeOrderItem),
-        qeOrderDropItem: listOf(order.qeOrderDropoffItemList),
-        timeToArrive: pickups[0]?.timeToArrive ?? null,
-        qeOrderPickupLocation: pickups,
-        qeOrderDropoffLocation: listOf(order.qeOrderDropoffLocation),
-        qeOrderVehicle: {
-          modelName: vehicle.modelName,
-          categoryName: vehicle.categoryName,
-          manufactureName: vehicle.manufactureName,
-          licensePlateNumber: vehicle.licensePlateNumber,
-          capacity: vehicle.capacity,
-        },
-        carItems: { latitude: order.driverLatitude ?? null, longitude: order.driverLongitude ?? null },
-      },
-      done,
-    );
-    return true;
+  override componentWillUnmount(): void {
+    super.componentWillUnmount();
+    this.map.unmount();
   }
 
-  protected markerPlaces() {
-    return { pickups: this.state.qeOrderPickupLocation, dropoffs: this.state.qeOrderDropoffLocation };
+  fetchOrderDetail = (): Promise<void> => this.map.load();
+
+  fetchMarkers = (): void => this.map.placeMarkers();
+
+  focusMap = (ids: readonly string[], animated: boolean): void => this.map.fit(ids, animated);
+
+  trackChange = (): void => this.map.trackChange();
+
+  notStartedMore = (): void => {
+    this.setState({ isMoreView: true });
+  };
+
+  notStartedMoreClose = (): void => {
+    this.setState({ isMoreView: false });
+  };
+
+  /** Before the map is fitted the press is left to the screens beneath. */
+  override handleBackPress(): boolean {
+    return this.map.leave();
   }
 
-  protected bannerTime() {
-    return this.state.timeToArrive;
+  showSimpleAlert(title: string, message: unknown): void {
+    showSimpleAlert(title, message);
   }
 
-  /** In status 7 the first pickup contact's number, in a grey block that takes no tap. */
-  protected override renderUnderCall() {
-    if (this.state.qeOrder.status !== 7) return null;
-    return this.renderInertCall(this.state.qeOrderPickupLocation[0]?.personPhoneNumber);
+  goBack = (): void => {
+    this.map.leave();
+  };
+
+  callDriver = (): void => {
+    this.map.callDriver();
+  };
+
+  /** The hosting stack as any stack: a route it lacks is ignored when opened. */
+  private anyStack(): RouteOpener {
+    return this.props.navigation as unknown as RouteOpener;
   }
+
+  /** Both routes belong to the orders stack; in the notification stack a tap changes nothing. */
+  openSignatures = (): void => {
+    openRoute(this.anyStack(), 'confirmSignature', { orderId: this.state.orderId });
+  };
 
   openEbarimt = (): void => {
-    this.open('chooseEbarimt', { qeOrderId: this.state.orderId });
+    openRoute(this.anyStack(), 'chooseEbarimt', { qeOrderId: this.state.orderId });
   };
 
   /** The goods of one place: pickup goods by their pickup place, drop-off goods by their stop. */
@@ -254,14 +227,14 @@ export class OrderDetailScreen extends OrderMapScreen<OrderDetailScreenProps, Or
 
   _renderDropdownContent = (place: OrderLocation) => this.renderGoods(place, 'dropoff');
 
-  protected renderDetailBlocks() {
+  renderDetailBlocks() {
     const s = this.state;
     const showEbarimt = s.ratingHistory.length > 0 && s.ebarimtHistory.length === 0;
     return (
       <>
         <View style={detailStyles.block}>
-          {this.renderUrgency()}
-          {this.renderBlockTitle('Ачих газар', upTrunkIcon)}
+          <Urgency urgent={s.qeOrder.urgent === true} />
+          <BlockTitle title="Ачих газар" icon={upTrunkIcon} />
           <Accordion
             testID="pickup-places"
             sections={s.qeOrderPickupLocation}
@@ -273,7 +246,7 @@ export class OrderDetailScreen extends OrderMapScreen<OrderDetailScreenProps, Or
           />
         </View>
         <View style={detailStyles.block}>
-          {this.renderBlockTitle('Буулгах газар', downTrunkIcon)}
+          <BlockTitle title="Буулгах газар" icon={downTrunkIcon} />
           <Accordion
             testID="dropoff-places"
             sections={s.qeOrderDropoffLocation}
@@ -285,8 +258,8 @@ export class OrderDetailScreen extends OrderMapScreen<OrderDetailScreenProps, Or
           />
         </View>
         <View style={detailStyles.block}>
-          {this.renderVehicleLine(vehicleText(s.qeOrderVehicle), shown(s.qeOrderVehicle.modelName))}
-          {this.renderDriverPhoneRow()}
+          <VehicleLine left={vehicleText(s.qeOrderVehicle)} right={shown(s.qeOrderVehicle.modelName)} />
+          <DriverPhoneRow status={s.qeOrder.status} phone={s.driverPhoneNumber} />
           <Pressable
             testID="signature-button"
             accessibilityRole="button"
@@ -309,11 +282,66 @@ export class OrderDetailScreen extends OrderMapScreen<OrderDetailScreenProps, Or
       </>
     );
   }
+
+  renderDriverCard() {
+    const s = this.state;
+    return (
+      <DriverCard
+        driverPictureRef={s.driverPictureRef}
+        driverName={s.driverName}
+        price={s.qeOrder.price}
+        call={driverCall(s.driverPhoneNumber, s.qeOrder.status)}
+        onCall={this.callDriver}
+        plate={plateText(s.qeOrderVehicle.licensePlateNumber)}
+        onMore={this.notStartedMore}
+      >
+        {/* Once cancelled, the first pickup contact's number, in a grey block that takes no tap. */}
+        {s.qeOrder.status === OrderStatus.Cancelled ? (
+          <InertCall number={s.qeOrderPickupLocation[0]?.personPhoneNumber} />
+        ) : null}
+      </DriverCard>
+    );
+  }
+
+  override render() {
+    const s = this.state;
+    return (
+      <View style={styles.screen}>
+        {s.orderId !== null ? (
+          <OrderMapArea
+            ref={this.map.mapRef}
+            region={s.region}
+            pickUpMarkers={s.pickUpMarkers}
+            dropoffMarkers={s.dropoffMarkers}
+            carMarkers={s.carMarkers}
+            pictures={detailMarkerPictures(s.qeOrder.qeVehicleModelId)}
+            tracksViewChanges={s.tracksViewChanges}
+            fullHeight={!s.hasOrder}
+          />
+        ) : null}
+        {s.isMoreView ? null : (
+          <DetailTopBar
+            readyToBack={s.readyToBack}
+            onBack={this.goBack}
+            statusLabel={s.hasOrder ? shown(Utils.getStatusName(s.qeOrder.status)) : null}
+            banner={s.hasOrder ? bannerText(s.qeOrder.status, s.timeToArrive) : null}
+          />
+        )}
+        {!s.hasOrder ? null : s.isMoreView ? (
+          <DetailsView onClose={this.notStartedMoreClose}>{this.renderDetailBlocks()}</DetailsView>
+        ) : (
+          this.renderDriverCard()
+        )}
+        <LoadingOverlay canShow={s.isLoading} />
+      </View>
+    );
+  }
 }
 
 export default OrderDetailScreen;
 
 const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Palette.mapBackground, overflow: 'hidden' },
   section: {
     marginTop: 8,
     borderRadius: 10,

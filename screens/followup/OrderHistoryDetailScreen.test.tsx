@@ -7,11 +7,13 @@ import { ApiClient } from '../../services/ApiClient';
 import type { OrderHistoryDetail } from '../../services/ApiTypes';
 import { Utils } from '../../services/Utils';
 import {
+  deferred,
   pressBack,
   renderStack,
   secureValues,
   settle,
   setUpScreenTest,
+  shownAlerts,
   StandIn,
   tearDownScreenTest,
 } from '../../testing/screenTest';
@@ -185,11 +187,75 @@ test('the details view: urgency, the two places, the goods and the vehicle; the 
   expect(view.top()?.name).toBe('orderHistoryDetailScreen');
 });
 
-test('a failed load clears the veil and lets the user go back', async () => {
-  getOrderHistoryDetail.mockRejectedValue(new Error('Серверийн алдаа4'));
-  const view = renderStack(PROFILE_ROUTES, [{ name: 'orderHistoryDetailScreen', params: { orderId: 1006 } }]);
+/** Nothing of an order is on screen: no card, no label, no price, no plate, no details. */
+function expectNoOrderDrawn() {
+  expect(screen.getByTestId('order-map-area')).toBeTruthy();
+  expect(screen.getByTestId('detail-back')).toBeTruthy();
+  for (const id of [
+    'driver-card',
+    'detail-status',
+    'detail-banner',
+    'order-price',
+    'more-link',
+    'details-view',
+  ]) {
+    expect(screen.queryByTestId(id)).toBeNull();
+  }
+  expect(screen.queryByText(/Хүргэгдсэн|Дугаар бүртгэлгүй|Залгах|Захиалгын дэлгэрэнгүй/)).toBeNull();
+  expect(screen.queryByTestId('Marker0')).toBeNull();
+}
+
+const openWithout = () =>
+  renderStack(PROFILE_ROUTES, [{ name: 'orderHistoryDetailScreen', params: { orderId: 1006 } }]);
+
+test('before the answer only the map and a waiting back chevron show', async () => {
+  const answer = deferred<never>();
+  getOrderHistoryDetail.mockReturnValue(answer.promise);
+  openWithout();
   await settle();
-  expect(screen.queryByTestId('loading-overlay')).toBeNull();
-  expect(pressBack()).toBe(true);
-  expect(view.top()?.name).toBe('orderHistory');
+  expect(screen.getByTestId('loading-overlay')).toBeTruthy();
+  expectNoOrderDrawn();
+  expect(backEnabled()).toBe(false);
+  answer.resolve({ status: 'success', data: { order: history() } } as never);
+  await settle();
+  expect(screen.getByTestId('driver-name').props.children).toBe('Бат-Эрдэнэ Гансүх');
 });
+
+test.each<[string, () => void, string]>([
+  [
+    'a failed request',
+    () => getOrderHistoryDetail.mockRejectedValue(new Error('Серверийн алдаа4')),
+    'Серверийн алдаа4',
+  ],
+  [
+    'a refusal',
+    () => getOrderHistoryDetail.mockResolvedValue({ status: 'fail', message: 'Захиалга олдсонгүй' }),
+    'Захиалга олдсонгүй',
+  ],
+  [
+    'an empty order',
+    () => getOrderHistoryDetail.mockResolvedValue({ status: 'success', data: { order: {} } }),
+    'Серверийн алдаа',
+  ],
+  [
+    'an order without its head',
+    () =>
+      getOrderHistoryDetail.mockResolvedValue({
+        status: 'success',
+        data: { order: { qeOrderHistory: null, qeOrderPickupLocation: history().qeOrderPickupLocation } },
+      }),
+    'Серверийн алдаа',
+  ],
+])(
+  '%s: no order is drawn, the veil goes, the alert says why, back works',
+  async (_case, arrange, message) => {
+    arrange();
+    const view = openWithout();
+    await settle();
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    expect(shownAlerts().map((a) => [a.title, a.message])).toEqual([['Алдаа', message]]);
+    expectNoOrderDrawn();
+    expect(pressBack()).toBe(true);
+    expect(view.top()?.name).toBe('orderHistory');
+  },
+);

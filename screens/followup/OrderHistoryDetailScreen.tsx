@@ -1,68 +1,79 @@
 /**
  * The order history detail (route `orderHistoryDetailScreen` of the profile stack): a finished order
  * with one pickup place, one drop-off place and one goods entry, on the map of the order detail with
- * the driver's card, and a details view of fixed blocks.
+ * the driver's card, and a details view of fixed blocks. Nothing of the order is drawn before an
+ * answer has brought one.
  */
 import type { StackScreenProps } from '@react-navigation/stack';
 import React from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { showSimpleAlert } from '../../components/Alerts';
+import { LoadingOverlay } from '../../components/LoadingOverlay';
 import type { ProfileStackParamList } from '../../navigation/routes';
+import { openRoute, type RouteOpener } from '../../navigation/StackHelpers';
 import { ApiClient } from '../../services/ApiClient';
-import type { OrderHistoryDetail, OrderItem, OrderLocation } from '../../services/ApiTypes';
+import type { OrderHistoryDetail } from '../../services/ApiTypes';
 import { Utils } from '../../services/Utils';
+import { Palette } from '../../theme/Palette';
+import { BackPressScreen } from '../../navigation/BackPressScreen';
+import { DetailTopBar } from './orderMap/DetailTopBar';
 import {
+  BlockTitle,
   detailStyles,
+  DetailsView,
   downTrunkIcon,
+  DriverPhoneRow,
+  Labelled,
+  upTrunkIcon,
+  Urgency,
+  VehicleLine,
+} from './orderMap/DetailsView';
+import { DriverCard } from './orderMap/DriverCard';
+import { initialMapState, OrderMapController, type OrderMapState } from './orderMap/OrderMapController';
+import { OrderMapArea } from './orderMap/OrderMapArea';
+import {
+  bannerText,
+  driverCall,
+  EMPTY_PLACE,
   given,
-  initialMapState,
-  OrderMapScreen,
-  type OrderMapState,
+  HISTORY_MARKER_PICTURES,
+  type HistoryOrderState,
+  historyStateOf,
+  historyVehicleText,
   orderOf,
+  plateText,
   shown,
   SIGNATURE_BUTTON_TEXT,
-  upTrunkIcon,
-} from './OrderMapScreen';
+} from './orderMap/orderDetailRules';
 
-const pickupPin = require('../../assets/images/map/pickup-location-icon.png');
-const dropPin = require('../../assets/images/map/drop-location-icon.png');
-const carPin = require('../../assets/images/map/car-location-icon.png');
-
-const EMPTY_PLACE: OrderLocation = {
-  officialAddressDesc: '',
-  addressDetail: '',
-  timeToArrive: null,
-  personPhoneNumber: '',
-  latitude: null,
-  longitude: null,
-};
-
-function placeOf(value: OrderLocation | null | undefined): OrderLocation {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) ? value : EMPTY_PLACE;
-}
-
-export interface OrderHistoryDetailState extends OrderMapState {
-  qeOrderPickupLocation: OrderLocation;
-  qeOrderDropoffLocation: OrderLocation;
-  qeOrderItem: Pick<OrderItem, 'name' | 'comment'>;
-}
+export interface OrderHistoryDetailState extends OrderMapState, HistoryOrderState {}
 
 export type OrderHistoryDetailScreenProps = StackScreenProps<
   ProfileStackParamList,
   'orderHistoryDetailScreen'
 >;
 
-export class OrderHistoryDetailScreen extends OrderMapScreen<
+export class OrderHistoryDetailScreen extends BackPressScreen<
   OrderHistoryDetailScreenProps,
   OrderHistoryDetailState
 > {
   override state: OrderHistoryDetailState;
 
-  protected readonly fitDelayMs = 500;
-
-  protected markerPictures() {
-    return { pickup: () => pickupPin, dropoff: () => dropPin, car: carPin, carSize: 60 };
-  }
+  private readonly map = new OrderMapController<OrderHistoryDetail>({
+    fitDelayMs: 500,
+    state: () => this.state,
+    update: (patch, done) => this.setState((s) => ({ ...s, ...patch }), done),
+    request: (orderId) => ApiClient.getOrderHistoryDetail(orderId),
+    orderOf: (answer) => orderOf<OrderHistoryDetail>(answer as never, 'qeOrderHistory'),
+    store: (order, done) => this.setState({ ...historyStateOf(order), hasOrder: true }, done),
+    places: () => ({
+      pickups: [this.state.qeOrderPickupLocation],
+      dropoffs: [this.state.qeOrderDropoffLocation],
+    }),
+    navigation: () => this.props.navigation,
+    showSimpleAlert: (title, message) => this.showSimpleAlert(title, message),
+  });
 
   constructor(props: OrderHistoryDetailScreenProps) {
     super(props);
@@ -74,90 +85,94 @@ export class OrderHistoryDetailScreen extends OrderMapScreen<
     };
   }
 
-  protected requestOrder(orderId: number) {
-    return ApiClient.getOrderHistoryDetail(orderId);
+  override componentDidMount(): void {
+    super.componentDidMount();
+    this.map.mount();
   }
 
-  protected storeOrder(answer: unknown, done: () => void): boolean {
-    const order = orderOf<OrderHistoryDetail>(answer as never);
-    if (order === null) return false;
-    const head = order.qeOrderHistory ?? {};
-    const goods = order.qeOrderItem ?? {};
-    const vehicle = order.qeOrderVehicle ?? {};
-    this.setState(
-      {
-        driverPictureRef: shown(order.driverPictureRef),
-        driverPhoneNumber: typeof order.driverPhoneNumber === 'string' ? order.driverPhoneNumber : null,
-        driverName: shown(order.driverName),
-        qeOrder: {
-          id: head.id,
-          status: head.status,
-          price: head.price,
-          teeverlegchCustomerId: head.teeverlegchCustomerId,
-          urgent: head.urgent === true,
-        },
-        qeOrderItem: { name: goods.name, comment: goods.comment },
-        qeOrderPickupLocation: placeOf(order.qeOrderPickupLocation),
-        qeOrderDropoffLocation: placeOf(order.qeOrderDropoffLocation),
-        qeOrderVehicle: {
-          modelName: vehicle.modelName,
-          categoryName: vehicle.categoryName,
-          manufactureName: vehicle.manufactureName,
-          licensePlateNumber: vehicle.licensePlateNumber,
-        },
-        carItems: { latitude: order.driverLatitude ?? null, longitude: order.driverLongitude ?? null },
-      },
-      done,
-    );
-    return true;
+  override componentWillUnmount(): void {
+    super.componentWillUnmount();
+    this.map.unmount();
   }
 
-  protected markerPlaces() {
-    return { pickups: [this.state.qeOrderPickupLocation], dropoffs: [this.state.qeOrderDropoffLocation] };
+  fetchOrderDetail = (): Promise<void> => this.map.load();
+
+  fetchMarkers = (): void => this.map.placeMarkers();
+
+  focusMap = (ids: readonly string[], animated: boolean): void => this.map.fit(ids, animated);
+
+  trackChange = (): void => this.map.trackChange();
+
+  notStartedMore = (): void => {
+    this.setState({ isMoreView: true });
+  };
+
+  notStartedMoreClose = (): void => {
+    this.setState({ isMoreView: false });
+  };
+
+  /** Before the map is fitted the press is left to the screens beneath. */
+  override handleBackPress(): boolean {
+    return this.map.leave();
   }
 
-  protected bannerTime() {
-    return this.state.qeOrderPickupLocation.timeToArrive;
+  showSimpleAlert(title: string, message: unknown): void {
+    showSimpleAlert(title, message);
   }
 
-  protected renderDetailBlocks() {
+  goBack = (): void => {
+    this.map.leave();
+  };
+
+  callDriver = (): void => {
+    this.map.callDriver();
+  };
+
+  /** The hosting stack as any stack: a route it lacks is ignored when opened. */
+  private anyStack(): RouteOpener {
+    return this.props.navigation as unknown as RouteOpener;
+  }
+
+  /** The profile stack has no signatures route, so a tap changes nothing there. */
+  openSignatures = (): void => {
+    openRoute(this.anyStack(), 'confirmSignature', { orderId: this.state.orderId });
+  };
+
+  renderDetailBlocks() {
     const { qeOrderPickupLocation: pickup, qeOrderDropoffLocation: dropoff, qeOrderItem: goods } = this.state;
-    const vehicle = this.state.qeOrderVehicle;
+    const { qeOrder, qeOrderVehicle: vehicle } = this.state;
     const hasDropTime = dropoff.timeToArrive !== undefined && dropoff.timeToArrive !== null;
     return (
       <>
         <View style={detailStyles.block} testID="history-pickup">
-          {this.renderUrgency()}
-          {this.renderBlockTitle('Ачих газар', upTrunkIcon)}
+          <Urgency urgent={qeOrder.urgent === true} />
+          <BlockTitle title="Ачих газар" icon={upTrunkIcon} />
           <View style={detailStyles.placeBox}>
             <Text style={detailStyles.placeName}>{shown(pickup.officialAddressDesc)}</Text>
             <Text style={detailStyles.placeLine}>{Utils.formatDatetime(pickup.timeToArrive ?? null)}</Text>
           </View>
-          {given(pickup.addressDetail)
-            ? this.renderLabelled('Ачих дэлгэрэнгүй хаяг', pickup.addressDetail)
-            : null}
-          {this.renderLabelled('Ачаа ачуулагчийн утас', shown(pickup.personPhoneNumber))}
-          {this.renderLabelled('Ачих ачаа', `${shown(goods.name)}\n${shown(goods.comment)}`)}
+          {given(pickup.addressDetail) ? (
+            <Labelled label="Ачих дэлгэрэнгүй хаяг" value={pickup.addressDetail} />
+          ) : null}
+          <Labelled label="Ачаа ачуулагчийн утас" value={shown(pickup.personPhoneNumber)} />
+          <Labelled label="Ачих ачаа" value={`${shown(goods.name)}\n${shown(goods.comment)}`} />
         </View>
         <View style={detailStyles.block} testID="history-dropoff">
-          {this.renderBlockTitle('Буулгах газар', downTrunkIcon)}
+          <BlockTitle title="Буулгах газар" icon={downTrunkIcon} />
           <View style={detailStyles.placeBox} testID="history-dropoff-box">
             <Text style={detailStyles.placeName}>{shown(dropoff.officialAddressDesc)}</Text>
             {hasDropTime ? (
               <Text style={detailStyles.placeLine}>{Utils.formatDatetime(dropoff.timeToArrive ?? null)}</Text>
             ) : null}
           </View>
-          {given(dropoff.addressDetail)
-            ? this.renderLabelled('Буулгах дэлгэрэнгүй хаяг', dropoff.addressDetail)
-            : null}
-          {this.renderLabelled('Ачаа хүлээн авагчийн утас', shown(dropoff.personPhoneNumber))}
+          {given(dropoff.addressDetail) ? (
+            <Labelled label="Буулгах дэлгэрэнгүй хаяг" value={dropoff.addressDetail} />
+          ) : null}
+          <Labelled label="Ачаа хүлээн авагчийн утас" value={shown(dropoff.personPhoneNumber)} />
         </View>
         <View style={detailStyles.block}>
-          {this.renderVehicleLine(
-            `${shown(vehicle.categoryName)} - ${shown(vehicle.manufactureName)} `,
-            `${shown(vehicle.modelName)} `,
-          )}
-          {this.renderDriverPhoneRow()}
+          <VehicleLine left={historyVehicleText(vehicle)} right={`${shown(vehicle.modelName)} `} />
+          <DriverPhoneRow status={qeOrder.status} phone={this.state.driverPhoneNumber} />
           <Pressable
             testID="signature-button"
             accessibilityRole="link"
@@ -170,6 +185,52 @@ export class OrderHistoryDetailScreen extends OrderMapScreen<
       </>
     );
   }
+
+  override render() {
+    const s = this.state;
+    return (
+      <View style={styles.screen}>
+        {s.orderId !== null ? (
+          <OrderMapArea
+            ref={this.map.mapRef}
+            region={s.region}
+            pickUpMarkers={s.pickUpMarkers}
+            dropoffMarkers={s.dropoffMarkers}
+            carMarkers={s.carMarkers}
+            pictures={HISTORY_MARKER_PICTURES}
+            tracksViewChanges={s.tracksViewChanges}
+            fullHeight={!s.hasOrder}
+          />
+        ) : null}
+        {s.isMoreView ? null : (
+          <DetailTopBar
+            readyToBack={s.readyToBack}
+            onBack={this.goBack}
+            statusLabel={s.hasOrder ? shown(Utils.getStatusName(s.qeOrder.status)) : null}
+            banner={s.hasOrder ? bannerText(s.qeOrder.status, s.qeOrderPickupLocation.timeToArrive) : null}
+          />
+        )}
+        {!s.hasOrder ? null : s.isMoreView ? (
+          <DetailsView onClose={this.notStartedMoreClose}>{this.renderDetailBlocks()}</DetailsView>
+        ) : (
+          <DriverCard
+            driverPictureRef={s.driverPictureRef}
+            driverName={s.driverName}
+            price={s.qeOrder.price}
+            call={driverCall(s.driverPhoneNumber, s.qeOrder.status)}
+            onCall={this.callDriver}
+            plate={plateText(s.qeOrderVehicle.licensePlateNumber)}
+            onMore={this.notStartedMore}
+          />
+        )}
+        <LoadingOverlay canShow={s.isLoading} />
+      </View>
+    );
+  }
 }
 
 export default OrderHistoryDetailScreen;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Palette.mapBackground, overflow: 'hidden' },
+});

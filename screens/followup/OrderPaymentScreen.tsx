@@ -27,6 +27,7 @@ import { readLoginToken } from '../../services/LoginToken';
 import type { ApiAnswer, OrderInformation, PaymentQrInfo } from '../../services/ApiTypes';
 import { isSuccess } from '../../services/Envelope';
 import { failureText, GENERIC_FAILURE_TEXT } from '../../services/failureText';
+import { OrderStatus } from '../../services/OrderStatus';
 import { Palette } from '../../theme/Palette';
 import { BackPressScreen } from '../../navigation/BackPressScreen';
 
@@ -35,9 +36,6 @@ const backArrow = require('../../assets/images/path-3.png');
 export const PAYMENT_TITLE = 'Төлбөр төлөх';
 export const SCAN_TEXT = 'Та дээрхи кодыг QPay апп-аараа  уншуулна уу';
 export const PAYMENT_NOTICE = 'Төлбөр төлөгдсөний дараа таны захиалга баталгаажих болохыг анхаарна уу!';
-
-/** The order status in which an order is paid. */
-const STATUS_TO_PAY = 3;
 
 /** The two payment apps: the scheme their links must carry and the store page to fall back on. */
 export const MOST_MONEY_APP: OutsideApp = { scheme: Config.mostMoneyScheme, storePage: Config.mostMoneyStoreUrl };
@@ -162,7 +160,7 @@ export class OrderPaymentScreen extends BackPressScreen<OrderPaymentScreenProps,
       return;
     }
     const info = answer.data?.orderInfo;
-    if (typeof info === 'object' && info !== null && info.status !== STATUS_TO_PAY) {
+    if (typeof info === 'object' && info !== null && info.status !== OrderStatus.ToBePaid) {
       // Paid or moved on since the list was drawn.
       this.leave();
     }

@@ -4,6 +4,7 @@
  * that answers it.
  */
 import type { CustomerNotification, OrderCheck } from '../../services/ApiTypes';
+import { OrderStatus } from '../../services/OrderStatus';
 import { Utils } from '../../services/Utils';
 
 /** The word the question uses for a status that has no name of its own. */
@@ -81,8 +82,8 @@ export function checkedOrder(
 }
 
 const ENDINGS: Record<number, string> = {
-  1: ' төлөвтэй байна. Та жолооч сонгох дэлгэцрүү шилжихийг хүсч байна уу?',
-  3: ' төлөвтэй байна. Та төлбөр төлөх дэлгэцрүү шилжихийг хүсч байна уу?',
+  [OrderStatus.OpenForOffers]: ' төлөвтэй байна. Та жолооч сонгох дэлгэцрүү шилжихийг хүсч байна уу?',
+  [OrderStatus.ToBePaid]: ' төлөвтэй байна. Та төлбөр төлөх дэлгэцрүү шилжихийг хүсч байна уу?',
 };
 const OTHER_ENDING = ' төлөвтэй байна. Та захиалгын дэлгэрэнгүй дэлгэцрүү шилжихийг хүсч байна уу?';
 
@@ -100,8 +101,8 @@ export type OrderScreen =
   | { key: 'orderDetailScreen'; params: { orderId: number } };
 
 export function orderScreen(orderId: number, status: unknown): OrderScreen {
-  if (status === 1) return { key: 'driverChooseScreen', params: { orderIdFromList: orderId } };
-  if (status === 3) return { key: 'orderPayment', params: { orderId } };
+  if (status === OrderStatus.OpenForOffers) return { key: 'driverChooseScreen', params: { orderIdFromList: orderId } };
+  if (status === OrderStatus.ToBePaid) return { key: 'orderPayment', params: { orderId } };
   return { key: 'orderDetailScreen', params: { orderId } };
 }
 

@@ -3,6 +3,7 @@
  * which list an order belongs to, whether it can be cancelled, and the help line's dial number.
  */
 import type { OrderListItem } from '../../services/ApiTypes';
+import { OrderStatus } from '../../services/OrderStatus';
 
 /** The route a tapped order opens, by its status (compared with the numbers exactly). */
 export type OrderRoute =
@@ -15,16 +16,16 @@ export function routeForOrder(item: Pick<OrderListItem, 'id' | 'orderStatus'>): 
   // A record without its id leads nowhere.
   if (id === undefined || id === null) return null;
   switch (orderStatus) {
-    case 1:
+    case OrderStatus.OpenForOffers:
       return { key: 'driverChooseScreen', params: { orderIdFromList: id } };
-    case 3:
+    case OrderStatus.ToBePaid:
       return { key: 'orderPayment', params: { orderId: id } };
-    case 2:
-    case 4:
-    case 5:
-    case 6:
-    case 7:
-    case 8:
+    case OrderStatus.AwaitingDriver:
+    case OrderStatus.NotStarted:
+    case OrderStatus.Delivering:
+    case OrderStatus.Delivered:
+    case OrderStatus.Cancelled:
+    case OrderStatus.TransferMade:
       return { key: 'orderDetailScreen', params: { orderId: id } };
     default:
       return null;
@@ -47,12 +48,12 @@ export function orderTitle(item: Pick<OrderListItem, 'id' | 'aimag' | 'aimag1'>)
 
 /** An order still under way (status below 6); anything that is not such a number is finished. */
 export function isActiveOrder(item: Pick<OrderListItem, 'orderStatus'>): boolean {
-  return typeof item.orderStatus === 'number' && item.orderStatus < 6;
+  return typeof item.orderStatus === 'number' && item.orderStatus < OrderStatus.Delivered;
 }
 
 /** Orders can be cancelled from the active list, except once they are on their way. */
 export function canCancel(item: Pick<OrderListItem, 'orderStatus'>): boolean {
-  return isActiveOrder(item) && item.orderStatus !== 5;
+  return isActiveOrder(item) && item.orderStatus !== OrderStatus.Delivering;
 }
 
 /** The active and the delivered orders, each in the order they came in. */
