@@ -13,6 +13,7 @@
  */
 import React, { Component, type ReactElement } from 'react';
 import {
+  type LayoutChangeEvent,
   type ListRenderItemInfo,
   type RefreshControlProps,
   SectionList,
@@ -38,7 +39,11 @@ export interface RowListProps<T> {
   /** A row's key; the section's key and the row's place are added, so repeats do no harm. */
   rowKey: (item: T) => string;
   refreshControl?: ReactElement<RefreshControlProps>;
-  /** Runs when the end of the list comes within `onEndReachedThreshold` screens of view. */
+  /**
+   * Runs when the end of the list comes within `onEndReachedThreshold` heights of the list of
+   * view (default 0: the very end), also while the rows are too few to fill it; it may run again
+   * before the rows change, so it ignores a call while its page is on its way.
+   */
   onEndReached?: () => void;
   onEndReachedThreshold?: number;
   /** Shown when no section has a row or a header. */
@@ -62,12 +67,43 @@ function Separator() {
 }
 
 export class RowList<T> extends Component<RowListProps<T>> {
+  /** The list's own height and that of its content, as last measured (0 until measured). */
+  private height = 0;
+  private contentHeight = 0;
+  /** The content height the end was last told for while in view without a scroll. */
+  private toldFor: number | null = null;
+
   private readonly renderItem = ({ item, index, section }: ListRenderItemInfo<T> & { section: Section<T> }) =>
     this.props.renderRow(item, section.key, index);
 
   private readonly renderSectionHeader = ({ section }: { section: Section<T> }) => section.header ?? null;
 
   private readonly keyExtractor = (item: T, index: number) => `${this.props.rowKey(item)}-${index}`;
+
+  private readonly onLayout = (e: LayoutChangeEvent) => {
+    this.height = e.nativeEvent.layout.height;
+    this.fillView();
+  };
+
+  private readonly onContentSizeChange = (_width: number, height: number) => {
+    this.contentHeight = height;
+    this.fillView();
+  };
+
+  /** Whether the end of the content is within the threshold of view with the list at its top. */
+  endInView(): boolean {
+    if (this.height <= 0) return false;
+    const threshold = this.props.onEndReachedThreshold ?? 0;
+    return this.contentHeight - this.height <= threshold * this.height;
+  }
+
+  /** Tells of the end while the rows do not fill the list, once for each height of the content. */
+  private fillView() {
+    const { onEndReached } = this.props;
+    if (!onEndReached || !this.endInView() || this.toldFor === this.contentHeight) return;
+    this.toldFor = this.contentHeight;
+    onEndReached();
+  }
 
   render() {
     const {
@@ -95,7 +131,9 @@ export class RowList<T> extends Component<RowListProps<T>> {
         ListEmptyComponent={emptyView}
         refreshControl={refreshControl}
         onEndReached={onEndReached}
-        onEndReachedThreshold={onEndReachedThreshold}
+        onEndReachedThreshold={onEndReachedThreshold ?? 0}
+        onLayout={this.onLayout}
+        onContentSizeChange={this.onContentSizeChange}
         stickySectionHeadersEnabled={false}
         initialNumToRender={FIRST_ROWS}
         windowSize={WINDOW_SCREENS}
