@@ -4,6 +4,11 @@
  * above its rows (also while it has none: a folded section keeps its header); rows of a section
  * are parted by the house's thin line. One section without a header makes a plain list.
  *
+ * A paged list gives `onEndReached`. It runs when a scroll brings the end into view, and also
+ * while the rows are too few to fill the list: a short list has its end in view at once, so the
+ * next page is asked for without a scroll, and again once each page is drawn, until the rows fill
+ * the list or the pages run out (the browser's list tells only of an end that a scroll reached).
+ *
  *   <RowList
  *     sections={[{ key: 'active', data: active }, { key: 'done', data: folded ? [] : done, header }]}
  *     rowKey={(order) => String(order.id)}
@@ -40,9 +45,9 @@ export interface RowListProps<T> {
   rowKey: (item: T) => string;
   refreshControl?: ReactElement<RefreshControlProps>;
   /**
-   * Runs when the end of the list comes within `onEndReachedThreshold` heights of the list of
-   * view (default 0: the very end), also while the rows are too few to fill it; it may run again
-   * before the rows change, so it ignores a call while its page is on its way.
+   * Runs when the end of the list comes within `onEndReachedThreshold` of the list's heights of
+   * view (default 0: the very end), also while the rows are too few to fill the list. It may run
+   * twice for one end (a scroll and the fill), so it ignores a call while its page is on its way.
    */
   onEndReached?: () => void;
   onEndReachedThreshold?: number;
@@ -67,9 +72,9 @@ function Separator() {
 }
 
 export class RowList<T> extends Component<RowListProps<T>> {
-  /** The list's own height and that of its content, as last measured (0 until measured). */
-  private height = 0;
-  private contentHeight = 0;
+  /** The list's own height and that of its content, as last measured; null until measured. */
+  private height: number | null = null;
+  private contentHeight: number | null = null;
   /** The content height the end was last told for while in view without a scroll. */
   private toldFor: number | null = null;
 
@@ -92,7 +97,7 @@ export class RowList<T> extends Component<RowListProps<T>> {
 
   /** Whether the end of the content is within the threshold of view with the list at its top. */
   endInView(): boolean {
-    if (this.height <= 0) return false;
+    if (this.height === null || this.height <= 0 || this.contentHeight === null) return false;
     const threshold = this.props.onEndReachedThreshold ?? 0;
     return this.contentHeight - this.height <= threshold * this.height;
   }

@@ -111,10 +111,23 @@ test('"Захидал" shows the notifications; an order notification opens its 
 
 /** A plain notice as the server sends it, for pages the flow lays out itself. */
 function notice(id: number, body: string, createdDate: number) {
-  return { id, title: 'Мэдэгдэл', body, createdDate, qeCustomerId: 501, qeOrderId: null, read: true, type: 'GENERAL' };
+  return {
+    id,
+    title: 'Мэдэгдэл',
+    body,
+    createdDate,
+    qeCustomerId: 501,
+    qeOrderId: null,
+    read: true,
+    type: 'GENERAL',
+  };
 }
 
-test('a first page of three rows brings the next by itself, without a scroll', async ({ page, login, control }) => {
+test('a first page of three rows brings the next by itself, without a scroll', async ({
+  page,
+  login,
+  control,
+}) => {
   await returningCustomer(page, login);
   const day = Date.now() - 3 * 86_400_000;
   const firstPage = [

@@ -57,7 +57,11 @@ function answerPages(...answers: (PageAnswer | Error | Promise<PageAnswer>)[]) {
   pages.mockReset();
   answers.forEach((answer, i) => {
     const reply = () =>
-      answer instanceof Promise ? answer : answer instanceof Error ? Promise.reject(answer) : Promise.resolve(answer);
+      answer instanceof Promise
+        ? answer
+        : answer instanceof Error
+          ? Promise.reject(answer)
+          : Promise.resolve(answer);
     if (i === answers.length - 1) pages.mockImplementation(reply);
     else pages.mockImplementationOnce(reply);
   });
@@ -287,7 +291,9 @@ describe('a list shorter than the screen', () => {
   /** The list laid out as on a phone: its height, and its content's for `rows` rows drawn. */
   function layOut(rows: number) {
     act(() => {
-      fireEvent(list(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: LIST_HEIGHT } } });
+      fireEvent(list(), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 390, height: LIST_HEIGHT } },
+      });
       fireEvent(list(), 'contentSizeChange', 390, rows === 0 ? 400 : rows * ROW + 90);
     });
   }
