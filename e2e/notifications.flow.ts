@@ -1,8 +1,8 @@
 /**
  * The notification list: a logged-in customer opens it from the bottom bar's "Захидал" (its badge
  * counts the unread), scrolls on to the second page, opens an order's notification on the screen of
- * the order's status and a plain notice in its popup; a push message without a link of its own
- * leads here too.
+ * the order's status and a plain notice in its popup; a first page too short to fill the screen
+ * brings the next pages without a scroll; a push message without a link of its own leads here too.
  */
 import type { Page } from '@playwright/test';
 
