@@ -1,9 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { View } from 'react-native';
 
 import { RootRouter } from '../navigation/RootRouter';
 import type { RouteOpener } from '../navigation/StackHelpers';
 import { ApiClient } from '../services/ApiClient';
+import { deferred } from '../testing/promises';
 import { BottomNavigationBar, type BottomTab } from './BottomNavigationBar';
 
 jest.mock('../services/ApiClient', () => ({
@@ -142,6 +144,39 @@ describe('badge', () => {
     await renderBar(1);
     expect(screen.queryByTestId('notification-badge')).toBeNull();
     expect(alert).not.toHaveBeenCalled();
+  });
+
+  test('every bar shows the one count: the answer a bar mounted later gets shows beneath as well', async () => {
+    const bar = (tab: BottomTab) => (
+      <BottomNavigationBar navigation={stackNavigation(stackOfTab[tab])} tab={tab} />
+    );
+    const view = render(<View>{bar(1)}</View>);
+    await act(async () => undefined);
+    expect(screen.getByTestId('notification-badge')).toHaveTextContent('3');
+
+    getCount.mockResolvedValue(counted(12));
+    view.rerender(
+      <View>
+        {bar(1)}
+        {bar(3)}
+      </View>,
+    );
+    await act(async () => undefined);
+    expect(screen.getAllByText('9+')).toHaveLength(2);
+  });
+
+  test('a bar mounted afresh shows no count from before until its own answer is in', async () => {
+    const view = render(<BottomNavigationBar navigation={stackNavigation(ORDERS)} tab={1} />);
+    await act(async () => undefined);
+    expect(screen.getByTestId('notification-badge')).toHaveTextContent('3');
+    view.unmount();
+
+    const answer = deferred<unknown>();
+    getCount.mockReturnValue(answer.promise);
+    await renderBar(3);
+    expect(screen.queryByTestId('notification-badge')).toBeNull();
+    await act(async () => answer.resolve(counted(1)));
+    expect(screen.getByTestId('notification-badge')).toHaveTextContent('1');
   });
 
   test('on the letters themselves the item is current: no badge', async () => {

@@ -4,11 +4,10 @@ import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } fr
 import { RootRouter } from '../navigation/RootRouter';
 import { SecureStore } from '../platform/SecureStore';
 import { openRoute, type RouteOpener } from '../navigation/StackHelpers';
-import { ApiClient } from '../services/ApiClient';
 import type { NotificationCount } from '../services/ApiTypes';
+import { UnreadCount } from '../services/UnreadCount';
 import { LOADING_Z_INDEX } from './CommonStyles';
 import { FontHelper } from './FontHelper';
-import { isSuccess } from '../services/Envelope';
 import { Palette } from '../theme/Palette';
 
 /** The area a screen belongs to: 1 orders, 2 letters, 3 the customer's own pages. */
@@ -57,21 +56,27 @@ export function badgeText(count: unknown): string | null {
 /**
  * The bar the first screen of each area draws at its bottom. Every press leaves the area through
  * the root router; the letters and the customer's pages need a stored login token, read afresh at
- * each press.
+ * each press. The unread badge shows the one shared count, asked for afresh when a bar mounts.
  */
 export class BottomNavigationBar extends React.Component<BottomNavigationBarProps, State> {
   override state: State = { hasAccessToken: false, notificationCount: null };
 
   private mounted = false;
+  private stopCount: (() => void) | null = null;
 
   override componentDidMount(): void {
     this.mounted = true;
     void this.readToken();
-    this.fetchNotificationCount();
+    this.stopCount = UnreadCount.subscribe((notificationCount) => this.setState({ notificationCount }));
+    // A guest's request is refused before it is sent, and the hosting screens report their own
+    // failures: the badge just stays hidden.
+    UnreadCount.refresh();
   }
 
   override componentWillUnmount(): void {
     this.mounted = false;
+    this.stopCount?.();
+    this.stopCount = null;
   }
 
   /** Reads the stored token; null when the store could not be read (the flag then stays). */
@@ -85,18 +90,6 @@ export class BottomNavigationBar extends React.Component<BottomNavigationBarProp
     }
     if (this.mounted) this.setState({ hasAccessToken: hasToken });
     return hasToken;
-  }
-
-  private fetchNotificationCount(): void {
-    ApiClient.getNotificationsCount().then(
-      (answer) => {
-        if (!this.mounted || !isSuccess(answer)) return;
-        this.setState({ notificationCount: answer.data?.qeNotificationCount ?? null });
-      },
-      // A guest's request is refused before it is sent, and the hosting screens report their own
-      // failures: the badge just stays hidden.
-      () => undefined,
-    );
   }
 
   private onPress = async (tab: BottomTab): Promise<void> => {

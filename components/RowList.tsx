@@ -4,6 +4,11 @@
  * above its rows (also while it has none: a folded section keeps its header); rows of a section
  * are parted by the house's thin line. One section without a header makes a plain list.
  *
+ * A paged list gives `onEndReached`. It runs when a scroll brings the end into view, and also
+ * while the rows are too few to fill the list: a short list has its end in view at once, so the
+ * next page is asked for without a scroll, and again once each page is drawn, until the rows fill
+ * the list or the pages run out (the browser's list tells only of an end that a scroll reached).
+ *
  *   <RowList
  *     sections={[{ key: 'active', data: active }, { key: 'done', data: folded ? [] : done, header }]}
  *     rowKey={(order) => String(order.id)}
@@ -13,6 +18,7 @@
  */
 import React, { Component, type ReactElement } from 'react';
 import {
+  type LayoutChangeEvent,
   type ListRenderItemInfo,
   type RefreshControlProps,
   SectionList,
@@ -38,7 +44,11 @@ export interface RowListProps<T> {
   /** A row's key; the section's key and the row's place are added, so repeats do no harm. */
   rowKey: (item: T) => string;
   refreshControl?: ReactElement<RefreshControlProps>;
-  /** Runs when the end of the list comes within `onEndReachedThreshold` screens of view. */
+  /**
+   * Runs when the end of the list comes within `onEndReachedThreshold` of the list's heights of
+   * view (default 0: the very end), also while the rows are too few to fill the list. It may run
+   * twice for one end (a scroll and the fill), so it ignores a call while its page is on its way.
+   */
   onEndReached?: () => void;
   onEndReachedThreshold?: number;
   /** Shown when no section has a row or a header. */
@@ -62,12 +72,43 @@ function Separator() {
 }
 
 export class RowList<T> extends Component<RowListProps<T>> {
+  /** The list's own height and that of its content, as last measured; null until measured. */
+  private height: number | null = null;
+  private contentHeight: number | null = null;
+  /** The content height the end was last told for while in view without a scroll. */
+  private toldFor: number | null = null;
+
   private readonly renderItem = ({ item, index, section }: ListRenderItemInfo<T> & { section: Section<T> }) =>
     this.props.renderRow(item, section.key, index);
 
   private readonly renderSectionHeader = ({ section }: { section: Section<T> }) => section.header ?? null;
 
   private readonly keyExtractor = (item: T, index: number) => `${this.props.rowKey(item)}-${index}`;
+
+  private readonly onLayout = (e: LayoutChangeEvent) => {
+    this.height = e.nativeEvent.layout.height;
+    this.fillView();
+  };
+
+  private readonly onContentSizeChange = (_width: number, height: number) => {
+    this.contentHeight = height;
+    this.fillView();
+  };
+
+  /** Whether the end of the content is within the threshold of view with the list at its top. */
+  endInView(): boolean {
+    if (this.height === null || this.height <= 0 || this.contentHeight === null) return false;
+    const threshold = this.props.onEndReachedThreshold ?? 0;
+    return this.contentHeight - this.height <= threshold * this.height;
+  }
+
+  /** Tells of the end while the rows do not fill the list, once for each height of the content. */
+  private fillView() {
+    const { onEndReached } = this.props;
+    if (!onEndReached || !this.endInView() || this.toldFor === this.contentHeight) return;
+    this.toldFor = this.contentHeight;
+    onEndReached();
+  }
 
   render() {
     const {
@@ -95,7 +136,9 @@ export class RowList<T> extends Component<RowListProps<T>> {
         ListEmptyComponent={emptyView}
         refreshControl={refreshControl}
         onEndReached={onEndReached}
-        onEndReachedThreshold={onEndReachedThreshold}
+        onEndReachedThreshold={onEndReachedThreshold ?? 0}
+        onLayout={this.onLayout}
+        onContentSizeChange={this.onContentSizeChange}
         stickySectionHeadersEnabled={false}
         initialNumToRender={FIRST_ROWS}
         windowSize={WINDOW_SCREENS}

@@ -1,8 +1,8 @@
 /**
  * The notification list: a logged-in customer opens it from the bottom bar's "Захидал" (its badge
  * counts the unread), scrolls on to the second page, opens an order's notification on the screen of
- * the order's status and a plain notice in its popup; a push message without a link of its own
- * leads here too.
+ * the order's status and a plain notice in its popup; a first page too short to fill the screen
+ * brings the next pages without a scroll; a push message without a link of its own leads here too.
  */
 import type { Page } from '@playwright/test';
 
@@ -107,6 +107,66 @@ test('"Захидал" shows the notifications; an order notification opens its 
   await shot(page, 'notification-popup');
   await popup.click();
   await expect(popup).toBeHidden();
+});
+
+/** A plain notice as the server sends it, for pages the flow lays out itself. */
+function notice(id: number, body: string, createdDate: number) {
+  return {
+    id,
+    title: 'Мэдэгдэл',
+    body,
+    createdDate,
+    qeCustomerId: 501,
+    qeOrderId: null,
+    read: true,
+    type: 'GENERAL',
+  };
+}
+
+test('a first page of three rows brings the next by itself, without a scroll', async ({
+  page,
+  login,
+  control,
+}) => {
+  await returningCustomer(page, login);
+  const day = Date.now() - 3 * 86_400_000;
+  const firstPage = [
+    notice(9101, 'Эхний хуудасны нэгдүгээр мэдэгдэл.', day),
+    notice(9102, 'Эхний хуудасны хоёрдугаар мэдэгдэл.', day - 60_000),
+    notice(9103, 'Эхний хуудасны гуравдугаар мэдэгдэл.', day - 120_000),
+  ];
+  const secondPage = [
+    notice(9104, 'Хоёрдугаар хуудасны нэгдүгээр мэдэгдэл.', day - 86_400_000),
+    notice(9105, 'Хоёрдугаар хуудасны хоёрдугаар мэдэгдэл.', day - 86_460_000),
+  ];
+  // The server's next answers for pages 0, 1 and 2 (the last has no groups: the pages end).
+  const pages = [
+    { [new Date(day).toISOString().slice(0, 10)]: firstPage },
+    { [new Date(day - 86_400_000).toISOString().slice(0, 10)]: secondPage },
+    {},
+  ];
+  for (const [n, notifications] of pages.entries()) {
+    await control('fail', {
+      method: 'GET',
+      path: `rest/getNotifications/${n}`,
+      status: 200,
+      body: { status: 'success', data: { notifications }, message: 'Амжилттай' },
+    });
+  }
+  const asked: number[] = [];
+  page.on('request', (r) => {
+    const m = /\/SERVICE\/rest\/getNotifications\/(\d+)$/.exec(new URL(r.url()).pathname);
+    if (m) asked.push(Number(m[1]));
+  });
+
+  await visibleText(page, LETTERS).click();
+  await expect(visibleText(page, firstPage[0].body)).toBeVisible();
+  // No scroll: the short list's end is in view, so the next pages follow until they run out.
+  for (const n of secondPage) await expect(visibleText(page, n.body)).toBeInViewport();
+  await expect.poll(() => asked).toEqual([0, 1, 2]);
+  await shot(page, 'notification-list-short');
+  // The empty page ended the paging: nothing more was asked while the list settled.
+  expect(asked).toEqual([0, 1, 2]);
 });
 
 test('a push message without a link of its own leads to the notification list', async ({

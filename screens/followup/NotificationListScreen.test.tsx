@@ -53,10 +53,15 @@ let checks: jest.SpyInstance;
 let marks: jest.SpyInstance;
 
 /** Answers the page requests in turn; the last answer stands for every later request. */
-function answerPages(...answers: (PageAnswer | Error)[]) {
+function answerPages(...answers: (PageAnswer | Error | Promise<PageAnswer>)[]) {
   pages.mockReset();
   answers.forEach((answer, i) => {
-    const reply = () => (answer instanceof Error ? Promise.reject(answer) : Promise.resolve(answer));
+    const reply = () =>
+      answer instanceof Promise
+        ? answer
+        : answer instanceof Error
+          ? Promise.reject(answer)
+          : Promise.resolve(answer);
     if (i === answers.length - 1) pages.mockImplementation(reply);
     else pages.mockImplementationOnce(reply);
   });
@@ -276,6 +281,93 @@ describe('pages', () => {
     await settle();
     await reachEnd();
     expect(askedPages()).toEqual([0, 1, 2]);
+  });
+});
+
+describe('a list shorter than the screen', () => {
+  const LIST_HEIGHT = 600;
+  const ROW = 80;
+
+  /** The list laid out as on a phone: its height, and its content's for `rows` rows drawn. */
+  function layOut(rows: number) {
+    act(() => {
+      fireEvent(list(), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 390, height: LIST_HEIGHT } },
+      });
+      fireEvent(list(), 'contentSizeChange', 390, rows === 0 ? 400 : rows * ROW + 90);
+    });
+  }
+
+  /**
+   * Opens the list with page 0 held back, lays out the empty list, then lets page 0 in; the later
+   * pages answer `later` in turn.
+   */
+  async function openShortList(first: PageAnswer, ...later: (PageAnswer | Error)[]) {
+    const held = deferred<PageAnswer>();
+    answerPages(held.promise, ...later);
+    await openList();
+    layOut(0);
+    held.resolve(first);
+    await settle();
+  }
+
+  test('asks for the next pages by itself while the rows do not fill it, and stops at an empty page', async () => {
+    await openShortList(
+      page({ [TODAY]: [note(1), note(2), note(3)] }),
+      page({ [YESTERDAY]: [note(4), note(5)] }),
+      EMPTY_PAGE,
+    );
+    layOut(3);
+    await settle();
+    expect(askedPages()).toEqual([0, 1]);
+    expect(shownRows()).toEqual(['Өнөөдөр', 'b1', 'b2', 'b3', YESTERDAY, 'b4', 'b5']);
+
+    layOut(5);
+    await settle();
+    expect(askedPages()).toEqual([0, 1, 2]);
+    layOut(5);
+    await settle();
+    expect(askedPages()).toEqual([0, 1, 2]);
+  });
+
+  test('once the rows fill it, the next page waits for the end of a scroll', async () => {
+    const many = Array.from({ length: 10 }, (_, i) => note(i + 1));
+    await openShortList(page({ [TODAY]: many }), page({ [TODAY]: [note(11)] }), EMPTY_PAGE);
+    layOut(10);
+    await settle();
+    expect(askedPages()).toEqual([0]);
+
+    await reachEnd();
+    expect(askedPages()).toEqual([0, 1]);
+  });
+
+  test.each<[string, PageAnswer | Error]>([
+    ['refused', { status: 'fail', message: 'Түр хүлээгээд дахин оролдоно уу.' }],
+    ['failed', new Error('Серверийн алдаа4')],
+    ['answered without notifications', { status: 'success', data: {} }],
+  ])('a page %s is not asked again by itself', async (_name, answer) => {
+    await openShortList(page({ [TODAY]: [note(1)] }), answer, page({ [TODAY]: [note(2)] }));
+    layOut(1);
+    await settle();
+    layOut(1);
+    await settle();
+    expect(askedPages()).toEqual([0, 1]);
+
+    await reachEnd();
+    expect(askedPages()).toEqual([0, 1, 1]);
+  });
+
+  test('a page of empty groups adds no rows, and the next page follows all the same', async () => {
+    await openShortList(
+      page({ [TODAY]: [note(1)] }),
+      page({ [YESTERDAY]: [] }),
+      page({ '2024-05-01': [note(2)] }),
+      EMPTY_PAGE,
+    );
+    layOut(1);
+    await settle();
+    expect(askedPages()).toEqual([0, 1, 2]);
+    expect(shownRows()).toEqual(['Өнөөдөр', 'b1', '2024-05-01', 'b2']);
   });
 });
 

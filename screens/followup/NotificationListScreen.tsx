@@ -39,6 +39,7 @@ import { Utils } from '../../services/Utils';
 import { Palette } from '../../theme/Palette';
 import { NotificationDetailPopup } from './NotificationDetailPopup';
 import { askText, checkedOrder, orderScreen, pageGroups, pageRows, rowTap } from './notificationRules';
+import { NotificationPaging } from './notificationPaging';
 
 export const TODAY_TEXT = 'Өнөөдөр';
 export const EMPTY_TEXT = 'Танд мэдэгдэл байхгүй байна';
@@ -59,10 +60,6 @@ export type NotificationListScreenProps = StackScreenProps<NotificationStackPara
 interface State {
   /** Every notification received so far, in order. */
   notifications: CustomerNotification[];
-  /** The next page to ask for. */
-  pageNo: number;
-  /** The last page answered; equal to `pageNo` once the pages have run out. */
-  prevPageNo: number;
   refreshing: boolean;
   isLoading: boolean;
   showAsk: boolean;
@@ -76,8 +73,6 @@ interface State {
 export class NotificationListScreen extends Component<NotificationListScreenProps, State> {
   state: State = {
     notifications: [],
-    pageNo: 0,
-    prevPageNo: -1,
     refreshing: false,
     isLoading: true,
     showAsk: false,
@@ -91,10 +86,9 @@ export class NotificationListScreen extends Component<NotificationListScreenProp
   private mounted = false;
   private backSubscription: BackSubscription | null = null;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
-  /** Counts the refreshes: a page answer sent under an earlier count is dropped. */
-  private generation = 0;
-  /** A page request of the current count is on its way. */
-  private pageOutstanding = false;
+  /** The page numbers, the page on its way, and which answers still count after a pull. */
+  private readonly paging = new NotificationPaging();
+  private readonly list = React.createRef<RowList<CustomerNotification>>();
   /** Today's date as "YYYY-MM-DD", read from the clock at each drawing. */
   private today = '';
 
@@ -133,18 +127,15 @@ export class NotificationListScreen extends Component<NotificationListScreenProp
     return true;
   };
 
-  /** Asks for the next page, unless the pages have run out. */
+  /** Asks for the next page, unless the pages have run out or one is on its way. */
   fetchNotifications() {
-    const { pageNo, prevPageNo } = this.state;
-    if (prevPageNo === pageNo) return;
-    const generation = this.generation;
-    const current = () => this.mounted && generation === this.generation;
-    this.pageOutstanding = true;
-    ApiClient.getNotificationsNew(pageNo).then(
+    const ticket = this.paging.nextPage();
+    if (ticket === null) return;
+    ApiClient.getNotificationsNew(ticket.page).then(
       (answer) => {
-        if (!current()) return;
-        this.pageOutstanding = false;
+        if (!this.mounted || !this.paging.counts(ticket)) return;
         if (!isSuccess(answer)) {
+          this.paging.missed(ticket);
           this.setState({ isLoading: false, refreshing: false });
           showSimpleAlert('Алдаа', answer?.message || GENERIC_FAILURE_TEXT);
           return;
@@ -152,22 +143,27 @@ export class NotificationListScreen extends Component<NotificationListScreenProp
         const groups = pageGroups(answer.data);
         if (groups === null) {
           // No page in the answer: the same page is asked for again at the next end of the list.
+          this.paging.missed(ticket);
           this.setState({ isLoading: false, refreshing: false });
           return;
         }
         const rows = pageRows(groups);
-        const more = Object.keys(groups).length > 0;
-        this.setState((state) => ({
-          notifications: [...state.notifications, ...rows],
-          isLoading: false,
-          refreshing: false,
-          prevPageNo: pageNo,
-          pageNo: more ? pageNo + 1 : pageNo,
-        }));
+        this.paging.landed(ticket, Object.keys(groups).length);
+        this.setState(
+          (state) => ({
+            notifications: [...state.notifications, ...rows],
+            isLoading: false,
+            refreshing: false,
+          }),
+          // New rows tell the list's end anew once drawn; a page of empty groups leaves the rows as
+          // they were, so a list too short to scroll asks on by itself.
+          () => {
+            if (rows.length === 0 && this.list.current?.endInView()) this.handleLoadMore();
+          },
+        );
       },
       (e: unknown) => {
-        if (!current()) return;
-        this.pageOutstanding = false;
+        if (!this.mounted || !this.paging.missed(ticket)) return;
         this.setState({ refreshing: false });
         failWithAlert(this, failureText(e));
       },
@@ -176,16 +172,15 @@ export class NotificationListScreen extends Component<NotificationListScreenProp
 
   /** Pull to refresh: the list starts again at page 0; answers still on their way are dropped. */
   onRefresh = () => {
-    this.generation += 1;
-    this.pageOutstanding = false;
-    this.setState({ refreshing: true, notifications: [], pageNo: 0, prevPageNo: -1 }, () => {
+    this.paging.refresh();
+    this.setState({ refreshing: true, notifications: [] }, () => {
       if (this.mounted) this.fetchNotifications();
     });
   };
 
-  /** The end of the list came into view. */
+  /** The end of the list came into view, by a scroll or because the rows do not fill the list. */
   handleLoadMore = () => {
-    if (this.state.isLoading || this.pageOutstanding) return;
+    if (this.state.isLoading || this.paging.waiting) return;
     this.fetchNotifications();
   };
 
@@ -309,6 +304,7 @@ export class NotificationListScreen extends Component<NotificationListScreenProp
   private renderList() {
     return (
       <RowList
+        ref={this.list}
         testID="notification-list"
         style={styles.fill}
         contentContainerStyle={styles.listContent}
@@ -317,13 +313,7 @@ export class NotificationListScreen extends Component<NotificationListScreenProp
         renderRow={this.renderRow}
         onEndReached={this.handleLoadMore}
         onEndReachedThreshold={0}
-        refreshControl={
-          <RefreshControl
-            refreshing={this.state.refreshing}
-            onRefresh={this.onRefresh}
-            colors={[Palette.brand]}
-          />
-        }
+        refreshControl={this.renderRefresh()}
         emptyView={
           <View testID="notification-empty" style={styles.empty}>
             <Image source={emptyPicture} style={styles.emptyPicture} resizeMode="contain" />
