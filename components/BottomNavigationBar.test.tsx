@@ -148,7 +148,10 @@ describe('badge', () => {
 
   test('every bar shows the one count: the answer a bar mounted later gets shows beneath as well', async () => {
     const bar = (tab: BottomTab) => (
-      <BottomNavigationBar navigation={stackNavigation(stackOfTab[tab])} tab={tab} />
+      <BottomNavigationBar
+        navigation={stackNavigation(stackOfTab[tab]) as unknown as RouteOpener}
+        tab={tab}
+      />
     );
     const view = render(<View>{bar(1)}</View>);
     await act(async () => undefined);
@@ -166,7 +169,9 @@ describe('badge', () => {
   });
 
   test('a bar mounted afresh shows no count from before until its own answer is in', async () => {
-    const view = render(<BottomNavigationBar navigation={stackNavigation(ORDERS)} tab={1} />);
+    const view = render(
+      <BottomNavigationBar navigation={stackNavigation(ORDERS) as unknown as RouteOpener} tab={1} />,
+    );
     await act(async () => undefined);
     expect(screen.getByTestId('notification-badge')).toHaveTextContent('3');
     view.unmount();
