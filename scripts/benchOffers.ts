@@ -110,16 +110,18 @@ async function measure(opts: Required<OffersBenchOptions>, count: number): Promi
     const page = await context.newPage();
     await page.goto(`${origin}/`, { timeout: TIMEOUT_MS });
     await opts.logIn(page);
-    await page.getByTestId(`order-row-${orderId}`).filter({ visible: true }).first().click({ timeout: TIMEOUT_MS });
     await page
-      .getByTestId('offer-row-0')
+      .getByTestId(`order-row-${orderId}`)
       .filter({ visible: true })
       .first()
-      .waitFor({ timeout: TIMEOUT_MS });
+      .click({ timeout: TIMEOUT_MS });
+    await page.getByTestId('offer-row-0').filter({ visible: true }).first().waitFor({ timeout: TIMEOUT_MS });
     await page.waitForTimeout(SETTLE_MS);
     const times: number[] = [];
     for (let n = 0; n < opts.changes; n++) {
-      times.push(Number(await page.evaluate(timedChangeScript(orderId, keyOf(0), `Өөрчилсөн ${count}-${n}`))));
+      times.push(
+        Number(await page.evaluate(timedChangeScript(orderId, keyOf(0), `Өөрчилсөн ${count}-${n}`))),
+      );
     }
     const cdp = await context.newCDPSession(page);
     await cdp.send('HeapProfiler.collectGarbage');
@@ -136,7 +138,8 @@ export async function benchOffers(options: OffersBenchOptions): Promise<OffersFi
   const figures: OffersFigure[] = [];
   let written = 0;
   for (const count of opts.counts) {
-    for (; written < count; written++) await writeOffer(opts.origin, opts.orderId, keyOf(written), offerAt(written));
+    for (; written < count; written++)
+      await writeOffer(opts.origin, opts.orderId, keyOf(written), offerAt(written));
     figures.push(await measure(opts, count));
   }
   return figures;

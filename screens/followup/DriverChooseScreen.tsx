@@ -330,7 +330,8 @@ export class DriverChooseScreen extends BackPressScreen<DriverChooseScreenProps,
 
   private renderItem = ({ item, index }: ListRenderItemInfo<OrderProposal>) => this.renderRow(item, index);
 
-  private rowKey = (_offer: OrderProposal, index: number): string => this.state.driverKeys[index] ?? `at-${index}`;
+  private rowKey = (_offer: OrderProposal, index: number): string =>
+    this.state.driverKeys[index] ?? `at-${index}`;
 
   /** What scrolls above the rows: the counter, the base price and the heading band. */
   renderListHeader() {

@@ -65,7 +65,8 @@ function OfferRowView({ offer, index, onChoose }: OfferRowProps) {
 
 export const OfferRow = memo(
   OfferRowView,
-  (prev, next) => prev.index === next.index && prev.onChoose === next.onChoose && sameOffer(prev.offer, next.offer),
+  (prev, next) =>
+    prev.index === next.index && prev.onChoose === next.onChoose && sameOffer(prev.offer, next.offer),
 );
 
 export default OfferRow;

@@ -170,10 +170,7 @@ describe('the texts of an offer row', () => {
   };
   test.each<[string, Record<string, unknown>]>([
     ['an empty offer', {}],
-    [
-      'every member null',
-      Object.fromEntries(Object.keys(FULL).map((k) => [k, null])),
-    ],
+    ['every member null', Object.fromEntries(Object.keys(FULL).map((k) => [k, null]))],
     [
       'members of another kind',
       {
