@@ -48,8 +48,9 @@ export const PROPOSALS_NODE = 'QeOrderProposals';
 /** The footer's height, and the empty space that ends the scrolled content under it. */
 const FOOTER_HEIGHT = 120;
 
-/** Rows drawn at first (a phone screen's worth and a few more), and the screens' worth kept drawn around the view. */
+/** Rows drawn at first: a phone screen's worth and a few more. */
 const FIRST_ROWS = 12;
+/** How many screens' worth of rows stay drawn around the view. */
 const WINDOW_SCREENS = 7;
 
 /** The screen's props in either stack that hosts it (the orders stack, the notification stack). */
