@@ -34,7 +34,7 @@ const DRIVER_B = {
 
 /**
  * A picture of the page once `part` stands still. The screen's counter changes every second, so
- * the page as a whole never does; `part` is what the picture is about (the list, a dialog).
+ * the page as a whole never does; `part` is what the picture is about (a row, a dialog).
  */
 async function shotOf(page: Page, part: Locator, name: string): Promise<void> {
   await expectStill(part);
@@ -73,7 +73,7 @@ test('offers of a new order arrive live; choosing one leaves the order waiting f
   await expect(visibleText(page, 'Ирүүлсэн үнийн санал')).toBeVisible();
   await expect(visibleText(page, WAITING)).toBeVisible();
   await expect(onScreen(page, 'offer-counter')).toHaveText(/^00:00:0\d$/);
-  await shotOf(page, onScreen(page, 'offer-list'), 'offers-waiting');
+  await shotOf(page, visibleText(page, WAITING), 'offers-waiting');
 
   // Two drivers answer; their rows come in without a reload, in the order they were written.
   await control('offer', { orderId: String(orderId), offer: DRIVER_A });
@@ -90,7 +90,7 @@ test('offers of a new order arrive live; choosing one leaves the order waiting f
   await expect(offerRows(page).nth(1)).toContainText('-18℃');
   // The counter runs.
   await expect(onScreen(page, 'offer-counter')).not.toHaveText('00:00:00');
-  await shotOf(page, onScreen(page, 'offer-list'), 'offers-two-rows');
+  await shotOf(page, offerRows(page).nth(1), 'offers-two-rows');
 
   // The second driver is chosen.
   const chosen = page.waitForRequest((r) => r.url().includes('/SERVICE/qeClient/qeOrderChooseDriver/'));
@@ -146,4 +146,52 @@ test('an order opened from the list keeps its offers across a dropped connection
   await onScreen(page, 'order-cancelled-dialog').getByText('Хаах', { exact: true }).click();
   await expect.poll(() => route(page)).toBe('tab1/createOrderList');
   await expect(orderRow(page, 1001)).toContainText('Цуцлагдсан');
+});
+
+test('two hundred offers: the list scrolls to the last, and a changed offer shows at once', async ({
+  page,
+  login,
+  control,
+}) => {
+  const key = (i: number) => `k${String(i).padStart(3, '0')}`;
+  for (let i = 0; i < 200; i++) {
+    await control('offer', {
+      orderId: '1001',
+      key: key(i),
+      offer: { ...(i % 2 === 0 ? DRIVER_A : DRIVER_B), driverName: `Жолооч ${i + 1}` },
+    });
+  }
+  await login(page);
+  await orderRow(page, 1001).click();
+  await expect(offerRows(page).first()).toContainText('Жолооч 1');
+  // Only the rows in and near view are drawn.
+  expect(await page.getByTestId(/^offer-row-/).count()).toBeLessThan(200);
+
+  // A change to an offer in view shows in its row.
+  await control('offer', {
+    orderId: '1001',
+    key: key(1),
+    offer: { driverName: 'Сүхбат', proposalPrice: 61000 },
+  });
+  await expect(onScreen(page, 'offer-row-1')).toContainText('Сүхбат');
+  await expect(onScreen(page, 'offer-row-1')).toContainText('61,000');
+  await shotOf(page, onScreen(page, 'offer-row-1'), 'offers-many');
+
+  // The list scrolls down to its last offer, which can be changed and chosen too.
+  const last = onScreen(page, 'offer-row-199');
+  const list = onScreen(page, 'offer-list');
+  await expect
+    .poll(
+      async () => {
+        await list.evaluate((el) => el.scrollBy(0, 2000));
+        return last.isVisible();
+      },
+      { intervals: [100] },
+    )
+    .toBe(true);
+  await expect(last).toContainText('Жолооч 200');
+  await control('offer', { orderId: '1001', key: key(199), offer: { driverName: 'Ганбат' } });
+  await expect(last).toContainText('Ганбат');
+  await onScreen(page, 'offer-choose-199').click();
+  await expect(visibleText(page, 'Жолооч сонгох')).toBeVisible();
 });

@@ -30,6 +30,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import { type DevServer, startDevServer } from '../devserver';
 import { RestService } from '../devserver/rest/RestService';
 import { acquireRunLock } from '../e2e/runLock';
+import { benchOffers } from './benchOffers';
 import { chromiumLaunchOptions } from './chromium';
 import { buildWeb, devserverEnv } from './start';
 
@@ -421,6 +422,7 @@ async function main(): Promise<void> {
       host: '127.0.0.1',
       webRoot: APP_OUT,
       restService: rest,
+      testMode: true, // the offers bench writes offers through the control endpoints
     });
     servers.push(appServer);
     console.log(`Building the app against ${appServer.url} …`);
@@ -484,6 +486,12 @@ async function main(): Promise<void> {
 
     const short = await listLoad(browser, `${appServer.url}/`, SEED_PHONE);
     const long = await listLoad(browser, `${appServer.url}/`, LONG_LIST_PHONE);
+    const b = browser;
+    const [few, many] = await benchOffers({
+      origin: appServer.url,
+      newContext: () => newContext(b),
+      logIn: (p) => logIn(p, SEED_PHONE),
+    });
 
     const cases = ['first-loopback', 'returning-loopback', 'first-phone', 'returning-phone'];
     const rows = [
@@ -509,6 +517,9 @@ async function main(): Promise<void> {
       ['seed customer', ms(short.toFirstRow), mb(short.heap)],
       [`${LONG_LIST_ORDERS} orders`, ms(long.toFirstRow), mb(long.heap)],
     ]);
+    console.log(
+      `offers: ${many.offers} → changed row ${ms(many.changedRowMs)}, heap ${mb(many.heap)} (${few.offers} offers: ${ms(few.changedRowMs)}, ${mb(few.heap)})`,
+    );
     console.log('');
     console.log(`app scripts: ${subjects[2].js.files.join(', ')}`);
     console.log('targets: gzip at most 3.00x; first start at most 2.00x on loopback and the phone network');

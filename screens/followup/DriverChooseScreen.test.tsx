@@ -13,6 +13,7 @@ import {
   tearDownScreenTest,
 } from '../../testing/screenTest';
 import { DriverChooseScreen } from './DriverChooseScreen';
+import * as driverOffers from './driverOffers';
 import { MISSING_INFO_TEXT } from './driverOffers';
 
 /** The realtime database as the test plays it: each subscription, and a delivery of the node's value. */
@@ -280,6 +281,49 @@ describe('live offers', () => {
     expect(bare.getByText('-/10 ')).toBeTruthy();
   });
 
+  test('an offer the reader gave without members shows the missing-value rules, never a stray text', async () => {
+    await openOffers();
+    await deliver({ a: { id: 3 }, b: { ...OFFER, proposalPrice: null, rating: null, distance: null } });
+    for (const index of [0, 1]) {
+      const row = screen.getByTestId(`offer-row-${index}`);
+      expect(row).not.toHaveTextContent(/NaN|undefined|object|null/);
+      expect(within(row).getByText('-')).toBeTruthy();
+      expect(within(row).getByText('-/10 ')).toBeTruthy();
+    }
+    const changed = within(screen.getByTestId('offer-row-1'));
+    expect(changed.getByText('Бат-Эрдэнэ')).toBeTruthy();
+    expect(changed.queryByText('52,000')).toBeNull();
+  });
+
+  test('thousands of offers: a screenful of rows is drawn, and a change draws its row alone', async () => {
+    await openOffers();
+    const many = Object.fromEntries(
+      Array.from({ length: 2000 }, (_, i) => [
+        `k${String(i).padStart(4, '0')}`,
+        { ...PLAIN_OFFER, id: i, driverName: `Жолооч ${i}` },
+      ]),
+    );
+    await deliver(many);
+    const drawn = screen.getAllByTestId(/^offer-row-/).length;
+    expect(drawn).toBeGreaterThan(0);
+    expect(drawn).toBeLessThan(50);
+    expect(within(screen.getByTestId('offer-row-0')).getByText('Жолооч 0')).toBeTruthy();
+
+    const rowDraws = jest.spyOn(driverOffers, 'offerRowTexts');
+    try {
+      // The counter ticks on its own: no row is drawn again.
+      tick(3);
+      expect(counter()).toBe('01:02:08');
+      expect(rowDraws).not.toHaveBeenCalled();
+      // The node delivered again with the second offer changed: only that row is drawn again.
+      await deliver({ ...many, k0001: { ...PLAIN_OFFER, id: 1, driverName: 'Шинэ нэр' } });
+      expect(within(screen.getByTestId('offer-row-1')).getByText('Шинэ нэр')).toBeTruthy();
+      expect(rowDraws.mock.calls.map(([offer]) => offer.id)).toEqual([1]);
+    } finally {
+      rowDraws.mockRestore();
+    }
+  });
+
   test('the question mark explains the distance', async () => {
     await openOffers();
     fireEvent.press(screen.getByTestId('distance-info-button'));
@@ -409,7 +453,8 @@ describe('choosing', () => {
 });
 
 describe('cancelling', () => {
-  async function pressCancel() {
+  // Not async: awaiting it would let the cancel's answer in outside act().
+  function pressCancel() {
     fireEvent.press(screen.getByTestId('cancel-order-button'));
     const dialog = within(screen.getByTestId('cancel-order-dialog'));
     expect(dialog.getByText('Та цуцлахдаа итгэлтэй\nбайна уу?')).toBeTruthy();
@@ -420,7 +465,7 @@ describe('cancelling', () => {
     const answer = deferred<never>();
     cancelOrder.mockReturnValue(answer.promise);
     const view = await openOffers();
-    await pressCancel();
+    pressCancel();
     expect(cancelOrder).toHaveBeenCalledWith(1001);
     expect(screen.getByTestId('loading-overlay')).toBeTruthy();
     answer.resolve({ status: 'success', message: 'Захиалга амжилттай цуцлагдлаа.' } as never);
@@ -443,7 +488,7 @@ describe('cancelling', () => {
   ])('%s: the veil goes, the error shows, the screen stays', async (_case, arrange, message) => {
     arrange();
     const view = await openOffers();
-    await pressCancel();
+    pressCancel();
     await settle();
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
     const dialog = within(screen.getByTestId('offer-error-dialog'));

@@ -9,14 +9,13 @@
  */
 import type { StackScreenProps } from '@react-navigation/stack';
 import React from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, type ListRenderItemInfo, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { FontHelper } from '../../components/FontHelper';
 import { HeaderBar } from '../../components/HeaderBar';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { ModalCard } from '../../components/ModalCard';
-import { StarRating } from '../../components/StarRating';
 import { RootRouter } from '../../navigation/RootRouter';
 import type { NotificationStackParamList, OrderTabParamList } from '../../navigation/routes';
 import { RealtimeDatabase, type RealtimeSubscription } from '../../platform/RealtimeDatabase';
@@ -30,17 +29,16 @@ import { Utils } from '../../services/Utils';
 import { Palette } from '../../theme/Palette';
 import { BackPressScreen } from '../../navigation/BackPressScreen';
 import {
-  capacityText,
   DAY_SECONDS,
-  degreeText,
   distanceFormatter,
   elapsedSeconds,
+  keyedOffers,
   MISSING_INFO_TEXT,
   parseOrderId,
-  sizeText,
   timeCountDownFormatter,
-  toOrderProposals,
 } from './driverOffers';
+import { ElapsedCounter } from './ElapsedCounter';
+import { OfferRow } from './OfferRow';
 
 const questIcon = require('../../assets/images/quest-icon.png');
 const sendIcon = require('../../assets/images/sendicon.png');
@@ -50,6 +48,11 @@ export const PROPOSALS_NODE = 'QeOrderProposals';
 
 /** The footer's height, and the empty space that ends the scrolled content under it. */
 const FOOTER_HEIGHT = 120;
+
+/** Rows drawn at first: a phone screen's worth and a few more. */
+const FIRST_ROWS = 12;
+/** How many screens' worth of rows stay drawn around the view. */
+const WINDOW_SCREENS = 7;
 
 /** The screen's props in either stack that hosts it (the orders stack, the notification stack). */
 export type DriverChooseScreenProps =
@@ -80,7 +83,12 @@ export interface DriverChooseState extends Record<Dialog, boolean> {
   orderId: number | null;
   computedPrice: number | string | null | undefined;
   drivers: OrderProposal[];
+  /** The key in the node of each offer of `drivers`, by which its row is known. */
+  driverKeys: string[];
+  /** The counter's value when it started; the counter adds a second at each tick of its timer. */
   timer: number;
+  /** The counter's one-second timer runs. */
+  counting: boolean;
   nowDate: number | null;
   orderCreatedDate: number | null;
   proposalId: number | string | null | undefined;
@@ -103,7 +111,9 @@ export class DriverChooseScreen extends BackPressScreen<DriverChooseScreenProps,
     orderId: parseOrderId(this.props.route.params?.orderIdFromList),
     computedPrice: this.props.route.params?.orderPriceFromList,
     drivers: [],
+    driverKeys: [],
     timer: 0,
+    counting: false,
     nowDate: null,
     orderCreatedDate: null,
     proposalId: null,
@@ -120,7 +130,6 @@ export class DriverChooseScreen extends BackPressScreen<DriverChooseScreenProps,
 
   /** The subscription to the order's offers node. */
   orderProposalRef: RealtimeSubscription | null = null;
-  private ticker: ReturnType<typeof setInterval> | null = null;
   private live = false;
   /** A choice has been sent and its answer is awaited (or it was good): no second one. */
   private choosing = false;
@@ -151,10 +160,8 @@ export class DriverChooseScreen extends BackPressScreen<DriverChooseScreenProps,
     return true;
   }
 
-  /** Stops the counter and the offers; the screen stays as it is. */
+  /** Stops following the offers; the screen stays as it is. The counter stops with the screen. */
   private stopFollowing(): void {
-    if (this.ticker !== null) clearInterval(this.ticker);
-    this.ticker = null;
     this.orderProposalRef?.unsubscribe();
     this.orderProposalRef = null;
   }
@@ -210,7 +217,7 @@ export class DriverChooseScreen extends BackPressScreen<DriverChooseScreenProps,
       () => {
         if (!this.live) return;
         this.timeCalculator();
-        this.ticker = setInterval(() => this.setState((s) => ({ timer: s.timer + 1 })), 1000);
+        this.setState({ counting: true });
         this.listenForUpdate([PROPOSALS_NODE, String(orderId)]);
       },
     );
@@ -219,7 +226,9 @@ export class DriverChooseScreen extends BackPressScreen<DriverChooseScreenProps,
   /** Follows the offers node: each delivery replaces the list as a whole. */
   listenForUpdate(path: readonly string[]): void {
     this.orderProposalRef = RealtimeDatabase.subscribe(path, (value) => {
-      if (this.live) this.setState({ drivers: toOrderProposals(value) });
+      if (!this.live) return;
+      const offers = keyedOffers(value);
+      this.setState({ drivers: offers.map((o) => o.offer), driverKeys: offers.map((o) => o.key) });
     });
   }
 
@@ -238,10 +247,11 @@ export class DriverChooseScreen extends BackPressScreen<DriverChooseScreenProps,
     return distanceFormatter(metres);
   }
 
-  private onRowChoose(offer: OrderProposal): void {
+  /** A row's "Сонгох"; one handler for every row, so that a row's props stay the same. */
+  private onRowChoose = (offer: OrderProposal): void => {
     if (this.choosing) return;
     this.setState({ proposalId: offer.id, showChooseDriverModal: true });
-  }
+  };
 
   /** The confirmation's "Сонгох": sends the choice (no veil; one at a time). */
   chooseDriver = async (): Promise<void> => {
@@ -304,7 +314,7 @@ export class DriverChooseScreen extends BackPressScreen<DriverChooseScreenProps,
 
   /** The choice-sent dialog's button: the dashboard opens on top; this screen stops following. */
   private openOrdersList = (): void => {
-    this.setState({ showDriverSendModal: false });
+    this.setState({ showDriverSendModal: false, counting: false });
     this.stopFollowing();
     RootRouter.open('DashboardScreen');
   };
@@ -314,62 +324,68 @@ export class DriverChooseScreen extends BackPressScreen<DriverChooseScreenProps,
     this.props.navigation.popToTop();
   };
 
-  rowSeparator(key: string) {
-    return <View key={key} style={styles.separator} />;
-  }
+  rowSeparator = () => <View style={styles.separator} />;
 
   renderRow(offer: OrderProposal, index: number) {
-    const degree = degreeText(offer);
-    const size = sizeText(offer);
-    const rating = typeof offer.rating === 'number' ? offer.rating : null;
+    return <OfferRow offer={offer} index={index} onChoose={this.onRowChoose} />;
+  }
+
+  private renderItem = ({ item, index }: ListRenderItemInfo<OrderProposal>) => this.renderRow(item, index);
+
+  private rowKey = (_offer: OrderProposal, index: number): string =>
+    this.state.driverKeys[index] ?? `at-${index}`;
+
+  /** What scrolls above the rows: the counter, the base price and the heading band. */
+  renderListHeader() {
+    const { computedPrice, timer, counting } = this.state;
+    const price =
+      computedPrice === undefined || computedPrice === null ? '' : Utils.formatValue(computedPrice);
     return (
-      <View key={`row-${index}`} style={styles.row} testID={`offer-row-${index}`}>
-        <View style={styles.rowLine}>
-          <Text style={[styles.driverName, styles.col40]} numberOfLines={1}>
-            {offer.driverName}
-          </Text>
-          <Text style={[styles.distance, styles.col30]}>{this.distanceFormatter(offer.distance)}</Text>
-          <Text style={[styles.price, styles.col22]} numberOfLines={1}>
-            {Utils.formatValue(offer.proposalPrice)}
-          </Text>
-        </View>
-        <View style={[styles.rowLine, styles.rowSecondLine]}>
-          <View style={styles.col40}>
-            <Text style={styles.vehicle} numberOfLines={2}>
-              {offer.vehicle}
-            </Text>
-            <View style={styles.ratingLine}>
-              <Text style={styles.rating}>{`${rating ?? '-'}/10 `}</Text>
-              <StarRating rating={(rating ?? 0) / 2} starSize={13} spacing={2} disabled />
-            </View>
-          </View>
-          <View style={styles.col40}>
-            <Text style={styles.detail}>{capacityText(offer)}</Text>
-            {degree !== null ? <Text style={styles.detail}>{degree}</Text> : null}
-            <Text style={styles.detail}>{size ?? ''}</Text>
-          </View>
-          <View style={[styles.col20, styles.chooseCell]}>
+      <View>
+        <ElapsedCounter seconds={timer} running={counting} style={styles.counter} testID="offer-counter" />
+        <Text style={styles.basePrice} testID="offer-base-price">
+          {'Захиалгын үндсэн үнэ: '}
+          <Text style={styles.basePriceValue}>{`${price}₮`}</Text>
+        </Text>
+        <View style={styles.band}>
+          <Text style={[styles.bandText, styles.col40]}>Жолоочийн жагсаалт</Text>
+          <View style={[styles.col30, styles.bandDistance]}>
+            <Text style={styles.bandText}>Зай</Text>
             <Pressable
               accessibilityRole="button"
-              testID={`offer-choose-${index}`}
-              onPress={() => this.onRowChoose(offer)}
-              style={({ pressed }) => [styles.chooseButton, pressed && styles.pressed]}
+              accessibilityLabel="Зай"
+              testID="distance-info-button"
+              hitSlop={10}
+              onPress={this.openInfo}
             >
-              <Text style={styles.chooseText}>Сонгох</Text>
+              <Image source={questIcon} style={styles.questIcon} />
             </Pressable>
           </View>
+          <Text style={[styles.bandText, styles.col22, styles.alignRight]}>Үнэ</Text>
         </View>
       </View>
     );
   }
 
+  private openInfo = (): void => this.setState({ showInfoModal: true });
+
+  /** The offers under the heading, or the waiting text while there are none. */
   renderRows() {
-    const { drivers } = this.state;
-    if (drivers.length === 0) {
-      return <Text style={styles.waiting}>Жолоочоос санал хүлээж байна...</Text>;
-    }
-    return drivers.flatMap((offer, i) =>
-      i === 0 ? [this.renderRow(offer, i)] : [this.rowSeparator(`sep-${i}`), this.renderRow(offer, i)],
+    return (
+      <FlatList
+        testID="offer-list"
+        style={styles.list}
+        contentContainerStyle={styles.content}
+        data={this.state.drivers}
+        extraData={this.state.driverKeys}
+        renderItem={this.renderItem}
+        keyExtractor={this.rowKey}
+        ItemSeparatorComponent={this.rowSeparator}
+        ListHeaderComponent={this.renderListHeader()}
+        ListEmptyComponent={<Text style={styles.waiting}>Жолоочоос санал хүлээж байна...</Text>}
+        initialNumToRender={FIRST_ROWS}
+        windowSize={WINDOW_SCREENS}
+      />
     );
   }
 
@@ -498,39 +514,11 @@ export class DriverChooseScreen extends BackPressScreen<DriverChooseScreenProps,
   }
 
   override render() {
-    const { computedPrice, timer } = this.state;
-    const price =
-      computedPrice === undefined || computedPrice === null ? '' : Utils.formatValue(computedPrice);
     return (
       <SafeAreaView style={styles.screen} edges={['top', 'bottom']} testID="driver-choose-screen">
         <HeaderBar navigation={this.props.navigation} headerText="Ирүүлсэн үнийн санал" popToTop homeButton />
         <View style={styles.body}>
-          <ScrollView contentContainerStyle={styles.content}>
-            <Text style={styles.counter} testID="offer-counter">
-              {this.timeCountDownFormatter(timer)}
-            </Text>
-            <Text style={styles.basePrice} testID="offer-base-price">
-              {'Захиалгын үндсэн үнэ: '}
-              <Text style={styles.basePriceValue}>{`${price}₮`}</Text>
-            </Text>
-            <View style={styles.band}>
-              <Text style={[styles.bandText, styles.col40]}>Жолоочийн жагсаалт</Text>
-              <View style={[styles.col30, styles.bandDistance]}>
-                <Text style={styles.bandText}>Зай</Text>
-                <Pressable
-                  accessibilityRole="button"
-                  accessibilityLabel="Зай"
-                  testID="distance-info-button"
-                  hitSlop={10}
-                  onPress={() => this.setState({ showInfoModal: true })}
-                >
-                  <Image source={questIcon} style={styles.questIcon} />
-                </Pressable>
-              </View>
-              <Text style={[styles.bandText, styles.col22, styles.alignRight]}>Үнэ</Text>
-            </View>
-            <View testID="offer-list">{this.renderRows()}</View>
-          </ScrollView>
+          {this.renderRows()}
           {this.renderFooter()}
         </View>
         {this.renderChooseDriverModal()}
@@ -554,6 +542,7 @@ export default DriverChooseScreen;
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Palette.white },
   body: { flex: 1 },
+  list: { flex: 1 },
   content: { paddingBottom: FOOTER_HEIGHT },
   counter: {
     fontFamily: FontHelper.getFont(2),
@@ -586,33 +575,7 @@ const styles = StyleSheet.create({
   col40: { width: '40%' },
   col30: { width: '30%' },
   col22: { width: '22%' },
-  col20: { width: '20%' },
-  row: { paddingHorizontal: 16, paddingVertical: 12 },
-  rowLine: { flexDirection: 'row', alignItems: 'center' },
-  rowSecondLine: { alignItems: 'flex-start', marginTop: 6 },
   separator: { height: 1, backgroundColor: Palette.divider, marginHorizontal: 16 },
-  driverName: { fontFamily: FontHelper.getFont(2), fontSize: 16, color: Palette.ink },
-  distance: { fontFamily: FontHelper.getFont(1), fontSize: 15, color: Palette.inkSoft },
-  price: {
-    fontFamily: FontHelper.getFont(2),
-    fontSize: 16,
-    color: Palette.accent,
-    textAlign: 'right',
-  },
-  vehicle: { fontFamily: FontHelper.getFont(1), fontSize: 14, color: Palette.body },
-  ratingLine: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
-  rating: { fontFamily: FontHelper.getFont(1), fontSize: 13, color: Palette.caption },
-  detail: { fontFamily: FontHelper.getFont(1), fontSize: 13, color: Palette.carDetail, minHeight: 18 },
-  chooseCell: { alignItems: 'flex-end' },
-  chooseButton: {
-    backgroundColor: Palette.accent,
-    borderRadius: 10,
-    paddingVertical: 8,
-    paddingHorizontal: 10,
-    minWidth: 70,
-    alignItems: 'center',
-  },
-  chooseText: { fontFamily: FontHelper.getFont(2), fontSize: 14, color: Palette.white },
   pressed: { opacity: 0.8 },
   waiting: {
     fontFamily: FontHelper.getFont(1),

@@ -4,8 +4,11 @@ import {
   distanceFormatter,
   elapsedSeconds,
   isPresent,
+  keyedOffers,
+  offerRowTexts,
   parseOrderId,
   roundToTenth,
+  sameOffer,
   sizeText,
   timeCountDownFormatter,
   toOrderProposals,
@@ -53,6 +56,9 @@ test.each<[unknown, boolean]>([
   [0, false],
   [0.1, true],
   [-18, true],
+  ['7.5', false],
+  [Number.NaN, false],
+  [{ t: 2 }, false],
 ])('presence of %p is %p', (value, present) => {
   expect(isPresent(value)).toBe(present);
 });
@@ -119,4 +125,104 @@ test('the node value gives its well-formed offers in order and leaves out the re
     }),
   ).toEqual([good, bare, { ...good, extra: 'not read' }]);
   for (const nothing of [null, undefined, 'text', 5, [good]]) expect(toOrderProposals(nothing)).toEqual([]);
+});
+
+describe('the texts of an offer row', () => {
+  const FULL = {
+    id: 'p-1',
+    driverName: 'Бат-Эрдэнэ',
+    vehicle: 'Портер 2тн',
+    distance: 1234,
+    proposalPrice: 1_252_000,
+    rating: 7,
+    capacity: 7.25,
+    vehicleDegree: -18,
+    vehicleLength: 6,
+    vehicleWidth: 2.4,
+    vehicleHeight: 2.5,
+  };
+
+  test('a full offer', () => {
+    expect(offerRowTexts(FULL)).toEqual({
+      name: 'Бат-Эрдэнэ',
+      distance: '1.2км',
+      price: '1,252,000',
+      vehicle: 'Портер 2тн',
+      rating: '7/10 ',
+      stars: 3.5,
+      capacity: '7.3 тн',
+      degree: ' - -18℃',
+      size: '6 * 2.4 * 2.5 ',
+    });
+  });
+
+  // What the reader leaves absent, and values of another kind that slip through, show as missing.
+  const MISSING = {
+    name: '',
+    distance: '-',
+    price: '',
+    vehicle: '',
+    rating: '-/10 ',
+    stars: 0,
+    capacity: '',
+    degree: null,
+    size: null,
+  };
+  test.each<[string, Record<string, unknown>]>([
+    ['an empty offer', {}],
+    ['every member null', Object.fromEntries(Object.keys(FULL).map((k) => [k, null]))],
+    [
+      'members of another kind',
+      {
+        driverName: { first: 'Бат' },
+        vehicle: ['Портер'],
+        distance: Number.NaN,
+        proposalPrice: { value: 5 },
+        rating: 'seven',
+        capacity: 'big',
+        vehicleDegree: Number.POSITIVE_INFINITY,
+        vehicleLength: {},
+        vehicleWidth: 2,
+        vehicleHeight: 2,
+      },
+    ],
+  ])('%s', (_case, offer) => {
+    const texts = offerRowTexts(offer as never);
+    expect(texts).toEqual(MISSING);
+    expect(JSON.stringify(texts)).not.toMatch(/NaN|undefined|object|Infinity/);
+  });
+
+  test.each<[string, Record<string, unknown>, Partial<typeof MISSING>]>([
+    ['no price', { proposalPrice: undefined }, { price: '' }],
+    ['a price of 0', { proposalPrice: 0 }, { price: '0' }],
+    ['no distance', { distance: null }, { distance: '-' }],
+    ['a distance of 0', { distance: 0 }, { distance: '0м' }],
+    ['no rating', { rating: undefined }, { rating: '-/10 ', stars: 0 }],
+    ['a rating of 0', { rating: 0 }, { rating: '0/10 ', stars: 0 }],
+    ['no name', { driverName: undefined }, { name: '' }],
+    ['no vehicle', { vehicle: null }, { vehicle: '' }],
+    ['no height', { vehicleHeight: undefined }, { size: null }],
+    ['no temperature', { vehicleDegree: '' }, { degree: null }],
+  ])('%s: only that text changes', (_case, change, texts) => {
+    expect(offerRowTexts({ ...FULL, ...change } as never)).toEqual({ ...offerRowTexts(FULL), ...texts });
+  });
+});
+
+test('an offer delivered again with the same members draws the same row', () => {
+  const offer = { id: 1, driverName: 'Бат', proposalPrice: 40000, capacity: '' as const };
+  expect(sameOffer(offer, { ...offer })).toBe(true);
+  expect(sameOffer(offer, { ...offer, proposalPrice: 41000 })).toBe(false);
+  expect(sameOffer(offer, { ...offer, capacity: 0 })).toBe(false);
+  expect(sameOffer(offer, { ...offer, id: '1' })).toBe(false);
+  expect(sameOffer({ distance: Number.NaN }, { distance: Number.NaN })).toBe(true);
+});
+
+test('the offers keep their keys in the node, beside what the reader lists', () => {
+  const a = { id: 1, driverName: 'А' };
+  const b = { id: 2, driverName: 'Б' };
+  const value = { '-Na': a, '-Nb': 'junk', '-Nc': null, '-Nd': b };
+  expect(keyedOffers(value)).toEqual(
+    toOrderProposals(value).map((offer, i) => ({ key: ['-Na', '-Nd'][i], offer })),
+  );
+  for (const nothing of [null, undefined, 'text', [a]]) expect(keyedOffers(nothing)).toEqual([]);
 });

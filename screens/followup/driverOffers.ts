@@ -3,6 +3,7 @@
  * offers read from the realtime node, and the texts of an offer row.
  */
 import type { OrderProposal } from '../../services/ApiTypes';
+import { Utils } from '../../services/Utils';
 
 /** The error dialog's text when the order or the offer to send is not known. */
 export const MISSING_INFO_TEXT = 'Илгээх мэдээлэл дутуу байна.Та дахин оролдоно уу.';
@@ -59,9 +60,9 @@ export function roundToTenth(value: number): string {
   return String(Math.round(value * 10) / 10);
 }
 
-/** Whether an optional number of the row counts: not absent, null, the empty text or 0. */
+/** Whether an optional number of the row counts: a number other than 0 (absent, null and the empty text do not). */
 export function isPresent(value: unknown): value is number {
-  return value !== undefined && value !== null && value !== '' && value !== 0;
+  return typeof value === 'number' && Number.isFinite(value) && value !== 0;
 }
 
 /** The capacity line of a row ("7.3 тн"); empty when there is no capacity. */
@@ -79,6 +80,71 @@ export function sizeText(offer: OrderProposal): string | null {
   const sizes = [offer.vehicleLength, offer.vehicleWidth, offer.vehicleHeight];
   if (!sizes.every(isPresent)) return null;
   return `${sizes.map((v) => roundToTenth(v as number)).join(' * ')} `;
+}
+
+/** Everything an offer row writes, each text safe to draw whatever the offer lacks. */
+export interface OfferRowTexts {
+  name: string;
+  distance: string;
+  price: string;
+  vehicle: string;
+  /** "7/10 "; "-/10 " without a rating. */
+  rating: string;
+  /** The stars filled, 0 to 5. */
+  stars: number;
+  capacity: string;
+  /** Only with a temperature. */
+  degree: string | null;
+  /** Only with all three sizes. */
+  size: string | null;
+}
+
+const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
+const numberOf = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : null);
+
+/**
+ * The texts of an offer's row. A member that is absent (or of another kind) shows as the row's
+ * rule for a missing value: no name, vehicle or price; "-" for the distance and the rating; no
+ * capacity, temperature or size line.
+ */
+export function offerRowTexts(offer: OrderProposal): OfferRowTexts {
+  const distance = numberOf(offer.distance);
+  const price = numberOf(offer.proposalPrice);
+  const rating = numberOf(offer.rating);
+  return {
+    name: textOf(offer.driverName),
+    distance: distanceFormatter(distance),
+    price: price === null ? '' : Utils.formatValue(price),
+    vehicle: textOf(offer.vehicle),
+    rating: `${rating ?? '-'}/10 `,
+    stars: rating === null ? 0 : rating / 2,
+    capacity: capacityText(offer),
+    degree: degreeText(offer),
+    size: sizeText(offer),
+  };
+}
+
+/** The members an offer row draws or sends. */
+const ROW_MEMBERS: readonly (keyof OrderProposal)[] = [
+  'id',
+  'driverName',
+  'vehicle',
+  'distance',
+  'proposalPrice',
+  'rating',
+  'capacity',
+  'vehicleDegree',
+  'vehicleLength',
+  'vehicleWidth',
+  'vehicleHeight',
+];
+
+/**
+ * Whether two offers draw the same row. Every delivery of the node brings new objects, also for
+ * the offers that did not change; their rows need not be drawn again.
+ */
+export function sameOffer(a: OrderProposal, b: OrderProposal): boolean {
+  return a === b || ROW_MEMBERS.every((member) => Object.is(a[member], b[member]));
 }
 
 // ---- reading the node --------------------------------------------------------------------------
@@ -121,4 +187,21 @@ function isOrderProposal(value: unknown): value is OrderProposal {
 export function toOrderProposals(value: unknown): OrderProposal[] {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) return [];
   return Object.values(value as Record<string, unknown>).filter(isOrderProposal);
+}
+
+/** An offer with the key it has in the node. */
+export interface KeyedOffer {
+  key: string;
+  offer: OrderProposal;
+}
+
+/**
+ * The offers of the node's value as `toOrderProposals` lists them, each with its key in the node,
+ * by which its row is known from one delivery to the next.
+ */
+export function keyedOffers(value: unknown): KeyedOffer[] {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return [];
+  return Object.entries(value as Record<string, unknown>).flatMap(([key, entry]) =>
+    toOrderProposals({ [key]: entry }).map((offer) => ({ key, offer })),
+  );
 }
