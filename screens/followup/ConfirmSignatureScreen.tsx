@@ -12,7 +12,7 @@ import { FontHelper } from '../../components/FontHelper';
 import { HeaderBar, type HeaderBarNavigation } from '../../components/HeaderBar';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { ModalCard } from '../../components/ModalCard';
-import { linkedId } from '../../navigation/linkIds';
+import { parseId } from '../../services/ids';
 import type { TopPopper } from '../../navigation/popTopScreen';
 import type { OrderTabParamList } from '../../navigation/routes';
 import { ApiClient } from '../../services/ApiClient';
@@ -86,7 +86,7 @@ export class ConfirmSignatureScreen extends BackPressScreen<ConfirmSignatureScre
   }
 
   async fetchSignatures(): Promise<void> {
-    const id = linkedId(this.props.route.params?.orderId);
+    const id = parseId(this.props.route.params?.orderId);
     if (id === null) {
       this.showAlert(MISSING_ORDER_TEXT);
       return;

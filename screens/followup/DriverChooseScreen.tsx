@@ -25,6 +25,7 @@ import { readLoginToken } from '../../services/LoginToken';
 import type { OrderInformation, OrderProposal } from '../../services/ApiTypes';
 import { isSuccess } from '../../services/Envelope';
 import { failureText, GENERIC_FAILURE_TEXT } from '../../services/failureText';
+import { parseId } from '../../services/ids';
 import { Utils } from '../../services/Utils';
 import { Palette } from '../../theme/Palette';
 import { BackPressScreen } from '../orders/BackPressScreen';
@@ -35,7 +36,6 @@ import {
   distanceFormatter,
   elapsedSeconds,
   MISSING_INFO_TEXT,
-  parseOrderId,
   sizeText,
   timeCountDownFormatter,
   toOrderProposals,
@@ -99,7 +99,7 @@ function refusalText(answer: unknown): string {
 
 export class DriverChooseScreen extends BackPressScreen<DriverChooseScreenProps, DriverChooseState> {
   override state: DriverChooseState = {
-    orderId: parseOrderId(this.props.route.params?.orderIdFromList),
+    orderId: parseId(this.props.route.params?.orderIdFromList),
     computedPrice: this.props.route.params?.orderPriceFromList,
     drivers: [],
     timer: 0,

@@ -16,7 +16,7 @@ import { showSimpleAlert } from '../../components/Alerts';
 import { failWithAlert } from '../../components/failWithAlert';
 import { FontHelper } from '../../components/FontHelper';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
-import { linkedId } from '../../navigation/linkIds';
+import { parseId } from '../../services/ids';
 import { popTopScreen, type TopPopper } from '../../navigation/popTopScreen';
 import { openRoute, type RouteOpener } from '../../navigation/StackHelpers';
 import type { LatLng, MapMarker, Region } from '../../platform/MapTypes';
@@ -181,7 +181,7 @@ export interface OrderMapState {
 
 export function initialMapState(params: { orderId?: unknown } | undefined): OrderMapState {
   return {
-    orderId: linkedId(params?.orderId),
+    orderId: parseId(params?.orderId),
     qeOrder: { id: null, status: null, price: 0 },
     driverName: '',
     driverPhoneNumber: null,

@@ -16,7 +16,7 @@ import { MAX_LAYOUT_WIDTH } from '../../components/CommonStyles';
 import { FontHelper } from '../../components/FontHelper';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { ModalCard } from '../../components/ModalCard';
-import { linkedId } from '../../navigation/linkIds';
+import { parseId } from '../../services/ids';
 import type { TopPopper } from '../../navigation/popTopScreen';
 import { RootRouter } from '../../navigation/RootRouter';
 import type { OrderIdParam, OrderTabParamList } from '../../navigation/routes';
@@ -107,7 +107,7 @@ export class OrderPaymentScreen extends BackPressScreen<OrderPaymentScreenProps,
   override componentDidMount(): void {
     super.componentDidMount();
     this.mounted = true;
-    const id = linkedId(this.state.orderId);
+    const id = parseId(this.state.orderId);
     if (id === null) {
       // An id that names no order (a bad link) is never sent; there is nothing to pay here.
       this.leave();

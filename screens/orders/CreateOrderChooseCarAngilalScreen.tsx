@@ -89,7 +89,10 @@ export class CreateOrderChooseCarAngilalScreen extends BackPressScreen<
   }
 
   nextPage(category: VehicleCategory): void {
-    const write: OrderDraftWrite<'carCategory'> = { carAngilal: category.id, carAngilalName: category.name };
+    const write: OrderDraftWrite<'carCategory'> = {
+      carAngilal: category.id ?? null,
+      carAngilalName: category.name ?? null,
+    };
     this.props.updateOrder(write);
     openRoute(this.props.navigation, 'createOrderChoosePickup', this.params());
   }

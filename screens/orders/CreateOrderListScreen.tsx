@@ -256,7 +256,7 @@ export class CreateOrderListScreen extends Component<CreateOrderListScreenProps,
   cancelShow(item: OrderListItem) {
     showSystemAlert(CANCEL_QUESTION, '', [
       { text: 'Болих', style: 'cancel' },
-      { text: 'Зөвшөөрөх', onPress: () => this.cancelOrder(item.id) },
+      { text: 'Зөвшөөрөх', onPress: () => item.id !== undefined && this.cancelOrder(item.id) },
     ]);
   }
 
@@ -359,7 +359,7 @@ export class CreateOrderListScreen extends Component<CreateOrderListScreenProps,
   }
 
   openRateDialog = (item: OrderListItem) => {
-    this.setState({ currentId: item.id, rating: INITIAL_STARS, showRateDialog: true, isRating: false });
+    this.setState({ currentId: item.id ?? null, rating: INITIAL_STARS, showRateDialog: true, isRating: false });
   };
 
   rateFinish = (rating: number) => {
