@@ -18,7 +18,7 @@ import type { OrderTabParamList } from '../../navigation/routes';
 import { ApiClient } from '../../services/ApiClient';
 import type { ApiAnswer, SignatureData, SignatureEntry } from '../../services/ApiTypes';
 import { isSuccess } from '../../services/Envelope';
-import { failureText, GENERIC_FAILURE_TEXT } from '../../services/failureText';
+import { failureText, GENERIC_FAILURE_TEXT, serverMessage } from '../../services/failureText';
 import { Palette } from '../../theme/Palette';
 import { BackPressScreen } from '../orders/BackPressScreen';
 
@@ -103,7 +103,7 @@ export class ConfirmSignatureScreen extends BackPressScreen<ConfirmSignatureScre
     if (isSuccess(answer)) {
       this.setState({ signatures: entriesOf(answer), isLoading: false });
     } else {
-      this.showAlert(answer?.message || GENERIC_FAILURE_TEXT);
+      this.showAlert(serverMessage(answer?.message, GENERIC_FAILURE_TEXT));
     }
   }
 

@@ -24,7 +24,7 @@ import { ApiClient } from '../../services/ApiClient';
 import { readLoginToken } from '../../services/LoginToken';
 import type { OrderInformation, OrderProposal } from '../../services/ApiTypes';
 import { isSuccess } from '../../services/Envelope';
-import { failureText, GENERIC_FAILURE_TEXT } from '../../services/failureText';
+import { failureText, GENERIC_FAILURE_TEXT, serverMessage } from '../../services/failureText';
 import { parseId } from '../../services/ids';
 import { Utils } from '../../services/Utils';
 import { Palette } from '../../theme/Palette';
@@ -93,8 +93,7 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 
 /** The text of a refusal: the server's message, or the generic one when it sent none. */
 function refusalText(answer: unknown): string {
-  if (!isRecord(answer)) return GENERIC_FAILURE_TEXT;
-  return typeof answer.message === 'string' && answer.message !== '' ? answer.message : GENERIC_FAILURE_TEXT;
+  return serverMessage(isRecord(answer) ? answer.message : undefined, GENERIC_FAILURE_TEXT);
 }
 
 export class DriverChooseScreen extends BackPressScreen<DriverChooseScreenProps, DriverChooseState> {

@@ -26,7 +26,7 @@ import { SecureStore } from '../../platform/SecureStore';
 import { ACCESS_TOKEN_KEY, NO_TOKEN } from '../../services/ApiClient';
 import type { ApiAnswer, OrderHead, OrderVehicle } from '../../services/ApiTypes';
 import { isSuccess } from '../../services/Envelope';
-import { failureText, GENERIC_FAILURE_TEXT } from '../../services/failureText';
+import { failureText, GENERIC_FAILURE_TEXT, serverMessage } from '../../services/failureText';
 import { Utils } from '../../services/Utils';
 import { Palette } from '../../theme/Palette';
 import { BackPressScreen } from '../orders/BackPressScreen';
@@ -307,8 +307,7 @@ export abstract class OrderMapScreen<
     if (!this.mounted) return;
     if (!this.storeOrder(answer, () => this.fetchMarkers())) {
       this.setState({ readyToBack: true });
-      const message = (answer as ApiAnswer | null)?.message;
-      failWithAlert(this, typeof message === 'string' && message !== '' ? message : GENERIC_FAILURE_TEXT);
+      failWithAlert(this, serverMessage((answer as ApiAnswer | null)?.message, GENERIC_FAILURE_TEXT));
     }
   };
 

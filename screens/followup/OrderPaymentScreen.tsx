@@ -26,7 +26,7 @@ import { ApiClient } from '../../services/ApiClient';
 import { readLoginToken } from '../../services/LoginToken';
 import type { ApiAnswer, OrderInformation, PaymentQrInfo } from '../../services/ApiTypes';
 import { isSuccess } from '../../services/Envelope';
-import { failureText, GENERIC_FAILURE_TEXT } from '../../services/failureText';
+import { failureText, GENERIC_FAILURE_TEXT, serverMessage } from '../../services/failureText';
 import { Palette } from '../../theme/Palette';
 import { BackPressScreen } from '../orders/BackPressScreen';
 
@@ -184,7 +184,7 @@ export class OrderPaymentScreen extends BackPressScreen<OrderPaymentScreenProps,
     if (!this.mounted) return;
     if (!isSuccess(answer)) {
       this.setState({ isLoading: false });
-      showSimpleAlert('Алдаа', answer?.message || GENERIC_FAILURE_TEXT);
+      showSimpleAlert('Алдаа', serverMessage(answer?.message, GENERIC_FAILURE_TEXT));
       return;
     }
     const data: unknown = answer.data;

@@ -12,7 +12,7 @@ import { showSimpleAlert } from '../../components/Alerts';
 import { HeaderBar } from '../../components/HeaderBar';
 import { ApiClient } from '../../services/ApiClient';
 import type { VehicleCategory } from '../../services/ApiTypes';
-import { failureText } from '../../services/failureText';
+import { failureText, GENERIC_FAILURE_TEXT, serverMessage } from '../../services/failureText';
 import { carCategoryClearPayload, type OrderDraftWrite } from '../../services/OrderDraft';
 import { updateOrder } from '../../services/OrderStore';
 import { openRoute } from '../../navigation/StackHelpers';
@@ -81,7 +81,7 @@ export class CreateOrderChooseCarAngilalScreen extends BackPressScreen<
         this.setState({ categories: categoriesOf(answer.data?.qeVehicleCategorys) });
         return;
       }
-      showSimpleAlert('Алдаа', answer?.message);
+      showSimpleAlert('Алдаа', serverMessage(answer?.message, GENERIC_FAILURE_TEXT));
     } catch (e) {
       if (this.unmounted) return;
       showSimpleAlert('Алдаа', failureText(e));
