@@ -692,7 +692,7 @@ describe('endpoint catalogue', () => {
     },
     {
       name: 'confirmSignature',
-      call: () => ApiClient.confirmSignature('0042'),
+      call: () => ApiClient.confirmSignature('42'),
       method: 'GET',
       path: 'qeClient/confirmSignature/42',
       flags: 'yes/yes',

@@ -1,8 +1,10 @@
 /**
  * The records the platform server sends and the request bodies the app sends to it.
  *
- * The server lies outside the app, so a member it may leave out is optional and one it may send as
- * null is nullable; readers guard accordingly.
+ * The server lies outside the app: every record member is optional. `ApiClient` reads each answer
+ * with the readers of `readers/` before any screen sees it, so a member is either of its declared
+ * kind or absent (a member of the wrong kind, or null, reads as absent); members the types do not
+ * name are kept as they came.
  */
 
 /** An identifier as the server gives it, or as text when it arrived through a link. */
@@ -127,7 +129,7 @@ export interface ChangePhoneRequest {
 }
 
 export interface InstructionVideo {
-  id: Id;
+  id?: Id;
   name?: string | null;
   /** Address of the page that plays the video. */
   value?: string | null;
@@ -153,10 +155,10 @@ export interface VersionData {
 
 /** A province or district entry. */
 export interface AreaCodeEntry {
-  id: Id;
-  name: string;
+  id?: Id;
+  name?: string;
   /** The shown text; for the last entry of a district, its coordinate text "lat, lng". */
-  value: string;
+  value?: string;
 }
 
 export interface AimagData {
@@ -169,7 +171,7 @@ export interface SumData {
 
 /** One saved address of the signed-in customer. */
 export interface SavedAddress {
-  address: string;
+  address?: string;
 }
 
 export interface AddressListData {
@@ -178,8 +180,8 @@ export interface AddressListData {
 
 /** A goods category. */
 export interface OrderType {
-  id: Id;
-  name: string;
+  id?: Id;
+  name?: string;
   /** The vehicle type the category belongs to, if any. */
   qeVehicleTypeId?: number | null;
 }
@@ -189,8 +191,8 @@ export interface OrderTypeListData {
 }
 
 export interface VehicleCategory {
-  id: Id;
-  name: string;
+  id?: Id;
+  name?: string;
 }
 
 export interface VehicleCategoryListData {
@@ -290,7 +292,7 @@ export interface OrderCreateData {
 
 /** One order as the order lists show it. */
 export interface OrderListItem {
-  id: number;
+  id?: number;
   /** `OrderStatus` 1 to 8; missing counts as delivered in the label tables. */
   orderStatus?: number | null;
   /** `OrderTypeCode`. */
@@ -338,7 +340,8 @@ export interface OrderInformation {
 /**
  * One driver's offer for an order, as the drivers' side writes it into the realtime database under
  * the order's offers node (one member per offer). It comes from outside: every member may be
- * missing, and the offers screen leaves out an entry whose members have the wrong types.
+ * missing; the offers reader keeps every entry that is a record and leaves out a member it cannot
+ * read.
  */
 export interface OrderProposal {
   /** Sent back as the proposal id when the customer chooses this offer. */

@@ -36,7 +36,7 @@ import { ScreenInsets } from '../../platform/ScreenInsets';
 import { ViewTraits } from '../../platform/ViewTraits';
 import { ACCESS_TOKEN_KEY, ApiClient } from '../../services/ApiClient';
 import type { LoginAnswer } from '../../services/ApiTypes';
-import { failureText, GENERIC_FAILURE_TEXT } from '../../services/failureText';
+import { failureText, GENERIC_FAILURE_TEXT, serverMessage } from '../../services/failureText';
 import { addBackHandler, type BackSubscription, openRoute, type RouteOpener } from '../../navigation/StackHelpers';
 import { LoginBackdrop } from './LoginBackdrop';
 import { LoginRequest } from './LoginRequest';
@@ -287,7 +287,7 @@ export class LoginFormScreen extends Component<LoginFormScreenProps, State> {
     }
     if (this.unmounted) return;
     if (LoginRequest.isRefusal(answer)) {
-      this.failLogin(answer.message || GENERIC_FAILURE_TEXT);
+      this.failLogin(serverMessage(answer.message, GENERIC_FAILURE_TEXT));
       return;
     }
     const session = LoginRequest.sessionOf(answer);
@@ -381,7 +381,7 @@ export class LoginFormScreen extends Component<LoginFormScreenProps, State> {
     }
     if (this.unmounted) return;
     if (LoginRequest.isRefusal(answer)) {
-      failWithAlert(this, answer?.message || GENERIC_FAILURE_TEXT);
+      failWithAlert(this, serverMessage(answer?.message, GENERIC_FAILURE_TEXT));
       return;
     }
     this.setState({ showForgetPasswordModal: false, isLoading: false });

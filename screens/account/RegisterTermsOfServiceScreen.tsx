@@ -13,7 +13,7 @@ import { LoadingOverlay } from '../../components/LoadingOverlay';
 import TickBox from '../../components/TickBox';
 import { showSystemAlert } from '../../platform/SystemAlert';
 import { ApiClient } from '../../services/ApiClient';
-import { failureText, GENERIC_FAILURE_TEXT } from '../../services/failureText';
+import { failureText, GENERIC_FAILURE_TEXT, serverMessage } from '../../services/failureText';
 import { openRoute } from '../../navigation/StackHelpers';
 import { TermsOfServiceText } from '../profile/TermsOfServiceText';
 import type { OrderTabParamList } from '../../navigation/routes';
@@ -75,8 +75,7 @@ export class RegisterTermsOfServiceScreen extends Component<RegisterTermsOfServi
     try {
       const answer = await ApiClient.register(RegisterRequests.register(phoneNumber));
       started = isSuccess(answer);
-      message =
-        typeof answer?.message === 'string' && answer.message !== '' ? answer.message : GENERIC_FAILURE_TEXT;
+      message = serverMessage(answer?.message, GENERIC_FAILURE_TEXT);
     } catch (e) {
       started = false;
       message = failureText(e);

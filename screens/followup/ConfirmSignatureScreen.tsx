@@ -12,13 +12,13 @@ import { FontHelper } from '../../components/FontHelper';
 import { HeaderBar, type HeaderBarNavigation } from '../../components/HeaderBar';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { ModalCard } from '../../components/ModalCard';
-import { linkedId } from '../../navigation/linkIds';
+import { parseId } from '../../services/ids';
 import type { TopPopper } from '../../navigation/popTopScreen';
 import type { OrderTabParamList } from '../../navigation/routes';
 import { ApiClient } from '../../services/ApiClient';
 import type { ApiAnswer, SignatureData, SignatureEntry } from '../../services/ApiTypes';
 import { isSuccess } from '../../services/Envelope';
-import { failureText, GENERIC_FAILURE_TEXT } from '../../services/failureText';
+import { failureText, GENERIC_FAILURE_TEXT, serverMessage } from '../../services/failureText';
 import { Palette } from '../../theme/Palette';
 import { BackPressScreen } from '../../navigation/BackPressScreen';
 
@@ -86,7 +86,7 @@ export class ConfirmSignatureScreen extends BackPressScreen<ConfirmSignatureScre
   }
 
   async fetchSignatures(): Promise<void> {
-    const id = linkedId(this.props.route.params?.orderId);
+    const id = parseId(this.props.route.params?.orderId);
     if (id === null) {
       this.showAlert(MISSING_ORDER_TEXT);
       return;
@@ -103,7 +103,7 @@ export class ConfirmSignatureScreen extends BackPressScreen<ConfirmSignatureScre
     if (isSuccess(answer)) {
       this.setState({ signatures: entriesOf(answer), isLoading: false });
     } else {
-      this.showAlert(answer?.message || GENERIC_FAILURE_TEXT);
+      this.showAlert(serverMessage(answer?.message, GENERIC_FAILURE_TEXT));
     }
   }
 

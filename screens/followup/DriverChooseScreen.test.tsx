@@ -129,7 +129,7 @@ function tick(seconds = 1) {
 }
 
 describe('opening', () => {
-  test('an order waiting for offers: its price, the counter from the server\'s times, then the offers', async () => {
+  test("an order waiting for offers: its price, the counter from the server's times, then the offers", async () => {
     const answer = deferred<never>();
     getInformation.mockReturnValue(answer.promise);
     await openOffers({ orderIdFromList: '1001' });
@@ -151,7 +151,7 @@ describe('opening', () => {
     expect(waitingText()).toBeTruthy();
   });
 
-  test('the price the order was created with shows until the server\'s', async () => {
+  test("the price the order was created with shows until the server's", async () => {
     const answer = deferred<never>();
     getInformation.mockReturnValue(answer.promise);
     await openOffers({ orderIdFromList: 1001, orderPriceFromList: 31500 });
@@ -171,9 +171,17 @@ describe('opening', () => {
 
   test.each<[string, unknown, string]>([
     ['another status: back one screen', info(2), 'computeOrderPriceScreen'],
-    ['a refusal: back one screen', { status: 'fail', message: 'Захиалга олдсонгүй.' }, 'computeOrderPriceScreen'],
+    [
+      'a refusal: back one screen',
+      { status: 'fail', message: 'Захиалга олдсонгүй.' },
+      'computeOrderPriceScreen',
+    ],
     ['no status: back one screen', { data: info(1).data }, 'computeOrderPriceScreen'],
-    ['"success" without orderInfo: the screen stays', { status: 'success', data: { nowDate: NOW } }, 'driverChooseScreen'],
+    [
+      '"success" without orderInfo: the screen stays',
+      { status: 'success', data: { nowDate: NOW } },
+      'driverChooseScreen',
+    ],
     ['"success" without data: the screen stays', { status: 'success' }, 'driverChooseScreen'],
   ])('%s', async (_case, answer, top) => {
     getInformation.mockResolvedValue(answer as never);
@@ -238,7 +246,7 @@ describe('opening', () => {
 });
 
 describe('live offers', () => {
-  test('rows follow the node: the first offer, another, a malformed one, the last removed', async () => {
+  test('rows follow the node: the first offer, another, one with odd fields, the last removed', async () => {
     await openOffers();
     await deliver(null);
     expect(waitingText()).toBeTruthy();
@@ -247,9 +255,16 @@ describe('live offers', () => {
     expect(waitingText()).toBeNull();
     expect(screen.getAllByText('Сонгох')).toHaveLength(1);
 
-    await deliver({ '-Na': OFFER, '-Nb': PLAIN_OFFER, '-Nc': { driverName: 5 }, '-Nd': 'junk' });
-    expect(screen.getAllByText('Сонгох')).toHaveLength(2);
-    expect(screen.queryByTestId('offer-row-2')).toBeNull();
+    // Every member that is a record is an offer, its unreadable fields absent; 'junk' is none.
+    await deliver({
+      '-Na': OFFER,
+      '-Nb': PLAIN_OFFER,
+      '-Nc': { driverName: 5, proposalPrice: '25000' },
+      '-Nd': 'junk',
+    });
+    expect(screen.getAllByText('Сонгох')).toHaveLength(3);
+    expect(within(screen.getByTestId('offer-row-2')).getByText('25,000')).toBeTruthy();
+    expect(screen.queryByTestId('offer-row-3')).toBeNull();
 
     // The same value again (as after a reconnection): the same rows, none twice.
     await deliver({ '-Na': OFFER, '-Nb': PLAIN_OFFER });
@@ -262,11 +277,20 @@ describe('live offers', () => {
     expect(waitingText()).toBeTruthy();
   });
 
-  test('a row shows the offer\'s name, distance, price, rating and what the vehicle has', async () => {
+  test("a row shows the offer's name, distance, price, rating and what the vehicle has", async () => {
     await openOffers();
     await deliver({ a: OFFER, b: PLAIN_OFFER, c: { id: 3, driverName: 'Сүх' } });
     const full = within(screen.getByTestId('offer-row-0'));
-    for (const text of ['Бат-Эрдэнэ', '1.2км', '52,000', 'Портер 2тн', '7/10 ', '7.3 тн', ' - -18℃', '6 * 2.4 * 2.5 ']) {
+    for (const text of [
+      'Бат-Эрдэнэ',
+      '1.2км',
+      '52,000',
+      'Портер 2тн',
+      '7/10 ',
+      '7.3 тн',
+      ' - -18℃',
+      '6 * 2.4 * 2.5 ',
+    ]) {
       expect(full.getByText(text)).toBeTruthy();
     }
     const plain = within(screen.getByTestId('offer-row-1'));
@@ -384,8 +408,9 @@ describe('choosing', () => {
 
   test.each<[string, () => void, string]>([
     [
-      'a refusal shows the server\'s message',
-      () => chooseDriver.mockResolvedValue({ status: 'fail', message: 'Жолоочийн санал олдсонгүй.' } as never),
+      "a refusal shows the server's message",
+      () =>
+        chooseDriver.mockResolvedValue({ status: 'fail', message: 'Жолоочийн санал олдсонгүй.' } as never),
       'Жолоочийн санал олдсонгүй.',
     ],
     [
@@ -432,7 +457,8 @@ describe('choosing', () => {
     // The list stays usable meanwhile (no veil), but neither "Сонгох" sends again.
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
     fireEvent.press(screen.getByTestId('offer-choose-1'));
-    if (screen.queryByTestId('choose-driver-confirm')) fireEvent.press(screen.getByTestId('choose-driver-confirm'));
+    if (screen.queryByTestId('choose-driver-confirm'))
+      fireEvent.press(screen.getByTestId('choose-driver-confirm'));
     await settle();
     expect(chooseDriver).toHaveBeenCalledTimes(1);
     answer.resolve({ status: 'success' } as never);
@@ -480,7 +506,11 @@ describe('cancelling', () => {
   test.each<[string, () => void, string]>([
     [
       'a refusal',
-      () => cancelOrder.mockResolvedValue({ status: 'fail', message: 'Энэ захиалгыг цуцлах боломжгүй.' } as never),
+      () =>
+        cancelOrder.mockResolvedValue({
+          status: 'fail',
+          message: 'Энэ захиалгыг цуцлах боломжгүй.',
+        } as never),
       'Энэ захиалгыг цуцлах боломжгүй.',
     ],
     ['an answer without a body', () => cancelOrder.mockResolvedValue(undefined as never), 'Серверийн алдаа'],
@@ -510,7 +540,7 @@ describe('back', () => {
     expect(view.top()?.name).toBe('createOrderList');
   });
 
-  test('the header\'s home button returns to the first screen', async () => {
+  test("the header's home button returns to the first screen", async () => {
     const view = await openOffers();
     fireEvent.press(screen.getByTestId('header-home'));
     expect(view.top()?.name).toBe('createOrderList');

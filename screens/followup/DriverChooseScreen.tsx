@@ -23,8 +23,9 @@ import { ApiClient } from '../../services/ApiClient';
 import { readLoginToken } from '../../services/LoginToken';
 import type { OrderInformation, OrderProposal } from '../../services/ApiTypes';
 import { isSuccess } from '../../services/Envelope';
-import { failureText, GENERIC_FAILURE_TEXT } from '../../services/failureText';
 import { OrderStatus } from '../../services/OrderStatus';
+import { failureText, GENERIC_FAILURE_TEXT, serverMessage } from '../../services/failureText';
+import { parseId } from '../../services/ids';
 import { Utils } from '../../services/Utils';
 import { Palette } from '../../theme/Palette';
 import { BackPressScreen } from '../../navigation/BackPressScreen';
@@ -34,7 +35,6 @@ import {
   elapsedSeconds,
   keyedOffers,
   MISSING_INFO_TEXT,
-  parseOrderId,
   timeCountDownFormatter,
 } from './driverOffers';
 import { ElapsedCounter } from './ElapsedCounter';
@@ -102,13 +102,12 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 
 /** The text of a refusal: the server's message, or the generic one when it sent none. */
 function refusalText(answer: unknown): string {
-  if (!isRecord(answer)) return GENERIC_FAILURE_TEXT;
-  return typeof answer.message === 'string' && answer.message !== '' ? answer.message : GENERIC_FAILURE_TEXT;
+  return serverMessage(isRecord(answer) ? answer.message : undefined, GENERIC_FAILURE_TEXT);
 }
 
 export class DriverChooseScreen extends BackPressScreen<DriverChooseScreenProps, DriverChooseState> {
   override state: DriverChooseState = {
-    orderId: parseOrderId(this.props.route.params?.orderIdFromList),
+    orderId: parseId(this.props.route.params?.orderIdFromList),
     computedPrice: this.props.route.params?.orderPriceFromList,
     drivers: [],
     driverKeys: [],

@@ -23,7 +23,7 @@ import type { OrderIdParam, OrderTabParamList } from '../../navigation/routes';
 import { ApiClient } from '../../services/ApiClient';
 import type { ApiAnswer, EbarimtBill, EbarimtData, EbarimtReceipt } from '../../services/ApiTypes';
 import { isSuccess } from '../../services/Envelope';
-import { failureText, GENERIC_FAILURE_TEXT } from '../../services/failureText';
+import { failureText, GENERIC_FAILURE_TEXT, serverMessage } from '../../services/failureText';
 import { Utils } from '../../services/Utils';
 import { Palette } from '../../theme/Palette';
 import { BackPressScreen } from '../../navigation/BackPressScreen';
@@ -51,9 +51,8 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-function messageOf(answer: unknown): string {
-  const message = isRecord(answer) ? answer.message : undefined;
-  return typeof message === 'string' ? message : '';
+function messageOf(answer: unknown): unknown {
+  return isRecord(answer) ? answer.message : undefined;
 }
 
 /** An amount row's value: through `formatValue`, nothing for a missing one. */
@@ -112,7 +111,7 @@ export abstract class EbarimtScreenBase<
     if (this.unmounted) return;
     if (!isSuccess(answer)) {
       this.setState({ isLoading: false });
-      showSimpleAlert('Алдаа', messageOf(answer) || GENERIC_FAILURE_TEXT);
+      showSimpleAlert('Алдаа', serverMessage(messageOf(answer), GENERIC_FAILURE_TEXT));
       return;
     }
     const data: unknown = answer.data;
@@ -123,7 +122,7 @@ export abstract class EbarimtScreenBase<
     }
     if (this.clearsPageWithoutReceipt) this.setState({ data: null, isLoading: false });
     else this.setState({ isLoading: false });
-    showSimpleAlert('', messageOf(answer) || NO_RECEIPT_TEXT);
+    showSimpleAlert('', serverMessage(messageOf(answer), NO_RECEIPT_TEXT));
   };
 
   renderRow(label: string, value: string, testID: string) {

@@ -33,7 +33,7 @@ import { ApiClient } from '../../services/ApiClient';
 import { readLoginToken } from '../../services/LoginToken';
 import type { CustomerNotification } from '../../services/ApiTypes';
 import { isSuccess } from '../../services/Envelope';
-import { failureText, GENERIC_FAILURE_TEXT } from '../../services/failureText';
+import { failureText, GENERIC_FAILURE_TEXT, serverMessage } from '../../services/failureText';
 import { timeAgo } from '../../services/RelativeTime';
 import { Utils } from '../../services/Utils';
 import { Palette } from '../../theme/Palette';
@@ -137,7 +137,7 @@ export class NotificationListScreen extends Component<NotificationListScreenProp
         if (!isSuccess(answer)) {
           this.paging.missed(ticket);
           this.setState({ isLoading: false, refreshing: false });
-          showSimpleAlert('Алдаа', answer?.message || GENERIC_FAILURE_TEXT);
+          showSimpleAlert('Алдаа', serverMessage(answer?.message, GENERIC_FAILURE_TEXT));
           return;
         }
         const groups = pageGroups(answer.data);
@@ -208,7 +208,7 @@ export class NotificationListScreen extends Component<NotificationListScreenProp
         if (!this.mounted) return;
         this.setState({ isLoading: false });
         if (!isSuccess(answer)) {
-          showSimpleAlert('', answer?.message || GENERIC_FAILURE_TEXT);
+          showSimpleAlert('', serverMessage(answer?.message, GENERIC_FAILURE_TEXT));
           return;
         }
         const check = checkedOrder(answer.data?.checkOrder);

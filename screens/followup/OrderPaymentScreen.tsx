@@ -16,7 +16,7 @@ import { MAX_LAYOUT_WIDTH } from '../../components/CommonStyles';
 import { FontHelper } from '../../components/FontHelper';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { ModalCard } from '../../components/ModalCard';
-import { linkedId } from '../../navigation/linkIds';
+import { parseId } from '../../services/ids';
 import type { TopPopper } from '../../navigation/popTopScreen';
 import { RootRouter } from '../../navigation/RootRouter';
 import type { OrderIdParam, OrderTabParamList } from '../../navigation/routes';
@@ -26,8 +26,8 @@ import { ApiClient } from '../../services/ApiClient';
 import { readLoginToken } from '../../services/LoginToken';
 import type { ApiAnswer, OrderInformation, PaymentQrInfo } from '../../services/ApiTypes';
 import { isSuccess } from '../../services/Envelope';
-import { failureText, GENERIC_FAILURE_TEXT } from '../../services/failureText';
 import { OrderStatus } from '../../services/OrderStatus';
+import { failureText, GENERIC_FAILURE_TEXT, serverMessage } from '../../services/failureText';
 import { Palette } from '../../theme/Palette';
 import { BackPressScreen } from '../../navigation/BackPressScreen';
 
@@ -105,7 +105,7 @@ export class OrderPaymentScreen extends BackPressScreen<OrderPaymentScreenProps,
   override componentDidMount(): void {
     super.componentDidMount();
     this.mounted = true;
-    const id = linkedId(this.state.orderId);
+    const id = parseId(this.state.orderId);
     if (id === null) {
       // An id that names no order (a bad link) is never sent; there is nothing to pay here.
       this.leave();
@@ -182,7 +182,7 @@ export class OrderPaymentScreen extends BackPressScreen<OrderPaymentScreenProps,
     if (!this.mounted) return;
     if (!isSuccess(answer)) {
       this.setState({ isLoading: false });
-      showSimpleAlert('Алдаа', answer?.message || GENERIC_FAILURE_TEXT);
+      showSimpleAlert('Алдаа', serverMessage(answer?.message, GENERIC_FAILURE_TEXT));
       return;
     }
     const data: unknown = answer.data;

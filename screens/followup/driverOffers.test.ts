@@ -6,7 +6,6 @@ import {
   isPresent,
   keyedOffers,
   offerRowTexts,
-  parseOrderId,
   roundToTenth,
   sameOffer,
   sizeText,
@@ -74,28 +73,6 @@ test('the capacity, temperature and size lines show only what is present', () =>
   expect(sizeText({ vehicleLength: 6, vehicleWidth: 2.4 })).toBeNull();
 });
 
-test.each<[unknown, number | null]>([
-  [1001, 1001],
-  ['1001', 1001],
-  ['007', 7],
-  [0, null],
-  ['0', null],
-  [-3, null],
-  ['-3', null],
-  [1.5, null],
-  ['1.5', null],
-  ['', null],
-  [' 12', null],
-  ['12/13', null],
-  ['1e3', null],
-  [undefined, null],
-  [null, null],
-  [Number.MAX_SAFE_INTEGER + 1, null],
-  [{}, null],
-])('order id %p is %p', (value, id) => {
-  expect(parseOrderId(value)).toBe(id);
-});
-
 test.each<[unknown, unknown, number]>([
   [86_401_999, 0, 86_401],
   [1500, 1000, 0],
@@ -106,24 +83,32 @@ test.each<[unknown, unknown, number]>([
   expect(elapsedSeconds(now, created)).toBe(seconds);
 });
 
-test('the node value gives its well-formed offers in order and leaves out the rest', () => {
-  const good = { id: 'p-1', driverName: 'Бат', distance: 0, capacity: '', rating: 7 };
-  const bare = {};
+test('the node value gives every record member in order, each field read or left absent', () => {
+  const good = { id: 'p-1', driverName: 'Бат', distance: 0, rating: 7 };
   expect(
     toOrderProposals({
       a: good,
       b: 'a text',
       c: null,
       d: [good],
-      e: { ...good, driverName: 12 },
-      f: { ...good, proposalPrice: '45000' },
+      e: { ...good, driverName: { first: 'Бат' } },
+      f: { ...good, proposalPrice: '45000', rating: '8', distance: '1200' },
       g: { ...good, capacity: 'big' },
       h: { ...good, id: { nested: true } },
       i: { ...good, distance: Number.NaN },
-      j: bare,
+      j: {},
       k: { ...good, extra: 'not read' },
     }),
-  ).toEqual([good, bare, { ...good, extra: 'not read' }]);
+  ).toEqual([
+    good,
+    { id: 'p-1', distance: 0, rating: 7 },
+    { ...good, proposalPrice: 45000, rating: 8, distance: 1200 },
+    good,
+    { driverName: 'Бат', distance: 0, rating: 7 },
+    { id: 'p-1', driverName: 'Бат', rating: 7 },
+    {},
+    { ...good, extra: 'not read' },
+  ]);
   for (const nothing of [null, undefined, 'text', 5, [good]]) expect(toOrderProposals(nothing)).toEqual([]);
 });
 

@@ -1,27 +1,16 @@
 /**
- * What the offers screen computes: the order id it accepts, the elapsed counter and its text, the
- * offers read from the realtime node, and the texts of an offer row.
+ * What the offers screen computes: the elapsed counter and its text, the offers read from the
+ * realtime node, and the texts of an offer row.
  */
 import type { OrderProposal } from '../../services/ApiTypes';
 import { Utils } from '../../services/Utils';
+import { readOrderProposals } from '../../services/readers/offerReaders';
 
 /** The error dialog's text when the order or the offer to send is not known. */
 export const MISSING_INFO_TEXT = 'Илгээх мэдээлэл дутуу байна.Та дахин оролдоно уу.';
 
 /** An order older than this many seconds at the opening restarts the counter from zero. */
 export const DAY_SECONDS = 86_400;
-
-/**
- * The order id of the route: a positive whole number, given as a number or (from a link) as its
- * decimal text. Anything else is no id (null), so that it never reaches an address as it is.
- */
-export function parseOrderId(value: unknown): number | null {
-  let n: number;
-  if (typeof value === 'number') n = value;
-  else if (typeof value === 'string' && /^\d{1,15}$/.test(value)) n = Number(value);
-  else return null;
-  return Number.isSafeInteger(n) && n > 0 ? n : null;
-}
 
 /**
  * The counter's value at the opening: the whole seconds between the order's creation and the
@@ -149,44 +138,13 @@ export function sameOffer(a: OrderProposal, b: OrderProposal): boolean {
 
 // ---- reading the node --------------------------------------------------------------------------
 
-type Check = (value: unknown) => boolean;
-
-const absent = (v: unknown) => v === undefined || v === null;
-const finite = (v: unknown) => typeof v === 'number' && Number.isFinite(v);
-const optionalText: Check = (v) => absent(v) || typeof v === 'string';
-const optionalNumber: Check = (v) => absent(v) || finite(v);
-const optionalMeasure: Check = (v) => absent(v) || v === '' || finite(v);
-
-const MEMBER_CHECKS: Record<keyof OrderProposal, Check> = {
-  id: (v) => absent(v) || finite(v) || typeof v === 'string',
-  driverName: optionalText,
-  vehicle: optionalText,
-  distance: optionalNumber,
-  proposalPrice: optionalNumber,
-  rating: optionalNumber,
-  capacity: optionalMeasure,
-  vehicleDegree: optionalMeasure,
-  vehicleLength: optionalMeasure,
-  vehicleWidth: optionalMeasure,
-  vehicleHeight: optionalMeasure,
-};
-
-function isOrderProposal(value: unknown): value is OrderProposal {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
-  const record = value as Record<string, unknown>;
-  return (Object.keys(MEMBER_CHECKS) as (keyof OrderProposal)[]).every((member) =>
-    MEMBER_CHECKS[member](record[member]),
-  );
-}
-
 /**
- * The offers of the node's value, in the order its members come (the database's key order). An
- * absent node, or one that is no record, has none; a member that is no record, or whose known
- * members have the wrong types, is left out.
+ * The offers of the node's value, in the order its members come (the database's key order): every
+ * member that is a record, each field read into its kind ("25000" is the number 25000) or left
+ * absent when it cannot be read. An absent node, or one that is no record, has none.
  */
 export function toOrderProposals(value: unknown): OrderProposal[] {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return [];
-  return Object.values(value as Record<string, unknown>).filter(isOrderProposal);
+  return readOrderProposals(value);
 }
 
 /** An offer with the key it has in the node. */

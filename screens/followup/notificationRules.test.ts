@@ -6,7 +6,6 @@ import {
   orderScreen,
   pageRows,
   readMark,
-  recordId,
   rowTap,
 } from './notificationRules';
 
@@ -22,23 +21,6 @@ function note(id: number | null, extra: Partial<CustomerNotification> = {}): Cus
     ...extra,
   };
 }
-
-test.each<[unknown, number | null]>([
-  [7, 7],
-  ['1003', 1003],
-  [0, null],
-  [-4, null],
-  [1.5, null],
-  [Number.MAX_SAFE_INTEGER + 2, null],
-  ['007', null],
-  ['12/../3', null],
-  ['', null],
-  [null, null],
-  [undefined, null],
-  [true, null],
-])('an id %p goes into a path as %p', (value, expected) => {
-  expect(recordId(value)).toBe(expected);
-});
 
 describe('a page becomes rows', () => {
   test('each group in the order sent, its name on its first notification only', () => {

@@ -5,25 +5,11 @@
  */
 import type { CustomerNotification, OrderCheck } from '../../services/ApiTypes';
 import { OrderStatus } from '../../services/OrderStatus';
+import { parseId } from '../../services/ids';
 import { Utils } from '../../services/Utils';
 
 /** The word the question uses for a status that has no name of its own. */
 export const UNKNOWN_STATUS_WORD = 'тодорхойгүй';
-
-/**
- * An id as it may go into a request's path: a positive whole number, or the decimal text of one.
- * Anything else (0, a fraction, a negative, a text with other characters) counts as no id.
- */
-export function recordId(value: unknown): number | null {
-  if (typeof value === 'number') {
-    return Number.isSafeInteger(value) && value > 0 ? value : null;
-  }
-  if (typeof value === 'string' && /^[1-9]\d*$/.test(value)) {
-    const n = Number(value);
-    return Number.isSafeInteger(n) ? n : null;
-  }
-  return null;
-}
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -60,8 +46,8 @@ export type RowTap = { kind: 'check'; orderId: number; notificationId: number } 
 
 /** An order's notification (with its own id and the order's) is checked; any other opens in the popup. */
 export function rowTap(item: CustomerNotification): RowTap {
-  const notificationId = recordId(item.id);
-  const orderId = recordId(item.qeOrderId);
+  const notificationId = parseId(item.id);
+  const orderId = parseId(item.qeOrderId);
   if (notificationId !== null && orderId !== null) return { kind: 'check', orderId, notificationId };
   return { kind: 'popup' };
 }
@@ -76,7 +62,7 @@ export function checkedOrder(
   check: OrderCheck | null | undefined,
 ): { orderId: number; status: unknown } | null {
   if (!isRecord(check)) return null;
-  const orderId = recordId(check.orderId);
+  const orderId = parseId(check.orderId);
   if (orderId === null || check.status === undefined || check.status === null) return null;
   return { orderId, status: statusNumber(check.status) };
 }
@@ -134,7 +120,7 @@ export function copyNotification(item: CustomerNotification): NotificationCopy {
  * has no usable id, or it is read already (true, or 1 from an older server).
  */
 export function readMark(copy: NotificationCopy): (NotificationCopy & { id: number; read: true }) | null {
-  const id = recordId(copy.id);
+  const id = parseId(copy.id);
   const read: unknown = copy.read;
   if (id === null || read === true || read === 1) return null;
   return { ...copy, id, read: true };

@@ -12,7 +12,7 @@ import { showSimpleAlert } from '../../components/Alerts';
 import { HeaderBar } from '../../components/HeaderBar';
 import { ApiClient } from '../../services/ApiClient';
 import type { VehicleCategory } from '../../services/ApiTypes';
-import { failureText } from '../../services/failureText';
+import { failureText, GENERIC_FAILURE_TEXT, serverMessage } from '../../services/failureText';
 import { carCategoryClearPayload, type OrderDraftWrite } from '../../services/OrderDraft';
 import { updateOrder } from '../../services/OrderStore';
 import { openRoute } from '../../navigation/StackHelpers';
@@ -81,7 +81,7 @@ export class CreateOrderChooseCarAngilalScreen extends BackPressScreen<
         this.setState({ categories: categoriesOf(answer.data?.qeVehicleCategorys) });
         return;
       }
-      showSimpleAlert('Алдаа', answer?.message);
+      showSimpleAlert('Алдаа', serverMessage(answer?.message, GENERIC_FAILURE_TEXT));
     } catch (e) {
       if (this.unmounted) return;
       showSimpleAlert('Алдаа', failureText(e));
@@ -89,7 +89,10 @@ export class CreateOrderChooseCarAngilalScreen extends BackPressScreen<
   }
 
   nextPage(category: VehicleCategory): void {
-    const write: OrderDraftWrite<'carCategory'> = { carAngilal: category.id, carAngilalName: category.name };
+    const write: OrderDraftWrite<'carCategory'> = {
+      carAngilal: category.id ?? null,
+      carAngilalName: category.name ?? null,
+    };
     this.props.updateOrder(write);
     openRoute(this.props.navigation, 'createOrderChoosePickup', this.params());
   }

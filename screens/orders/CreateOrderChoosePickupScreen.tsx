@@ -258,7 +258,7 @@ export class CreateOrderChoosePickupScreen extends MapPlacePicker<
   chooseOrderType = (_text: string, index: number): void => {
     const entry = this.state.orderTypes[index];
     if (!entry) return;
-    this.setState({ orderType: String(entry.name ?? ''), orderTypeId: entry.id });
+    this.setState({ orderType: String(entry.name ?? ''), orderTypeId: entry.id ?? null });
   };
 
   /** The goods list of a one-to-many order goes here, between two dividers. */

@@ -37,7 +37,7 @@ import { showSystemAlert } from '../../platform/SystemAlert';
 import { ApiClient } from '../../services/ApiClient';
 import { readLoginToken } from '../../services/LoginToken';
 import type { OrderListItem } from '../../services/ApiTypes';
-import { failureText, GENERIC_FAILURE_TEXT } from '../../services/failureText';
+import { failureText, GENERIC_FAILURE_TEXT, serverMessage } from '../../services/failureText';
 import { Utils } from '../../services/Utils';
 import { addBackHandler, type BackSubscription, openRoute } from '../../navigation/StackHelpers';
 import type { OrderTabParamList } from '../../navigation/routes';
@@ -256,7 +256,7 @@ export class CreateOrderListScreen extends Component<CreateOrderListScreenProps,
   cancelShow(item: OrderListItem) {
     showSystemAlert(CANCEL_QUESTION, '', [
       { text: 'Болих', style: 'cancel' },
-      { text: 'Зөвшөөрөх', onPress: () => this.cancelOrder(item.id) },
+      { text: 'Зөвшөөрөх', onPress: () => item.id !== undefined && this.cancelOrder(item.id) },
     ]);
   }
 
@@ -269,7 +269,7 @@ export class CreateOrderListScreen extends Component<CreateOrderListScreenProps,
         if (isSuccess(answer)) {
           showSimpleAlert('Амжилттай', answer.message);
         } else {
-          showSimpleAlert('Алдаа', answer?.message || GENERIC_FAILURE_TEXT);
+          showSimpleAlert('Алдаа', serverMessage(answer?.message, GENERIC_FAILURE_TEXT));
         }
         this.fetchOrder();
       },
@@ -306,7 +306,7 @@ export class CreateOrderListScreen extends Component<CreateOrderListScreenProps,
           );
           return;
         }
-        failWithAlert(this, answer?.message || GENERIC_FAILURE_TEXT);
+        failWithAlert(this, serverMessage(answer?.message, GENERIC_FAILURE_TEXT));
       },
       (e: unknown) => {
         if (!this.mounted) return;
@@ -359,7 +359,7 @@ export class CreateOrderListScreen extends Component<CreateOrderListScreenProps,
   }
 
   openRateDialog = (item: OrderListItem) => {
-    this.setState({ currentId: item.id, rating: INITIAL_STARS, showRateDialog: true, isRating: false });
+    this.setState({ currentId: item.id ?? null, rating: INITIAL_STARS, showRateDialog: true, isRating: false });
   };
 
   rateFinish = (rating: number) => {

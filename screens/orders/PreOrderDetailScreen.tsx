@@ -20,7 +20,7 @@ import { HeaderBar } from '../../components/HeaderBar';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { ApiClient } from '../../services/ApiClient';
 import type { ApiAnswer, ComputePriceData } from '../../services/ApiTypes';
-import { failureText, GENERIC_FAILURE_TEXT } from '../../services/failureText';
+import { failureText, GENERIC_FAILURE_TEXT, serverMessage } from '../../services/failureText';
 import type { OrderDraft } from '../../services/OrderDraft';
 import { computePriceRequest, type PricePoints, singlePricePoints } from '../../services/OrderRequests';
 import type { RootState } from '../../services/OrderStore';
@@ -70,7 +70,7 @@ type PriceOutcome =
   | { kind: 'failed'; message: string };
 
 function priceOutcome(answer: ApiAnswer<ComputePriceData> | null | undefined): PriceOutcome {
-  if (isRefusal(answer)) return { kind: 'refused', message: answer.message || GENERIC_FAILURE_TEXT };
+  if (isRefusal(answer)) return { kind: 'refused', message: serverMessage(answer.message, GENERIC_FAILURE_TEXT) };
   const data: unknown = answer?.data;
   if (typeof data !== 'object' || data === null) return { kind: 'failed', message: GENERIC_FAILURE_TEXT };
   return { kind: 'priced', price: (data as ComputePriceData).price as number };

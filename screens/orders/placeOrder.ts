@@ -14,7 +14,7 @@ import { openRoute, type RouteOpener } from '../../navigation/StackHelpers';
 import { ApiClient } from '../../services/ApiClient';
 import type { ApiAnswer, Id, OrderCreateData } from '../../services/ApiTypes';
 import { isRefusal } from '../../services/Envelope';
-import { failureText, GENERIC_FAILURE_TEXT } from '../../services/failureText';
+import { failureText, GENERIC_FAILURE_TEXT, serverMessage } from '../../services/failureText';
 import type { OrderDraft } from '../../services/OrderDraft';
 import {
   createdOrderId,
@@ -59,7 +59,7 @@ export async function placeOrder(placement: OrderPlacement): Promise<Id | null> 
   } catch (e) {
     return refuse(placement, failureText(e));
   }
-  if (isRefusal(answer)) return refuse(placement, answer.message || GENERIC_FAILURE_TEXT);
+  if (isRefusal(answer)) return refuse(placement, serverMessage(answer.message, GENERIC_FAILURE_TEXT));
   const orderId = createdOrderId(answer);
   if (orderId === null) return refuse(placement, GENERIC_FAILURE_TEXT);
 

@@ -136,7 +136,7 @@ export class OrderHistoryScreen extends Component<OrderHistoryScreenProps, State
 
   /** Opens a tapped order's history detail; an order without a known status opens nothing. */
   orderDetail = (item: OrderListItem) => {
-    if (!opensDetail(item.orderStatus)) return;
+    if (!opensDetail(item.orderStatus) || item.id === undefined) return;
     openRoute(this.props.navigation, 'orderHistoryDetailScreen', { orderId: item.id });
   };
 

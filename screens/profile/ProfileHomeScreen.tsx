@@ -28,7 +28,7 @@ import { SecureStore } from '../../platform/SecureStore';
 import { ACCESS_TOKEN_KEY, ApiClient } from '../../services/ApiClient';
 import type { ProfileImageRequest, UserDetails } from '../../services/ApiTypes';
 import { isSuccess } from '../../services/Envelope';
-import { failureText } from '../../services/failureText';
+import { failureText, serverMessage } from '../../services/failureText';
 import { Palette } from '../../theme/Palette';
 import { PROFILE_PICKER_OPTIONS } from './profilePicker';
 
@@ -141,7 +141,7 @@ export class ProfileHomeScreen extends Component<ProfileHomeScreenProps, State> 
           showSimpleAlert('Амжилттай', SAVED);
           this.callMyInfo();
         } else {
-          showSimpleAlert('Алдаа', answer.message || SAVE_FAILED);
+          showSimpleAlert('Алдаа', serverMessage(answer.message, SAVE_FAILED));
         }
       },
       () => {

@@ -29,7 +29,7 @@ import { ScreenInsets } from '../../platform/ScreenInsets';
 import { ApiClient } from '../../services/ApiClient';
 import type { UserDetails } from '../../services/ApiTypes';
 import { isSuccess } from '../../services/Envelope';
-import { failureText, GENERIC_FAILURE_TEXT } from '../../services/failureText';
+import { failureText, GENERIC_FAILURE_TEXT, serverMessage } from '../../services/failureText';
 import { Palette } from '../../theme/Palette';
 import { PROFILE_PICKER_OPTIONS } from './profilePicker';
 import {
@@ -191,7 +191,7 @@ export class ProfileInfoScreen extends BackPressScreen<ProfileInfoScreenProps, S
           return;
         }
         if (!isSuccess(answer)) {
-          showSimpleAlert('Алдаа', answer.message || GENERIC_FAILURE_TEXT);
+          showSimpleAlert('Алдаа', serverMessage(answer.message, GENERIC_FAILURE_TEXT));
           return;
         }
         showSimpleAlert('Амжилттай', 'Таны мэдээллийг хадгаллаа.');

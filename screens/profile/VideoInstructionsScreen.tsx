@@ -30,7 +30,7 @@ import { allowedPageUrl } from '../../platform/WebViewTypes';
 import { ApiClient } from '../../services/ApiClient';
 import type { InstructionVideo } from '../../services/ApiTypes';
 import { isSuccess } from '../../services/Envelope';
-import { failureText } from '../../services/failureText';
+import { failureText, GENERIC_FAILURE_TEXT, serverMessage } from '../../services/failureText';
 import { Palette } from '../../theme/Palette';
 import { SUPPORT_PICTURES, SupportHeader } from './SupportHeader';
 
@@ -81,7 +81,7 @@ export class VideoInstructionsScreen extends Component<VideoInstructionsScreenPr
     }
     if (this.unmounted) return;
     if (!isSuccess(answer)) {
-      showSimpleAlert('Алдаа', answer?.message);
+      showSimpleAlert('Алдаа', serverMessage(answer?.message, GENERIC_FAILURE_TEXT));
       return;
     }
     const list = answer.data?.customerVideo;

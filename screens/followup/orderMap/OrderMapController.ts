@@ -8,7 +8,6 @@
  */
 import { createRef } from 'react';
 
-import { linkedId } from '../../../navigation/linkIds';
 import { popTopScreen, type TopPopper } from '../../../navigation/popTopScreen';
 import type { Region } from '../../../platform/MapTypes';
 import type { MapView } from '../../../platform/MapView';
@@ -16,7 +15,8 @@ import { PhoneDialer } from '../../../platform/PhoneDialer';
 import { SecureStore } from '../../../platform/SecureStore';
 import { ACCESS_TOKEN_KEY, NO_TOKEN } from '../../../services/ApiClient';
 import type { ApiAnswer, OrderHead, OrderVehicle } from '../../../services/ApiTypes';
-import { failureText, GENERIC_FAILURE_TEXT } from '../../../services/failureText';
+import { parseId } from '../../../services/ids';
+import { failureText, GENERIC_FAILURE_TEXT, serverMessage } from '../../../services/failureText';
 import { buildMarkers, type DetailMarker, driverCall, type MapPlace } from './orderDetailRules';
 
 /** Where the map opens before it is fitted. */
@@ -56,7 +56,7 @@ export interface OrderMapState {
 
 export function initialMapState(params: { orderId?: unknown } | undefined): OrderMapState {
   return {
-    orderId: linkedId(params?.orderId),
+    orderId: parseId(params?.orderId),
     hasOrder: false,
     qeOrder: { id: null, status: null, price: 0 },
     driverName: '',
@@ -161,8 +161,7 @@ export class OrderMapController<O> {
     if (!this.mounted) return;
     const order = this.host.orderOf(answer);
     if (order === null) {
-      const message = (answer as ApiAnswer | null)?.message;
-      this.fail(typeof message === 'string' && message !== '' ? message : GENERIC_FAILURE_TEXT);
+      this.fail(serverMessage((answer as ApiAnswer | null)?.message, GENERIC_FAILURE_TEXT));
       return;
     }
     this.host.store(order, () => this.placeMarkers());

@@ -77,14 +77,14 @@ export class ProvincePicker extends Component<ProvincePickerProps, ProvincePicke
       sumTypeId: null,
       longLat: '',
     });
-    void this.getSums(entry.id);
+    if (entry.id !== undefined) void this.getSums(entry.id);
   };
 
   chooseSum = (_text: string, index: number): void => {
     const entry = this.state.sums[index];
     if (!entry) return;
     this.props.onChoose({ sumType: entry.name, sumTypeId: entry.id });
-    void this.getLonglat(entry.id);
+    if (entry.id !== undefined) void this.getLonglat(entry.id);
   };
 
   async getSums(id: Id): Promise<void> {

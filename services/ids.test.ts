@@ -1,6 +1,6 @@
-import { linkedId } from './linkIds';
+import { parseId } from './ids';
 
-describe('linkedId', () => {
+describe('parseId: the one rule for ids from links, notifications and routes', () => {
   test.each<[unknown, number | null]>([
     [57, 57],
     ['57', 57],
@@ -24,7 +24,14 @@ describe('linkedId', () => {
     [undefined, null],
     [null, null],
     [[57], null],
+    [{}, null],
+    [true, null],
+    ['12/13', null],
+    [Number.MAX_SAFE_INTEGER, Number.MAX_SAFE_INTEGER],
+    [Number.MAX_SAFE_INTEGER + 2, null],
+    ['007', null],
+    ['0042', null],
   ])('%p names %p', (value, id) => {
-    expect(linkedId(value)).toBe(id);
+    expect(parseId(value)).toBe(id);
   });
 });
