@@ -105,3 +105,15 @@ jest.mock('expo-constants', () => {
   };
   return { __esModule: true, default: constants, ...constants };
 });
+
+/* React Navigation's stack reads React Native's InteractionManager once as it loads, and React
+   Native 0.85 answers that read with a deprecation notice. The notice is about the library, not
+   about anything a test does, so this one message is left out of the test output; every other
+   warning still prints. */
+{
+  const warn = console.warn.bind(console);
+  console.warn = (...args: unknown[]) => {
+    if (typeof args[0] === 'string' && args[0].startsWith('InteractionManager has been deprecated')) return;
+    warn(...args);
+  };
+}
