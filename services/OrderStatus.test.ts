@@ -1,4 +1,4 @@
-import { OrderStatus } from './OrderStatus';
+import { isOrderStatus, OrderStatus } from './OrderStatus';
 import { Utils } from './Utils';
 
 // Each name against its number and the list label the status table gives that number.
@@ -14,4 +14,17 @@ test.each<[keyof typeof OrderStatus, number, string]>([
 ])('%s is %p, "%s"', (name, status, label) => {
   expect(OrderStatus[name]).toBe(status);
   expect(Utils.getStatusName(OrderStatus[name])).toBe(label);
+});
+
+test.each<[unknown, boolean]>([
+  [1, true],
+  [8, true],
+  [0, false],
+  [9, false],
+  [2.5, false],
+  ['3', false],
+  [null, false],
+  [undefined, false],
+])('isOrderStatus(%p) is %p', (value, expected) => {
+  expect(isOrderStatus(value)).toBe(expected);
 });

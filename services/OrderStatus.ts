@@ -23,3 +23,10 @@ export const OrderStatus = {
 
 /** One of the statuses' numbers. */
 export type OrderStatusCode = (typeof OrderStatus)[keyof typeof OrderStatus];
+
+const CODES: readonly number[] = Object.values(OrderStatus);
+
+/** Whether a value is one of the statuses' numbers (a number; its digits as text are not). */
+export function isOrderStatus(value: unknown): value is OrderStatusCode {
+  return typeof value === 'number' && CODES.includes(value);
+}

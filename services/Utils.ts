@@ -2,6 +2,7 @@ import dayjs, { type Dayjs } from 'dayjs';
 import type { ImageSourcePropType } from 'react-native';
 
 import { Connectivity } from '../platform/Connectivity';
+import { OrderStatus } from './OrderStatus';
 import { Palette } from '../theme/Palette';
 
 /** An order's status as the server sends it: 1 to 8, as a number or as its decimal text. */
@@ -13,29 +14,54 @@ export type PointInTime = number | string | Date | null | undefined;
 type StatusRow = { name: string; nameColor: string; color: string; word: string };
 
 const STATUS: Record<number, StatusRow> = {
-  1: { name: 'Шинэ санал', nameColor: Palette.warning, color: Palette.warning, word: 'Санал' },
-  2: {
+  [OrderStatus.OpenForOffers]: {
+    name: 'Шинэ санал',
+    nameColor: Palette.warning,
+    color: Palette.warning,
+    word: 'Санал',
+  },
+  [OrderStatus.AwaitingDriver]: {
     name: 'Хариу хүлээх',
     nameColor: Palette.statusWaiting,
     color: Palette.statusWaiting,
     word: 'Баталгаажуулалт',
   },
-  3: { name: 'Төлбөр төлөх', nameColor: Palette.statusPayment, color: Palette.statusPayment, word: 'Төлбөр' },
-  4: {
+  [OrderStatus.ToBePaid]: {
+    name: 'Төлбөр төлөх',
+    nameColor: Palette.statusPayment,
+    color: Palette.statusPayment,
+    word: 'Төлбөр',
+  },
+  [OrderStatus.NotStarted]: {
     name: 'Эхлэх болоогүй',
     nameColor: Palette.statusIdle,
     color: Palette.statusIdle,
     word: 'Эхлэх болоогүй',
   },
-  5: {
+  [OrderStatus.Delivering]: {
     name: 'Хүргэгдэж байна',
     nameColor: Palette.statusIdle,
     color: Palette.accent,
     word: 'Хүргэгдэж байгаа',
   },
-  6: { name: 'Хүргэгдсэн', nameColor: Palette.brand, color: Palette.accent, word: 'Хүргэгдсэн' },
-  7: { name: 'Цуцлагдсан', nameColor: Palette.brand, color: Palette.accent, word: 'Цуцлагдсан' },
-  8: { name: 'Хүргэгдсэн', nameColor: Palette.brand, color: Palette.accent, word: 'Шилжүүлэг хийгдсэн' },
+  [OrderStatus.Delivered]: {
+    name: 'Хүргэгдсэн',
+    nameColor: Palette.brand,
+    color: Palette.accent,
+    word: 'Хүргэгдсэн',
+  },
+  [OrderStatus.Cancelled]: {
+    name: 'Цуцлагдсан',
+    nameColor: Palette.brand,
+    color: Palette.accent,
+    word: 'Цуцлагдсан',
+  },
+  [OrderStatus.TransferMade]: {
+    name: 'Хүргэгдсэн',
+    nameColor: Palette.brand,
+    color: Palette.accent,
+    word: 'Шилжүүлэг хийгдсэн',
+  },
 };
 
 /** What the list shows for an order without a status: the label of 6, the colours of 5. */

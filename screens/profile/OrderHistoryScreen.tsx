@@ -29,6 +29,7 @@ import { hasLoginToken } from '../../services/LoginToken';
 import type { OrderListItem } from '../../services/ApiTypes';
 import { isSuccess } from '../../services/Envelope';
 import { failureText } from '../../services/failureText';
+import { isOrderStatus } from '../../services/OrderStatus';
 import { Utils } from '../../services/Utils';
 import { Palette } from '../../theme/Palette';
 import { isOrder } from '../orders/OrderListRules';
@@ -49,9 +50,9 @@ function orderKey(item: OrderListItem): string {
   return String(item.id);
 }
 
-/** A status the history detail can show: a whole number from 1 to 8. */
+/** A status the history detail can show: one of the order statuses. */
 function opensDetail(status: unknown): boolean {
-  return typeof status === 'number' && Number.isInteger(status) && status >= 1 && status <= 8;
+  return isOrderStatus(status);
 }
 
 export type OrderHistoryScreenProps = StackScreenProps<ProfileStackParamList, 'orderHistory'>;
