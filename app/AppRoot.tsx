@@ -33,7 +33,15 @@ interface State {
   modalVisible: boolean;
   /** The PT Sans faces are loaded (or could not be). */
   fontsReady: boolean;
+  /** The `is_welcome` read has answered, failed, or taken longer than `WELCOME_READ_LIMIT_MS`. */
+  welcomeRead: boolean;
 }
+
+/**
+ * How long the splash waits for the `is_welcome` read at most, from the start. The read is local and
+ * normally answers within a few ms; the limit only keeps a hung store from holding the splash.
+ */
+export const WELCOME_READ_LIMIT_MS = 1000;
 
 /**
  * The root: a splash while start-up runs, then the walkthrough (first start), the blocking update
@@ -47,12 +55,14 @@ export default class AppRoot extends React.Component<object, State> {
     versionModalVisible: false,
     modalVisible: false,
     fontsReady: false,
+    welcomeRead: false,
   };
 
   private unmounted = false;
   private unsubscribeConnectivity: (() => void) | null = null;
   private pushSubscriptions: PushSubscription[] = [];
   private deferredScreensAsked = false;
+  private welcomeReadLimit: ReturnType<typeof setTimeout> | null = null;
 
   override componentDidMount(): void {
     this.readWelcome();
@@ -69,7 +79,7 @@ export default class AppRoot extends React.Component<object, State> {
    * they don't compete with it for the network and the processor.
    */
   preloadScreensOnceShown(): void {
-    if (this.deferredScreensAsked || this.state.isLoading || !this.state.fontsReady) return;
+    if (this.deferredScreensAsked || this.splashShown()) return;
     this.deferredScreensAsked = true;
     setTimeout(() => {
       preloadDeferredScreens().catch((e: unknown) => {
@@ -84,16 +94,38 @@ export default class AppRoot extends React.Component<object, State> {
     this.unsubscribeConnectivity?.();
     this.unsubscribeConnectivity = null;
     this.removePushListeners();
+    if (this.welcomeReadLimit !== null) clearTimeout(this.welcomeReadLimit);
   }
 
-  /** A stored `is_welcome` means the walkthrough was done on an earlier start. */
+  /**
+   * A stored `is_welcome` means the walkthrough was done on an earlier start. The splash waits for
+   * this read as well as for the version answer: on the web the page's early version answer often
+   * comes first, and the walkthrough would flash before the orders tab of a returning customer.
+   */
   readWelcome(): void {
+    this.welcomeReadLimit = setTimeout(() => {
+      this.welcomeReadLimit = null;
+      if (!this.unmounted && !this.state.welcomeRead) {
+        console.warn('is_welcome took too long to read; showing the walkthrough.');
+        this.setState({ welcomeRead: true });
+      }
+    }, WELCOME_READ_LIMIT_MS);
     SecureStore.getItem(IS_WELCOME_KEY)
-      .then((value) => {
-        if (value && !this.unmounted) this.setState({ isWelcome: false });
-      })
-      .catch((e: unknown) => {
-        console.warn('is_welcome could not be read; showing the walkthrough.', e);
+      .then(
+        (value) => {
+          // A late answer still counts: the walkthrough, if it shows by then, gives way.
+          if (this.unmounted) return;
+          if (value) this.setState({ isWelcome: false, welcomeRead: true });
+          else this.setState({ welcomeRead: true });
+        },
+        (e: unknown) => {
+          console.warn('is_welcome could not be read; showing the walkthrough.', e);
+          if (!this.unmounted) this.setState({ welcomeRead: true });
+        },
+      )
+      .finally(() => {
+        if (this.welcomeReadLimit !== null) clearTimeout(this.welcomeReadLimit);
+        this.welcomeReadLimit = null;
       });
   }
 
@@ -161,9 +193,15 @@ export default class AppRoot extends React.Component<object, State> {
     return AppInfo.hasNotch() ? 30 : 20;
   }
 
+  /** The splash holds until the version answer, the fonts and the `is_welcome` read are in. */
+  splashShown(): boolean {
+    const { isLoading, fontsReady, welcomeRead } = this.state;
+    return isLoading || !fontsReady || !welcomeRead;
+  }
+
   renderContent() {
-    const { isLoading, isWelcome, versionModalVisible, modalVisible, fontsReady } = this.state;
-    if (isLoading || !fontsReady) {
+    const { isWelcome, versionModalVisible, modalVisible } = this.state;
+    if (this.splashShown()) {
       return (
         <>
           <SplashView />
