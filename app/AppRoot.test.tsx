@@ -267,6 +267,13 @@ describe('the offline notice', () => {
   });
 });
 
+/** On a first start the push steps follow the walkthrough's first drawing. */
+async function afterFirstScreen() {
+  await settle();
+  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 10)));
+  await settle();
+}
+
 describe('push steps at start', () => {
   test('with a device token: the launching notification, then the channel and listeners; removed at unmount', async () => {
     const order: string[] = [];
@@ -284,7 +291,7 @@ describe('push steps at start', () => {
     });
     checkVersion.mockResolvedValue({ status: 'success', data: { version: '1.0.0' } });
     const { unmount } = render(<AppRoot />);
-    await settle();
+    await afterFirstScreen();
     expect(order).toEqual(['token', 'launch', 'listeners']);
     unmount();
     expect(remove).toHaveBeenCalledTimes(2);
@@ -319,7 +326,7 @@ describe('push steps at start', () => {
     push.setupChannelAndListeners.mockReturnValue(listeners.promise);
     checkVersion.mockResolvedValue({ status: 'success', data: { version: '1.0.0' } });
     const { unmount } = render(<AppRoot />);
-    await settle();
+    await afterFirstScreen();
     unmount();
     listeners.resolve([{ remove }]);
     await settle();

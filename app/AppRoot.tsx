@@ -8,13 +8,12 @@ import { Connectivity } from '../platform/Connectivity';
 import { AppInfo } from '../platform/AppInfo';
 import type { PushSubscription } from '../platform/Push';
 import { SecureStore } from '../platform/SecureStore';
-import { preloadDeferredScreens } from '../screens/deferred';
 import { ApiClient } from '../services/ApiClient';
 import { Config } from './config';
 import { Fonts } from './Fonts';
 import OfflineModal from './OfflineModal';
-import { PushSetup } from './PushSetup';
-import RootNavigator from './RootNavigator';
+import type { AfterStartModules } from './AfterStart';
+import { fetchAfterStart } from './loadAfterStart';
 import SplashView from './SplashView';
 import UpdateVersionScreen from './UpdateVersionScreen';
 import { VersionGate } from './VersionGate';
@@ -35,7 +34,12 @@ interface State {
   fontsReady: boolean;
   /** The `is_welcome` read has answered, failed, or taken longer than `WELCOME_READ_LIMIT_MS`. */
   welcomeRead: boolean;
+  /** The code past the start (the router, the screens, the push steps) has arrived. */
+  afterStartIn: boolean;
 }
+
+/** How long a failed fetch of the code past the start waits before it is tried again. */
+const AFTER_START_RETRY_MS = 3000;
 
 /**
  * How long the splash waits for the `is_welcome` read at most, from the start. The read is local and
@@ -56,6 +60,7 @@ export default class AppRoot extends React.Component<object, State> {
     modalVisible: false,
     fontsReady: false,
     welcomeRead: false,
+    afterStartIn: false,
   };
 
   private unmounted = false;
@@ -63,29 +68,76 @@ export default class AppRoot extends React.Component<object, State> {
   private pushSubscriptions: PushSubscription[] = [];
   private deferredScreensAsked = false;
   private welcomeReadLimit: ReturnType<typeof setTimeout> | null = null;
+  private afterStartRetry: ReturnType<typeof setTimeout> | null = null;
+  private afterStartModule: { take(): AfterStartModules } | null = null;
+  private afterStart: AfterStartModules | null = null;
+  private afterStartTakeAsked = false;
+  private afterStartTaken!: (modules: AfterStartModules) => void;
+  /** Resolves once the code past the start has been set up (`takeAfterStart`). */
+  private readonly afterStartReady = new Promise<AfterStartModules>((resolve) => {
+    this.afterStartTaken = resolve;
+  });
 
   override componentDidMount(): void {
+    this.fetchAfterStart();
     this.readWelcome();
     this.loadFonts();
     void this.startUp();
   }
 
   override componentDidUpdate(): void {
-    this.preloadScreensOnceShown();
+    this.afterFirstScreen();
   }
 
   /**
-   * Once the first screen is up, the screens it leads to are fetched in the background, so that
-   * they don't compete with it for the network and the processor.
+   * The code past the start is fetched at once, beside the first screen's own work, so that a
+   * returning customer's orders tab does not wait for it. It runs only when it is taken.
    */
-  preloadScreensOnceShown(): void {
+  fetchAfterStart(): void {
+    fetchAfterStart().then(
+      (module) => {
+        if (this.unmounted) return;
+        this.afterStartModule = module;
+        if (this.afterStartTakeAsked) this.takeAfterStart();
+        this.setState({ afterStartIn: true });
+      },
+      (e: unknown) => {
+        console.warn('The app could not be fetched; trying again.', e);
+        if (this.unmounted) return;
+        this.afterStartRetry = setTimeout(() => {
+          this.afterStartRetry = null;
+          if (!this.unmounted) this.fetchAfterStart();
+        }, AFTER_START_RETRY_MS);
+      },
+    );
+  }
+
+  /** Sets up the code past the start (once); before it has arrived, as soon as it does. */
+  takeAfterStart(): AfterStartModules | null {
+    this.afterStartTakeAsked = true;
+    if (!this.afterStart && this.afterStartModule) {
+      this.afterStart = this.afterStartModule.take();
+      this.afterStartTaken(this.afterStart);
+    }
+    return this.afterStart;
+  }
+
+  /**
+   * Once the first screen is up: the code past the start is set up (a walkthrough is drawn first, so
+   * it does not wait for it), then the screens of the deferred group.
+   */
+  afterFirstScreen(): void {
     if (this.deferredScreensAsked || this.splashShown()) return;
     this.deferredScreensAsked = true;
     setTimeout(() => {
-      preloadDeferredScreens().catch((e: unknown) => {
-        // A screen opened later asks again, and offers a retry if that fails too.
-        console.warn('The screens could not be fetched ahead.', e);
-      });
+      if (this.unmounted) return;
+      this.takeAfterStart();
+      void this.afterStartReady.then((modules) =>
+        modules.preloadDeferredScreens().catch((e: unknown) => {
+          // A screen opened later asks again, and offers a retry if that fails too.
+          console.warn('The screens could not be set up ahead.', e);
+        }),
+      );
     }, 0);
   }
 
@@ -95,6 +147,7 @@ export default class AppRoot extends React.Component<object, State> {
     this.unsubscribeConnectivity = null;
     this.removePushListeners();
     if (this.welcomeReadLimit !== null) clearTimeout(this.welcomeReadLimit);
+    if (this.afterStartRetry !== null) clearTimeout(this.afterStartRetry);
   }
 
   /**
@@ -115,6 +168,8 @@ export default class AppRoot extends React.Component<object, State> {
         (value) => {
           // A late answer still counts: the walkthrough, if it shows by then, gives way.
           if (this.unmounted) return;
+          // A returning customer: the router is wanted next, set it up while the splash shows.
+          if (value) this.takeAfterStart();
           if (value) this.setState({ isWelcome: false, welcomeRead: true });
           else this.setState({ welcomeRead: true });
         },
@@ -143,6 +198,8 @@ export default class AppRoot extends React.Component<object, State> {
     this.unsubscribeConnectivity = Connectivity.subscribe(this.handleConnectivityChange);
     void this.checkVersion();
 
+    const { PushSetup } = await this.afterStartReady;
+    if (this.unmounted) return;
     const deviceToken = await PushSetup.updateNotif();
     if (!deviceToken || this.unmounted) return;
     await PushSetup.openLaunchNotification();
@@ -173,6 +230,7 @@ export default class AppRoot extends React.Component<object, State> {
   };
 
   walkthroughHandler = (done: boolean): void => {
+    if (done) this.takeAfterStart();
     this.setState({ isWelcome: !done });
   };
 
@@ -214,6 +272,16 @@ export default class AppRoot extends React.Component<object, State> {
     }
     if (versionModalVisible) {
       return <UpdateVersionScreen />;
+    }
+    // The router's code is normally in by now; until it is, the splash stays.
+    const RootNavigator = this.takeAfterStart()?.RootNavigator;
+    if (!RootNavigator) {
+      return (
+        <>
+          <SplashView />
+          <OfflineModal visible={modalVisible} />
+        </>
+      );
     }
     return (
       <>
