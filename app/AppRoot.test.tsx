@@ -164,6 +164,62 @@ describe('what shows after the splash', () => {
   });
 });
 
+describe('a returning visitor whose is_welcome read is slower than the version answer', () => {
+  const store = require('expo-secure-store');
+
+  function holdWelcomeRead() {
+    const read = deferred<string | null>();
+    store.getItemAsync.mockImplementationOnce((key: string) => {
+      expect(key).toBe('is_welcome');
+      return read.promise;
+    });
+    return read;
+  }
+
+  test('the splash waits for the read and the walkthrough never shows', async () => {
+    const read = holdWelcomeRead();
+    checkVersion.mockResolvedValue({ status: 'success', data: { version: '1.9.0' } });
+    render(<AppRoot />);
+    await settle();
+    expect(checkVersion).toHaveBeenCalledTimes(1);
+    expect(shown()).toEqual(['splash-view']);
+
+    read.resolve('true');
+    await settle();
+    expect(shown()).toEqual(['root-navigator']);
+  });
+
+  test.each<[string, string | null]>([
+    ['nothing stored', null],
+    ['an empty value', ''],
+  ])('a first start (%s) shows the walkthrough once the read is in', async (_name, value) => {
+    const read = holdWelcomeRead();
+    checkVersion.mockResolvedValue({ status: 'success', data: { version: '1.9.0' } });
+    render(<AppRoot />);
+    await settle();
+    expect(shown()).toEqual(['splash-view']);
+    read.resolve(value);
+    await settle();
+    expect(shown()).toEqual(['welcome-screen']);
+  });
+
+  test('a read that never answers holds the splash one second at most, then the walkthrough', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const wait = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
+    try {
+      holdWelcomeRead();
+      checkVersion.mockResolvedValue({ status: 'success', data: { version: '1.9.0' } });
+      render(<AppRoot />);
+      await wait(800);
+      expect(shown()).toEqual(['splash-view']);
+      await wait(400);
+      expect(shown()).toEqual(['welcome-screen']);
+    } finally {
+      warn.mockRestore();
+    }
+  });
+});
+
 describe('the offline notice', () => {
   const notice = () => screen.queryByText('Холболт тасарсан байна');
 
@@ -211,6 +267,13 @@ describe('the offline notice', () => {
   });
 });
 
+/** On a first start the push steps follow the walkthrough's first drawing. */
+async function afterFirstScreen() {
+  await settle();
+  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 10)));
+  await settle();
+}
+
 describe('push steps at start', () => {
   test('with a device token: the launching notification, then the channel and listeners; removed at unmount', async () => {
     const order: string[] = [];
@@ -228,7 +291,7 @@ describe('push steps at start', () => {
     });
     checkVersion.mockResolvedValue({ status: 'success', data: { version: '1.0.0' } });
     const { unmount } = render(<AppRoot />);
-    await settle();
+    await afterFirstScreen();
     expect(order).toEqual(['token', 'launch', 'listeners']);
     unmount();
     expect(remove).toHaveBeenCalledTimes(2);
@@ -263,7 +326,7 @@ describe('push steps at start', () => {
     push.setupChannelAndListeners.mockReturnValue(listeners.promise);
     checkVersion.mockResolvedValue({ status: 'success', data: { version: '1.0.0' } });
     const { unmount } = render(<AppRoot />);
-    await settle();
+    await afterFirstScreen();
     unmount();
     listeners.resolve([{ remove }]);
     await settle();

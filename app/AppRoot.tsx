@@ -8,13 +8,12 @@ import { Connectivity } from '../platform/Connectivity';
 import { AppInfo } from '../platform/AppInfo';
 import type { PushSubscription } from '../platform/Push';
 import { SecureStore } from '../platform/SecureStore';
-import { preloadDeferredScreens } from '../screens/deferred';
 import { ApiClient } from '../services/ApiClient';
 import { Config } from './config';
 import { Fonts } from './Fonts';
 import OfflineModal from './OfflineModal';
-import { PushSetup } from './PushSetup';
-import RootNavigator from './RootNavigator';
+import type { AfterStartModules } from './AfterStart';
+import { fetchAfterStart } from './loadAfterStart';
 import SplashView from './SplashView';
 import UpdateVersionScreen from './UpdateVersionScreen';
 import { VersionGate } from './VersionGate';
@@ -33,7 +32,20 @@ interface State {
   modalVisible: boolean;
   /** The PT Sans faces are loaded (or could not be). */
   fontsReady: boolean;
+  /** The `is_welcome` read has answered, failed, or taken longer than `WELCOME_READ_LIMIT_MS`. */
+  welcomeRead: boolean;
+  /** The code past the start (the router, the screens, the push steps) has arrived. */
+  afterStartIn: boolean;
 }
+
+/** How long a failed fetch of the code past the start waits before it is tried again. */
+const AFTER_START_RETRY_MS = 3000;
+
+/**
+ * How long the splash waits for the `is_welcome` read at most, from the start. The read is local and
+ * normally answers within a few ms; the limit only keeps a hung store from holding the splash.
+ */
+export const WELCOME_READ_LIMIT_MS = 1000;
 
 /**
  * The root: a splash while start-up runs, then the walkthrough (first start), the blocking update
@@ -47,35 +59,85 @@ export default class AppRoot extends React.Component<object, State> {
     versionModalVisible: false,
     modalVisible: false,
     fontsReady: false,
+    welcomeRead: false,
+    afterStartIn: false,
   };
 
   private unmounted = false;
   private unsubscribeConnectivity: (() => void) | null = null;
   private pushSubscriptions: PushSubscription[] = [];
   private deferredScreensAsked = false;
+  private welcomeReadLimit: ReturnType<typeof setTimeout> | null = null;
+  private afterStartRetry: ReturnType<typeof setTimeout> | null = null;
+  private afterStartModule: { take(): AfterStartModules } | null = null;
+  private afterStart: AfterStartModules | null = null;
+  private afterStartTakeAsked = false;
+  private afterStartTaken!: (modules: AfterStartModules) => void;
+  /** Resolves once the code past the start has been set up (`takeAfterStart`). */
+  private readonly afterStartReady = new Promise<AfterStartModules>((resolve) => {
+    this.afterStartTaken = resolve;
+  });
 
   override componentDidMount(): void {
+    this.fetchAfterStart();
     this.readWelcome();
     this.loadFonts();
     void this.startUp();
   }
 
   override componentDidUpdate(): void {
-    this.preloadScreensOnceShown();
+    this.afterFirstScreen();
   }
 
   /**
-   * Once the first screen is up, the screens it leads to are fetched in the background, so that
-   * they don't compete with it for the network and the processor.
+   * The code past the start is fetched at once, beside the first screen's own work, so that a
+   * returning customer's orders tab does not wait for it. It runs only when it is taken.
    */
-  preloadScreensOnceShown(): void {
-    if (this.deferredScreensAsked || this.state.isLoading || !this.state.fontsReady) return;
+  fetchAfterStart(): void {
+    fetchAfterStart().then(
+      (module) => {
+        if (this.unmounted) return;
+        this.afterStartModule = module;
+        if (this.afterStartTakeAsked) this.takeAfterStart();
+        this.setState({ afterStartIn: true });
+      },
+      (e: unknown) => {
+        console.warn('The app could not be fetched; trying again.', e);
+        if (this.unmounted) return;
+        this.afterStartRetry = setTimeout(() => {
+          this.afterStartRetry = null;
+          if (!this.unmounted) this.fetchAfterStart();
+        }, AFTER_START_RETRY_MS);
+      },
+    );
+  }
+
+  /** Sets up the code past the start (once); before it has arrived, as soon as it does. */
+  takeAfterStart(): AfterStartModules | null {
+    this.afterStartTakeAsked = true;
+    if (!this.afterStart && this.afterStartModule) {
+      this.afterStart = this.afterStartModule.take();
+      this.afterStartTaken(this.afterStart);
+    }
+    return this.afterStart;
+  }
+
+  /**
+   * Once the first screen is up: the code past the start is set up (a walkthrough is drawn first, so
+   * it does not wait for it), then the screens of the deferred group.
+   */
+  afterFirstScreen(): void {
+    if (this.deferredScreensAsked || this.splashShown()) return;
     this.deferredScreensAsked = true;
     setTimeout(() => {
-      preloadDeferredScreens().catch((e: unknown) => {
-        // A screen opened later asks again, and offers a retry if that fails too.
-        console.warn('The screens could not be fetched ahead.', e);
-      });
+      if (this.unmounted) return;
+      this.takeAfterStart();
+      void this.afterStartReady.then((modules) =>
+        modules.preloadDeferredScreens().catch((e: unknown) => {
+          // A screen opened later asks again, and offers a retry if that fails too.
+          console.warn('The screens could not be set up ahead.', e);
+        }),
+      );
     }, 0);
   }
 
@@ -84,16 +146,41 @@ export default class AppRoot extends React.Component<object, State> {
     this.unsubscribeConnectivity?.();
     this.unsubscribeConnectivity = null;
     this.removePushListeners();
+    if (this.welcomeReadLimit !== null) clearTimeout(this.welcomeReadLimit);
+    if (this.afterStartRetry !== null) clearTimeout(this.afterStartRetry);
   }
 
-  /** A stored `is_welcome` means the walkthrough was done on an earlier start. */
+  /**
+   * A stored `is_welcome` means the walkthrough was done on an earlier start. The splash waits for
+   * this read as well as for the version answer: on the web the page's early version answer often
+   * comes first, and the walkthrough would flash before the orders tab of a returning customer.
+   */
   readWelcome(): void {
+    this.welcomeReadLimit = setTimeout(() => {
+      this.welcomeReadLimit = null;
+      if (!this.unmounted && !this.state.welcomeRead) {
+        console.warn('is_welcome took too long to read; showing the walkthrough.');
+        this.setState({ welcomeRead: true });
+      }
+    }, WELCOME_READ_LIMIT_MS);
     SecureStore.getItem(IS_WELCOME_KEY)
-      .then((value) => {
-        if (value && !this.unmounted) this.setState({ isWelcome: false });
-      })
-      .catch((e: unknown) => {
-        console.warn('is_welcome could not be read; showing the walkthrough.', e);
+      .then(
+        (value) => {
+          // A late answer still counts: the walkthrough, if it shows by then, gives way.
+          if (this.unmounted) return;
+          // A returning customer: the router is wanted next, set it up while the splash shows.
+          if (value) this.takeAfterStart();
+          if (value) this.setState({ isWelcome: false, welcomeRead: true });
+          else this.setState({ welcomeRead: true });
+        },
+        (e: unknown) => {
+          console.warn('is_welcome could not be read; showing the walkthrough.', e);
+          if (!this.unmounted) this.setState({ welcomeRead: true });
+        },
+      )
+      .finally(() => {
+        if (this.welcomeReadLimit !== null) clearTimeout(this.welcomeReadLimit);
+        this.welcomeReadLimit = null;
       });
   }
 
@@ -111,6 +198,8 @@ export default class AppRoot extends React.Component<object, State> {
     this.unsubscribeConnectivity = Connectivity.subscribe(this.handleConnectivityChange);
     void this.checkVersion();
 
+    const { PushSetup } = await this.afterStartReady;
+    if (this.unmounted) return;
     const deviceToken = await PushSetup.updateNotif();
     if (!deviceToken || this.unmounted) return;
     await PushSetup.openLaunchNotification();
@@ -141,6 +230,7 @@ export default class AppRoot extends React.Component<object, State> {
   };
 
   walkthroughHandler = (done: boolean): void => {
+    if (done) this.takeAfterStart();
     this.setState({ isWelcome: !done });
   };
 
@@ -161,9 +251,15 @@ export default class AppRoot extends React.Component<object, State> {
     return AppInfo.hasNotch() ? 30 : 20;
   }
 
+  /** The splash holds until the version answer, the fonts and the `is_welcome` read are in. */
+  splashShown(): boolean {
+    const { isLoading, fontsReady, welcomeRead } = this.state;
+    return isLoading || !fontsReady || !welcomeRead;
+  }
+
   renderContent() {
-    const { isLoading, isWelcome, versionModalVisible, modalVisible, fontsReady } = this.state;
-    if (isLoading || !fontsReady) {
+    const { isWelcome, versionModalVisible, modalVisible } = this.state;
+    if (this.splashShown()) {
       return (
         <>
           <SplashView />
@@ -176,6 +272,16 @@ export default class AppRoot extends React.Component<object, State> {
     }
     if (versionModalVisible) {
       return <UpdateVersionScreen />;
+    }
+    // The router's code is normally in by now; until it is, the splash stays.
+    const RootNavigator = this.takeAfterStart()?.RootNavigator;
+    if (!RootNavigator) {
+      return (
+        <>
+          <SplashView />
+          <OfflineModal visible={modalVisible} />
+        </>
+      );
     }
     return (
       <>

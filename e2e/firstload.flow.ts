@@ -1,14 +1,15 @@
 /**
- * The first page: it loads one script, the two web fonts and one version check, which the page
- * starts itself and the app reuses; the other screens arrive as one chunk after the first screen,
- * and a screen opened from the orders tab then works as before.
+ * The first page: it loads one start script, the two web fonts and one version check, which the
+ * page starts itself and the app reuses; everything past the start (the router and every screen but
+ * the walkthrough) arrives as one chunk fetched from the start, and a screen opened from the orders
+ * tab then works as before.
  */
 import type { Request } from '@playwright/test';
 
 import { expect, skipWalkthrough, TEXTS, test, visibleText } from './fixtures';
 
 const VERSION_CHECK = /\/SERVICE\/rest\/auth\/getCurrentVersion\//;
-const DEFERRED_CHUNK = /\/_expo\/static\/js\/web\/deferredScreens-[^/]+\.js$/;
+const AFTER_START_CHUNK = /\/_expo\/static\/js\/web\/AfterStart-[^/]+\.js$/;
 
 test('one script, two fonts and one version check before the first screen; the rest after it', async ({
   page,
@@ -23,7 +24,7 @@ test('one script, two fonts and one version check before the first screen; the r
   const firstScreenAt = Date.now();
 
   const scripts = requests.filter((r) => /\.js(\?|$)/.test(r.url));
-  const before = scripts.filter((r) => r.at <= firstScreenAt && !DEFERRED_CHUNK.test(r.url));
+  const before = scripts.filter((r) => r.at <= firstScreenAt && !AFTER_START_CHUNK.test(r.url));
   expect(before.map((r) => new URL(r.url).pathname)).toEqual([
     expect.stringMatching(/^\/_expo\/static\/js\/web\/index-[^/]+\.js$/),
   ]);
@@ -33,8 +34,9 @@ test('one script, two fonts and one version check before the first screen; the r
     '/fonts/DidazeduzezSans-Bold.woff2',
     '/fonts/DidazeduzezSans-Regular.woff2',
   ]);
-  // The chunk of the other screens follows in the background.
-  await expect.poll(() => requests.some((r) => DEFERRED_CHUNK.test(r.url))).toBe(true);
+  // The chunk of everything past the start, and no other script (no common chunk).
+  await expect.poll(() => requests.some((r) => AFTER_START_CHUNK.test(r.url))).toBe(true);
+  expect(requests.filter((r) => /\.js(\?|$)/.test(r.url) && !r.revalidation)).toHaveLength(2);
 
   // The text draws in the cut-down faces.
   const faces = await page.evaluate(() => [...document.fonts].map((f) => `${f.family}:${f.status}`).sort());

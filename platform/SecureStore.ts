@@ -5,6 +5,7 @@
  * (key gone, record damaged or moved to another name) reads as missing.
  */
 
+import { dropEarlyRead, takeEarlyRead } from './EarlyRequest';
 import type { SecureStoreService } from './SecureStoreTypes';
 
 export type { SecureStoreService } from './SecureStoreTypes';
@@ -151,12 +152,17 @@ async function writeItem(key: string, value: string): Promise<void> {
 
 export const SecureStore = {
   getItem(key: string): Promise<string | null> {
+    // The page's own read, started with it (public/index.html); a failed one is read again here.
+    const early = takeEarlyRead(key);
+    if (early) return early.catch(() => inTurn(() => readItem(key)));
     return inTurn(() => readItem(key));
   },
   setItem(key: string, value: string): Promise<void> {
+    dropEarlyRead(key);
     return inTurn(() => writeItem(key, value));
   },
   deleteItem(key: string): Promise<void> {
+    dropEarlyRead(key);
     return inTurn(async () => {
       await run(VALUE_STORE, 'readwrite', (s) => s.delete(key));
     });

@@ -1,9 +1,16 @@
-/** The web build fetches the deferred group as a chunk of its own. */
+/**
+ * On the web the deferred group comes in the one chunk of everything past the start
+ * (app/loadAfterStart.ts): a second `import()` would make Metro put what the two chunks share on
+ * the first page. Its modules run only when the group is first asked for.
+ */
 export type DeferredScreenGroup = typeof import('./deferredScreens');
 
-/** The group when it is part of the first bundle; on the web it never is. */
+/** Not run at the start: `loadDeferredScreens` sets the group up when it is first asked for. */
 export const deferredScreensAtStart: DeferredScreenGroup | null = null;
 
 export function loadDeferredScreens(): Promise<DeferredScreenGroup> {
-  return import('./deferredScreens');
+  return new Promise((resolve) => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- run on first use, see above
+    resolve(require('./deferredScreens') as DeferredScreenGroup);
+  });
 }

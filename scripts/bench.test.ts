@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { floorSource, median, ratiosLine, scriptFile, scriptSources } from './bench';
+import { benchPorts, floorSource, median, ratiosLine, scriptFile, scriptSources, withSpread } from './bench';
 import { versionCheckUrl } from './start';
 
 describe('scriptSources', () => {
@@ -50,8 +50,14 @@ describe('median', () => {
 
 describe('ratiosLine', () => {
   it.each([
-    [{ gzip: 2.914, first: 1.5, returning: 0.996, phone: 2 }, 'ratios: gzip=2.91 first=1.50 returning=1.00 phone=2.00'],
-    [{ gzip: 3, first: NaN, returning: Infinity, phone: 1.25 }, 'ratios: gzip=3.00 first=n/a returning=n/a phone=1.25'],
+    [
+      { gzip: 2.914, start: 1.456, first: 1.5, returning: 0.996, phone: 2, phone_returning: 1.8 },
+      'ratios: gzip=2.91 start=1.46 first=1.50 returning=1.00 phone=2.00 phone_returning=1.80',
+    ],
+    [
+      { gzip: 3, start: 1, first: NaN, returning: Infinity, phone: 1.25, phone_returning: NaN },
+      'ratios: gzip=3.00 start=1.00 first=n/a returning=n/a phone=1.25 phone_returning=n/a',
+    ],
   ])('%j', (ratios, expected) => {
     expect(ratiosLine(ratios)).toBe(expected);
   });
@@ -69,7 +75,37 @@ describe('the font floor', () => {
     expect(source).toContain(`fetch('${versionPath}')`);
   });
 
-  it('the blank floor draws at once', () => {
-    expect(floorSource('blank')).not.toMatch(/fetch|loadAsync/);
+  it.each(['blank', 'fonts'] as const)(
+    'the %s floor makes the orders request of a returning visitor',
+    (floor) => {
+      const text = floorSource(floor);
+      expect(text).toContain("fetch('/SERVICE/qeClient/qeOrderList'");
+      expect(text).toContain("'X-Auth-Token': token");
+    },
+  );
+
+  it('the blank floor asks for nothing else and loads no font', () => {
+    const text = floorSource('blank');
+    expect(text).not.toMatch(/loadAsync|getCurrentVersion/);
+    expect(text.match(/fetch\(/g)).toHaveLength(1);
+  });
+});
+
+describe('benchPorts', () => {
+  it.each([
+    [undefined, { app: 0, floors: [0, 0] }],
+    ['', { app: 0, floors: [0, 0] }],
+    ['8900', { app: 8900, floors: [8901, 8902] }],
+  ])('%j', (setting, expected) => {
+    expect(benchPorts(setting)).toEqual(expected);
+  });
+  it.each(['x', '0', '70000', '8.5'])('refuses %j', (setting) => {
+    expect(() => benchPorts(setting)).toThrow('BENCH_PORT');
+  });
+});
+
+describe('withSpread', () => {
+  it('the median, then the lowest and the highest', () => {
+    expect(withSpread([300.4, 120, 200, 451, 180])).toBe('200 ms (120–451)');
   });
 });

@@ -5,16 +5,22 @@
  *   - the font floor: a blank Expo web app that, like this app, waits for two fonts and one version
  *     request before it draws its text;
  *   - the app;
- * and prints for each: the JS the first page loads (the script tags of index.html), raw and gzip;
- * the median time from navigation to the first screen over BENCH_LOADS loads in headless Chromium,
- * on a first start (a new browser context each: empty cache, nothing stored) and for a returning
- * customer (the same context after a first visit; for the app logged in, timed to the first row of
- * the orders list), each on loopback and on an emulated phone network (about 9 Mbit/s down, 40 ms
- * round trip); then the app's 500-order list (from the list's answer to its first row, and the heap
- * after a collection) beside the seed customer's short list. Last, the ratios to the blank floor, the
- * final line being `ratios: gzip=<x> first=<x> returning=<x> phone=<x>`.
+ * and prints for each: the JS the page loads from the start (all its scripts: the start script of
+ * index.html and the chunk it fetches at once), and the start script alone, raw and gzip; the median
+ * time from navigation to the first screen over BENCH_LOADS loads in headless Chromium, with its
+ * spread (lowest–highest), on a first start (a new browser context each: empty cache, nothing
+ * stored) and for a returning customer (the same context after a first visit and a login; for the
+ * app timed to the first row of the orders list, for the floors to their text, drawn after the same
+ * one authenticated orders request), each on loopback and on an emulated phone network (about
+ * 9 Mbit/s down, 40 ms round trip). The builds take turns load by load, so that a busy moment of the
+ * machine falls on all of them. Then the app's 500-order list (from the list's answer to its first
+ * row, and the heap after a collection) beside the seed customer's short list. Last, the ratios to
+ * the blank floor, the final line being
+ * `ratios: gzip=<x> start=<x> first=<x> returning=<x> phone=<x> phone_returning=<x>`.
  *
- *   BENCH_LOADS=9 npm run bench     more loads per case (default 5)
+ *   BENCH_LOADS=9 npm run bench     more loads per case (default 7, at least 7)
+ *   BENCH_PORT=8900 npm run bench   the app's devserver on this port, the floors' on the next two
+ *                                   (default: free ports)
  *
  * The builds live under dist/bench/ (git-ignored), the floors' sources included: a package.json
  * without dependencies, an app.json and one index.js, resolving everything from this project's
@@ -119,14 +125,41 @@ export function median(values: number[]): number {
   return sorted.length % 2 === 1 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
-/** The floor app's one module: the blank one draws at once, the font floor after its fonts and version answer. */
+/** Where a floor keeps the login token of its returning visitor (set by the bench's first visit). */
+export const FLOOR_TOKEN_KEY = 'bench-token';
+
+/**
+ * A returning visitor of a floor makes the one authenticated request the app's orders tab makes
+ * before it draws its rows; a first start (no token) makes none.
+ */
+const RETURNING_REQUEST = `function returningRequest() {
+  const token = window.localStorage.getItem(${JSON.stringify(FLOOR_TOKEN_KEY)});
+  if (!token) return Promise.resolve();
+  return fetch('/SERVICE/qeClient/qeOrderList', {
+    headers: { Accept: 'application/json', 'Content-Type': 'application/json', 'X-Auth-Token': token },
+  })
+    .then((r) => r.json())
+    .catch(() => undefined);
+}`;
+
+/**
+ * The floor app's one module: the blank one draws as soon as it can (a returning visitor after its
+ * orders request), the font floor after its fonts and version answer as well.
+ */
 export function floorSource(floor: Floor): string {
   if (floor === 'blank') {
     return `import { registerRootComponent } from 'expo';
-import React from 'react';
+import React, { useEffect, useState } from 'react';
 import { Text, View } from 'react-native';
 
+${RETURNING_REQUEST}
+
 function Blank() {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    returningRequest().finally(() => setReady(true));
+  }, []);
+  if (!ready) return null;
   return React.createElement(
     View,
     { style: { flex: 1, alignItems: 'center', justifyContent: 'center' } },
@@ -142,6 +175,8 @@ import * as Font from 'expo-font';
 import React, { useEffect, useState } from 'react';
 import { Text, View } from 'react-native';
 
+${RETURNING_REQUEST}
+
 function FontFloor() {
   const [ready, setReady] = useState(false);
   useEffect(() => {
@@ -151,6 +186,7 @@ function FontFloor() {
         'Floor-Bold': '/fonts/DidazeduzezSans-Bold.woff2',
       }),
       fetch('/SERVICE/rest/auth/getCurrentVersion/ZAHIALAGCH/web').then((r) => r.json()),
+      returningRequest(),
     ])
       .catch(() => undefined)
       .finally(() => setReady(true));
@@ -285,19 +321,14 @@ async function timedLoad(
   }
 }
 
-/** First starts: a new context (empty cache, nothing stored) for each load; one warm-up not counted. */
-async function firstStarts(browser: Browser, url: string, watch: Watch, network: Network, loads: number) {
-  const times: number[] = [];
-  for (let i = 0; i <= loads; i++) {
-    const context = await newContext(browser);
-    try {
-      const t = await timedLoad(context, url, watch, network);
-      if (i > 0) times.push(t);
-    } finally {
-      await context.close();
-    }
+/** One first start: a new context (empty cache, nothing stored). */
+async function firstStart(browser: Browser, url: string, watch: Watch, network: Network): Promise<number> {
+  const context = await newContext(browser);
+  try {
+    return await timedLoad(context, url, watch, network);
+  } finally {
+    await context.close();
   }
-  return times;
 }
 
 /** Logs in through the app's own form, past the walkthrough, as a customer does. */
@@ -314,28 +345,43 @@ async function logIn(page: Page, phone: string): Promise<void> {
   await field('Утасны дугаар').waitFor({ state: 'hidden', timeout: LOAD_TIMEOUT_MS });
 }
 
-/** A returning visitor: one context, a first visit (and for the app a login), then timed loads in it. */
-async function returningLoads(
-  browser: Browser,
-  url: string,
-  watch: Watch,
-  network: Network,
-  loads: number,
-  phone: string | null,
-) {
+/** A floor's login: the same request as the app's form, the token kept where the floor reads it. */
+async function logInFloor(page: Page, phone: string): Promise<void> {
+  const token = await page.evaluate(
+    async ({ username, password }) => {
+      const answer = await fetch('/SERVICE/rest/auth', {
+        method: 'POST',
+        headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
+        body: JSON.stringify({
+          systemCode: 'ZAHIALAGCH',
+          customerType: 'INDIVIDUAL',
+          username,
+          password,
+          deviceToken: null,
+          deviceOs: 'web',
+        }),
+      });
+      const body = (await answer.json()) as { data?: { token?: string } };
+      return body.data?.token ?? null;
+    },
+    { username: phone, password: PASSWORD },
+  );
+  if (!token) throw new Error('The floor could not log in');
+  await page.evaluate(([key, value]) => window.localStorage.setItem(key, value), [FLOOR_TOKEN_KEY, token]);
+}
+
+/** A returning visitor's context: a first visit and a login, ready for timed loads. */
+async function returningContext(browser: Browser, s: Subject): Promise<BrowserContext> {
   const context = await newContext(browser);
-  try {
-    const first = await context.newPage();
-    await first.goto(url, { timeout: LOAD_TIMEOUT_MS });
-    if (phone) await logIn(first, phone);
-    else await first.getByText(watch.texts[0]).first().waitFor({ timeout: LOAD_TIMEOUT_MS });
-    await first.close();
-    const times: number[] = [];
-    for (let i = 0; i < loads; i++) times.push(await timedLoad(context, url, watch, network));
-    return times;
-  } finally {
-    await context.close();
+  const first = await context.newPage();
+  await first.goto(s.url, { timeout: LOAD_TIMEOUT_MS });
+  if (s.isApp) await logIn(first, SEED_PHONE);
+  else {
+    await first.getByText(BLANK_TEXT).first().waitFor({ timeout: LOAD_TIMEOUT_MS });
+    await logInFloor(first, SEED_PHONE);
   }
+  await first.close();
+  return context;
 }
 
 /** The orders list of a logged-in customer: ms from the list's answer to its first row, and the heap. */
@@ -371,15 +417,40 @@ async function listLoad(browser: Browser, url: string, phone: string) {
 
 export interface Ratios {
   gzip: number;
+  start: number;
   first: number;
   returning: number;
   phone: number;
+  phone_returning: number;
 }
 
 /** The bench's last line. */
 export function ratiosLine(r: Ratios): string {
   const x = (n: number) => (Number.isFinite(n) ? n.toFixed(2) : 'n/a');
-  return `ratios: gzip=${x(r.gzip)} first=${x(r.first)} returning=${x(r.returning)} phone=${x(r.phone)}`;
+  return (
+    `ratios: gzip=${x(r.gzip)} start=${x(r.start)} first=${x(r.first)} returning=${x(r.returning)} ` +
+    `phone=${x(r.phone)} phone_returning=${x(r.phone_returning)}`
+  );
+}
+
+/** A median with its spread: "401 ms (350–480)". */
+export function withSpread(values: number[]): string {
+  if (values.length === 0) return 'n/a';
+  return `${Math.round(median(values))} ms (${Math.round(Math.min(...values))}–${Math.round(Math.max(...values))})`;
+}
+
+/** Sizes of every script of an export (the start script and the chunks it fetches). */
+async function allScripts(outDir: string): Promise<ScriptSizes> {
+  const dir = path.join(outDir, '_expo', 'static', 'js', 'web');
+  const files = (await fs.readdir(dir)).filter((f) => f.endsWith('.js')).sort();
+  let raw = 0;
+  let gzip = 0;
+  for (const f of files) {
+    const body = await fs.readFile(path.join(dir, f));
+    raw += body.length;
+    gzip += gzipSync(body).length;
+  }
+  return { files, raw, gzip };
 }
 
 const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
@@ -401,24 +472,42 @@ function printTable(rows: string[][]): void {
 interface Subject {
   name: string;
   url: string;
+  /** Every script of the build (the start script and what it fetches from the start). */
   js: ScriptSizes;
+  /** The script of index.html alone: what runs before the first screen. */
+  start: ScriptSizes;
   first: Watch;
   returning: Watch;
-  phone: string | null;
+  isApp: boolean;
+}
+
+const NETWORKS: Network[] = ['loopback', 'phone'];
+const CASES = ['first-loopback', 'returning-loopback', 'first-phone', 'returning-phone'] as const;
+type Case = (typeof CASES)[number];
+
+/** The port of the app's devserver (BENCH_PORT; 0, a free one, when unset) and of the floors'. */
+export function benchPorts(setting: string | undefined): { app: number; floors: [number, number] } {
+  if (setting === undefined || setting === '') return { app: 0, floors: [0, 0] };
+  const port = Number(setting);
+  if (!Number.isInteger(port) || port <= 0 || port > 65533) throw new Error(`Bad BENCH_PORT: ${setting}`);
+  return { app: port, floors: [port + 1, port + 2] };
 }
 
 async function main(): Promise<void> {
-  const loads = Number(process.env.BENCH_LOADS ?? 5);
-  if (!Number.isInteger(loads) || loads < 1) throw new Error(`Bad BENCH_LOADS: ${process.env.BENCH_LOADS}`);
+  const loads = Number(process.env.BENCH_LOADS ?? 7);
+  if (!Number.isInteger(loads) || loads < 7)
+    throw new Error(`Bad BENCH_LOADS (at least 7): ${process.env.BENCH_LOADS}`);
+  const ports = benchPorts(process.env.BENCH_PORT);
 
   const lock = await acquireRunLock(LOCK, 'benchmark');
   const servers: DevServer[] = [];
   let browser: Browser | undefined;
+  const contexts: BrowserContext[] = [];
   try {
     const rest = new RestService();
     rest.addOrderCopies(LONG_LIST_PHONE, LONG_LIST_ORDERS, SEED_PHONE);
     const appServer = await startDevServer({
-      port: 0,
+      port: ports.app,
       host: '127.0.0.1',
       webRoot: APP_OUT,
       restService: rest,
@@ -429,40 +518,40 @@ async function main(): Promise<void> {
     await buildWeb(devserverEnv(appServer.url), APP_OUT);
 
     const floorUrls: Record<Floor, string> = { blank: '', fonts: '' };
-    for (const floor of Object.keys(FLOORS) as Floor[]) {
+    for (const [n, floor] of (Object.keys(FLOORS) as Floor[]).entries()) {
       console.log(`Building the ${floor} floor …`);
       writeFloor(floor);
       await exportFloor(floor);
-      const server = await startDevServer({ port: 0, host: '127.0.0.1', webRoot: FLOORS[floor].out });
+      const server = await startDevServer({
+        port: ports.floors[n],
+        host: '127.0.0.1',
+        webRoot: FLOORS[floor].out,
+      });
       servers.push(server);
       floorUrls[floor] = `${server.url}/`;
     }
 
     const floorWatch: Watch = { texts: [BLANK_TEXT] };
+    const floorSubject = async (name: string, floor: Floor): Promise<Subject> => ({
+      name,
+      url: floorUrls[floor],
+      js: await allScripts(FLOORS[floor].out),
+      start: await firstPageScripts(FLOORS[floor].out),
+      first: floorWatch,
+      returning: floorWatch,
+      isApp: false,
+    });
     const subjects: Subject[] = [
-      {
-        name: 'blank floor',
-        url: floorUrls.blank,
-        js: await firstPageScripts(FLOORS.blank.out),
-        first: floorWatch,
-        returning: floorWatch,
-        phone: null,
-      },
-      {
-        name: 'font floor',
-        url: floorUrls.fonts,
-        js: await firstPageScripts(FLOORS.fonts.out),
-        first: floorWatch,
-        returning: floorWatch,
-        phone: null,
-      },
+      await floorSubject('blank floor', 'blank'),
+      await floorSubject('font floor', 'fonts'),
       {
         name: 'app',
         url: `${appServer.url}/`,
-        js: await firstPageScripts(APP_OUT),
+        js: await allScripts(APP_OUT),
+        start: await firstPageScripts(APP_OUT),
         first: { texts: APP_FIRST_SCREEN },
         returning: { texts: [], selector: ORDER_ROW },
-        phone: SEED_PHONE,
+        isApp: true,
       },
     ];
 
@@ -470,18 +559,37 @@ async function main(): Promise<void> {
     // Nothing but loopback: outside names do not resolve.
     options.args.push('--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE localhost, EXCLUDE 127.0.0.1');
     browser = await chromium.launch(options);
-    console.log(`Timing ${loads} loads of each, per case …`);
 
-    const medians: Record<string, Record<string, number>> = {};
+    // Each returning visitor has its own context, visited and logged in once.
+    const returning = new Map<string, BrowserContext>();
     for (const s of subjects) {
-      const m: Record<string, number> = {};
-      for (const network of ['loopback', 'phone'] as Network[]) {
-        m[`first-${network}`] = median(await firstStarts(browser, s.url, s.first, network, loads));
-        m[`returning-${network}`] = median(
-          await returningLoads(browser, s.url, s.returning, network, loads, s.phone),
-        );
+      for (const network of NETWORKS) {
+        const context = await returningContext(browser, s);
+        contexts.push(context);
+        returning.set(`${s.name}/${network}`, context);
       }
-      medians[s.name] = m;
+    }
+
+    console.log(`Timing ${loads} loads of each, per case, the builds in turn …`);
+    const times: Record<string, Record<Case, number[]>> = {};
+    for (const s of subjects)
+      times[s.name] = {
+        'first-loopback': [],
+        'returning-loopback': [],
+        'first-phone': [],
+        'returning-phone': [],
+      };
+    // Round 0 warms up the browser and the servers and is not counted.
+    for (let round = 0; round <= loads; round++) {
+      for (const s of subjects) {
+        for (const network of NETWORKS) {
+          const first = await firstStart(browser, s.url, s.first, network);
+          const again = await timedLoad(returning.get(`${s.name}/${network}`)!, s.url, s.returning, network);
+          if (round === 0) continue;
+          times[s.name][`first-${network}`].push(first);
+          times[s.name][`returning-${network}`].push(again);
+        }
+      }
     }
 
     const short = await listLoad(browser, `${appServer.url}/`, SEED_PHONE);
@@ -493,12 +601,30 @@ async function main(): Promise<void> {
       logIn: (p) => logIn(p, SEED_PHONE),
     });
 
-    const cases = ['first-loopback', 'returning-loopback', 'first-phone', 'returning-phone'];
+    // Further measurements of the app: each adds its table rows here, printed after the orders list.
+    const extraRows: string[][] = [];
+
+    const med = (name: string, c: Case) => median(times[name][c]);
     const rows = [
-      ['', 'JS raw', 'JS gzip', 'first start', 'returning', 'first (phone)', 'returning (phone)'],
+      [
+        '',
+        'JS raw',
+        'JS gzip',
+        'start gzip',
+        'first start',
+        'returning',
+        'first (phone)',
+        'returning (phone)',
+      ],
     ];
     for (const s of subjects) {
-      rows.push([s.name, kb(s.js.raw), kb(s.js.gzip), ...cases.map((c) => ms(medians[s.name][c]))]);
+      rows.push([
+        s.name,
+        kb(s.js.raw),
+        kb(s.js.gzip),
+        kb(s.start.gzip),
+        ...CASES.map((c) => withSpread(times[s.name][c])),
+      ]);
     }
     const floor = subjects[0];
     for (const s of subjects.slice(1)) {
@@ -506,7 +632,8 @@ async function main(): Promise<void> {
         `${s.name} / blank`,
         ratio(s.js.raw, floor.js.raw),
         ratio(s.js.gzip, floor.js.gzip),
-        ...cases.map((c) => ratio(medians[s.name][c], medians[floor.name][c])),
+        ratio(s.start.gzip, floor.start.gzip),
+        ...CASES.map((c) => ratio(med(s.name, c), med(floor.name, c))),
       ]);
     }
     console.log('');
@@ -520,20 +647,28 @@ async function main(): Promise<void> {
     console.log(
       `offers: ${many.offers} → changed row ${ms(many.changedRowMs)}, heap ${mb(many.heap)} (${few.offers} offers: ${ms(few.changedRowMs)}, ${mb(few.heap)})`,
     );
+    if (extraRows.length > 0) {
+      console.log('');
+      printTable(extraRows);
+    }
     console.log('');
-    console.log(`app scripts: ${subjects[2].js.files.join(', ')}`);
-    console.log('targets: gzip at most 3.00x; first start at most 2.00x on loopback and the phone network');
-    const app = medians.app;
-    const blank = medians[floor.name];
+    const app = subjects[2];
+    console.log(`app scripts: ${app.js.files.join(', ')} (start: ${app.start.files.join(', ')})`);
+    console.log(
+      'targets: first, phone at most 1.80x; returning, phone_returning at most 2.00x; start at most 1.60x; gzip at most 2.90x',
+    );
     console.log(
       ratiosLine({
-        gzip: subjects[2].js.gzip / floor.js.gzip,
-        first: app['first-loopback'] / blank['first-loopback'],
-        returning: app['returning-loopback'] / blank['returning-loopback'],
-        phone: app['first-phone'] / blank['first-phone'],
+        gzip: app.js.gzip / floor.js.gzip,
+        start: app.start.gzip / floor.start.gzip,
+        first: med('app', 'first-loopback') / med(floor.name, 'first-loopback'),
+        returning: med('app', 'returning-loopback') / med(floor.name, 'returning-loopback'),
+        phone: med('app', 'first-phone') / med(floor.name, 'first-phone'),
+        phone_returning: med('app', 'returning-phone') / med(floor.name, 'returning-phone'),
       }),
     );
   } finally {
+    for (const c of contexts) await c.close().catch(() => undefined);
     await browser?.close();
     for (const s of servers) await s.close();
     lock.release();
