@@ -1,5 +1,5 @@
 /**
- * The terms of service under the support header: the fixed document of the app as one page that
+ * The terms of service under the support header: the support pages' own document as one page that
  * scrolls beneath the band, which stays in place.
  */
 import type { StackScreenProps } from '@react-navigation/stack';
@@ -12,6 +12,7 @@ import type { ProfileStackParamList } from '../../navigation/routes';
 import { addBackHandler, type BackSubscription } from '../../navigation/StackHelpers';
 import { Palette } from '../../theme/Palette';
 import { SUPPORT_PICTURES, SupportHeader } from './SupportHeader';
+import { supportTermsSections } from './supportTermsSections';
 import { TermsOfServiceText } from './TermsOfServiceText';
 
 export type SupportServiceScreenProps = StackScreenProps<ProfileStackParamList, 'supportService'>;
@@ -42,7 +43,7 @@ export class SupportServiceScreen extends Component<SupportServiceScreenProps> {
           style={styles.body}
           contentContainerStyle={styles.content}
         >
-          <TermsOfServiceText titleStyle={styles.title} bodyStyle={styles.text} />
+          <TermsOfServiceText sections={supportTermsSections} titleStyle={styles.title} bodyStyle={styles.text} />
         </ScrollView>
       </SafeAreaView>
     );
