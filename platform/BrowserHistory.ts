@@ -15,8 +15,11 @@ type Depths = Record<string, number>;
 const DEPTHS = 'stackDepths';
 
 interface Tracked {
-  /** The browser moved to an entry where this stack showed `depth` screens. */
-  moved(depth: number): void;
+  /**
+   * The browser moved to an entry where this stack showed `depth` screens. True when the move was
+   * this stack's: one it asked for itself, or one that changes what it shows.
+   */
+  moved(depth: number): boolean;
 }
 
 const tracked = new Map<string, Tracked>();
@@ -54,9 +57,8 @@ function onPopState(event: PopStateEvent): void {
   let ours = false;
   for (const [key, stack] of [...tracked]) {
     const depth = depths[key];
-    if (typeof depth === 'number' && Number.isInteger(depth) && depth >= 1) {
+    if (typeof depth === 'number' && Number.isInteger(depth) && depth >= 1 && stack.moved(depth)) {
       ours = true;
-      stack.moved(depth);
     }
   }
   if (ours) event.stopImmediatePropagation();
@@ -77,13 +79,22 @@ function trackStack({ onMove }: StackHistoryOptions): StackHistory {
   /** The screens the entries account for: the browser stands on the entry of the top one. */
   let depth = 1;
   let shown: readonly string[] = [];
+  /** The depth an in-app back has sent the browser back to, until the browser gets there. */
+  let awaited: number | null = null;
   /** The address of the entry the stack was shown on; its screens' addresses go below it. */
   let base = '';
   const { key, untrack } = track({
     moved(to) {
-      if (to === depth) return;
+      if (awaited !== null && to === awaited) {
+        awaited = null;
+        return true;
+      }
+      // Back from a scene above the stack (the login) to the stack's top entry: the root's move.
+      if (to === depth) return false;
+      awaited = null;
       depth = to;
       onMove(to);
+      return true;
     },
   });
 
@@ -99,6 +110,7 @@ function trackStack({ onMove }: StackHistoryOptions): StackHistory {
           history.pushState(stateWith(history, key, level), '', address(level));
         }
       } else if (count < depth) {
+        awaited = count;
         history.go(count - depth);
       } else if (count > 1 && addresses[count - 1] !== shown[count - 1]) {
         history.replaceState(stateWith(history, key, count), '', address(count));
