@@ -2,12 +2,14 @@ import {
   CommonActions,
   createNavigationContainerRef,
   NavigationContainer,
+  type NavigationState,
   StackActions,
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import React, { useEffect, useMemo } from 'react';
 
 import { RootRouter, type RootRouterOps, type RootScene } from '../navigation/RootRouter';
+import { BrowserHistory } from '../platform/BrowserHistory';
 import type { RootParamList } from '../navigation/routes';
 import { keepBackHandlersFirst } from '../navigation/StackHelpers';
 import { DashboardTabNavigator } from '../screens/DashboardTabNavigator';
@@ -52,9 +54,18 @@ function onReady(): void {
   if (url !== null) followLink(url);
 }
 
+/** Scenes that hold a stack of their own (its screens' addresses lie below the scene's). */
+const STACK_SCENES: readonly RootScene[] = ['ProfileScreen', 'NotificationsScreen'];
+
 const rootRouterOps: RootRouterOps = {
   reset<S extends RootScene>(scene: S, params?: RootParamList[S]) {
     if (!rootNavigationRef.isReady()) return;
+    // A switch into the profile or the notifications keeps the scene left in the browser's
+    // history, so that the browser's back from the new scene's first screen returns to it.
+    const root = rootNavigationRef.getRootState() as NavigationState | undefined;
+    if (STACK_SCENES.includes(scene) && root?.routes[root.index]?.name !== scene) {
+      BrowserHistory.keepCurrentEntry();
+    }
     rootNavigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: scene, params }] }));
   },
   open<S extends RootScene>(scene: S, params?: RootParamList[S]) {

@@ -1,4 +1,4 @@
-import { pathOfLink } from './linking';
+import { linkingConfig, pathOfLink, stateFromAddress } from './linking';
 
 const prefixes = ['didazeduzez://', 'http://127.0.0.1:8787/'];
 
@@ -47,5 +47,31 @@ describe('the web address of a state', () => {
       params: { orderId: '77' },
     };
     expect(toPath(detail, config)).toBe('/tab1/detail/77');
+  });
+});
+
+/** The routes a state leads through, top first: "DashboardScreen/Tab1/notificationsScreen". */
+function routePath(state: ReturnType<typeof stateFromAddress>): string | undefined {
+  const names: string[] = [];
+  let level: { routes: readonly { name: string; state?: unknown }[] } | undefined = state;
+  while (level) {
+    const route = level.routes[level.routes.length - 1];
+    names.push(route.name);
+    level = route.state as typeof level;
+  }
+  return state === undefined ? undefined : names.join('/');
+}
+
+describe('a browser address', () => {
+  test.each([
+    ['/ProfileScreen', 'ProfileScreen'],
+    ['/ProfileScreen/info/phone', 'ProfileScreen'],
+    ['/NotificationsScreen/payment/1003', 'NotificationsScreen'],
+    ['/tab1/notification', 'DashboardScreen/Tab1/notificationsScreen'],
+    ['/tab1/notification/detail/5', 'DashboardScreen/Tab1/notificationsScreen'],
+    ['/tab1/detail/5', 'DashboardScreen/Tab1/orderDetailScreen'],
+    ['/ProfileScreenX', undefined],
+  ])('%s opens %s', (address, routes) => {
+    expect(routePath(stateFromAddress(address, linkingConfig))).toBe(routes);
   });
 });

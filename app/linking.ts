@@ -89,6 +89,22 @@ export function stateFromPath(path: string, options?: LinkOptions) {
 
 type LinkState = NonNullable<ReturnType<typeof getStateFromPath>>;
 
+/**
+ * The state of a browser address. Besides the links, the scenes that hold a stack of their own and
+ * the notification route of the orders stack keep their screens' addresses below their own
+ * ("/ProfileScreen/info"): such an address (a reload, a back to an entry of an earlier visit) opens
+ * the scene or the route, at its first screen. Links from outside never open a scene.
+ */
+export function stateFromAddress(path: string, options?: LinkOptions) {
+  const bare = path.split(/[?#]/)[0].replace(/^\/+/, '');
+  const scene = (['ProfileScreen', 'NotificationsScreen'] as const).find(
+    (name) => bare === name || bare.startsWith(`${name}/`),
+  );
+  if (scene !== undefined) return { routes: [{ name: scene }] };
+  const notifications = `tab1/${orderTabLinkPaths.notificationsScreen}/`;
+  return stateFromPath(bare.startsWith(notifications) ? notifications : path, options);
+}
+
 type NestedParams = { screen?: string; params?: NestedParams; merge?: boolean; pop?: boolean };
 
 /**
@@ -128,7 +144,7 @@ export function createLinking(): LinkingOptions<RootParamList> {
     prefixes: linkPrefixes(),
     config: linkingConfig,
     getPathFromState: pathFromState,
-    getStateFromPath: stateFromPath,
+    getStateFromPath: stateFromAddress,
     getActionFromState: actionFromState,
   };
 }

@@ -34,6 +34,8 @@ export const WEB_ONLY_MODULES: readonly string[] = [
   'components/AlertHost.tsx',
   // The browser's image picker: a file input and a canvas (the phones use the system's picker).
   'platform/ImagePicker.ts',
+  // The browser's history for the stacks of their own (the phones have none).
+  'platform/BrowserHistory.ts',
   // The web view's iframe layer (the phones use react-native-webview).
   'platform/WebView.tsx',
   // The tests' toolkit.

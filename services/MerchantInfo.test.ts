@@ -39,7 +39,15 @@ describe('MerchantLookup', () => {
         info: { found: true, name: 'Сүлд Карго ХХК', vatPayer: true },
       },
     ],
-    ['an empty name counts', { body: { name: '' } }, { regNo: '5317878', name: '', info: { name: '' } }],
+    [
+      'a name with blanks around it: found, the name as sent',
+      { body: { name: ' Сүлд Карго ХХК ' } },
+      { regNo: '5317878', name: ' Сүлд Карго ХХК ', info: { name: ' Сүлд Карго ХХК ' } },
+    ],
+    ['an empty name', { body: { name: '' } }, null],
+    ['a name of blanks', { body: { name: '   ' } }, null],
+    ['a name of tabs, line breaks and no-break spaces', { body: { name: '\t\n\u00a0\u3000' } }, null],
+    ['a name that is not a text', { body: { name: 5317878 } }, null],
     [
       'a JSON body with a failure status is read too',
       { status: 404, body: { name: 'Тэнгэр Зам ХХК' } },
@@ -58,6 +66,14 @@ describe('MerchantLookup', () => {
 });
 
 describe('LatestMerchantLookup', () => {
+  test('with the real lookup, an answer with an empty name is no company for the number', async () => {
+    fetchMock.mockReturnValue(answer({ body: { found: true, name: '' } }));
+    const lookup = new LatestMerchantLookup(() => undefined);
+    lookup.lookUp('5317878');
+    await expect(lookup.outcome(10_000)).resolves.toEqual({ kind: 'none' });
+  });
+
+
   /** A lookup whose answers the test releases one by one, in any order. */
   function deferredLookups() {
     const pending = new Map<string, (company: FoundCompany | null) => void>();

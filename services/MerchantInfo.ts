@@ -19,9 +19,18 @@ export interface MerchantInfo {
 export interface FoundCompany {
   /** The register number that was looked up, as typed. */
   regNo: string;
-  /** The company's name; may be the empty text when the service sends one. */
+  /** The company's name as the service sent it: never empty, never only blanks. */
   name: string;
   info: MerchantInfo;
+}
+
+/**
+ * Whether the service's `name` names a company: a text with something besides blanks in it. An
+ * empty name, or one of blanks only, would show as an empty name line, so it counts as no company.
+ * The price screen and the e-receipt choice both go by this rule.
+ */
+export function isCompanyName(name: unknown): name is string {
+  return typeof name === 'string' && name.trim() !== '';
 }
 
 export class MerchantLookup {
@@ -46,9 +55,9 @@ export class MerchantLookup {
     }
   }
 
-  /** The company an answer names: one whose `name` is a text (the empty text counts), else null. */
+  /** The company an answer names (see `isCompanyName`), else null. */
   static companyOf(regNo: string, info: MerchantInfo | null): FoundCompany | null {
-    if (info === null || typeof info.name !== 'string') return null;
+    if (info === null || !isCompanyName(info.name)) return null;
     return { regNo, name: info.name, info };
   }
 

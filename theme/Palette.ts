@@ -30,6 +30,7 @@ export const Palette = {
   listMuted: '#8a93a6',
   listMeta: '#6b7385',
   listType: '#606a7d',
+  listPrice: '#444444',
   welcomeText: '#8a8a8a',
   placeholderText: '#606060',
   notificationTime: '#9b9b9b',

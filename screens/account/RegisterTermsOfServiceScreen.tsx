@@ -17,6 +17,7 @@ import { failureText, GENERIC_FAILURE_TEXT, serverMessage } from '../../services
 import { openRoute } from '../../navigation/StackHelpers';
 import { TermsOfServiceText } from '../profile/TermsOfServiceText';
 import type { OrderTabParamList } from '../../navigation/routes';
+import { registerTermsSections } from './registerTermsSections';
 import { RegisterRequests } from './RegisterRequests';
 import { textParam } from './textParam';
 import { isSuccess } from '../../services/Envelope';
@@ -117,7 +118,7 @@ export class RegisterTermsOfServiceScreen extends Component<RegisterTermsOfServi
         <View style={styles.body}>
           <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
             <View style={styles.card}>
-              <TermsOfServiceText />
+              <TermsOfServiceText sections={registerTermsSections} />
               <TickBox
                 testID="register-terms-accept"
                 checked={checked}

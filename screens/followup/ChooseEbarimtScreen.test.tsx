@@ -139,6 +139,7 @@ describe('ChooseEbarimtScreen', () => {
 
   test.each<[string, Reply, { title: string; message: string }[]]>([
     ['an empty name: no message', { body: { name: '' } }, []],
+    ['a name of blanks: no message', { body: { found: true, name: '  ' } }, []],
     ['a failed request: no message', new TypeError('Network request failed'), []],
     ['a body that is not JSON: no message', { text: '<html>502</html>' }, []],
     ['a null body: no message', { body: null }, []],

@@ -26,7 +26,12 @@ import { FocusTextInput } from '../../components/FocusTextInput';
 import { FontHelper } from '../../components/FontHelper';
 import { openRoute } from '../../navigation/StackHelpers';
 import type { OrderIdParam, OrderTabParamList } from '../../navigation/routes';
-import { type FoundCompany, LatestMerchantLookup, MerchantLookup } from '../../services/MerchantInfo';
+import {
+  type FoundCompany,
+  isCompanyName,
+  LatestMerchantLookup,
+  MerchantLookup,
+} from '../../services/MerchantInfo';
 import { ScreenInsets } from '../../platform/ScreenInsets';
 import { Palette } from '../../theme/Palette';
 import { BackPressScreen } from '../../navigation/BackPressScreen';
@@ -56,7 +61,7 @@ interface State {
 /**
  * The lookup as this screen reads it: null when the request failed or the body was not a record;
  * otherwise the answer, its `name` the empty text when it names no company (the whole answer is
- * kept in `info`, so a missing name can be told from an empty one).
+ * kept in `info`, so a missing name can be told from an empty or blank one).
  */
 async function findCompany(regNo: string): Promise<FoundCompany | null> {
   const info = await MerchantLookup.fetchInfo(regNo);
@@ -90,7 +95,7 @@ export class ChooseEbarimtScreen extends BackPressScreen<ChooseEbarimtScreenProp
       this.setState({ corporateName: '', exist: false });
     } else if (typeof company.info.name !== 'string') {
       showSimpleAlert('Алдаа', NO_COMPANY_TEXT);
-    } else if (company.name !== '') {
+    } else if (isCompanyName(company.name)) {
       this.setState({ corporateName: company.name, exist: true });
     }
   }
@@ -116,7 +121,7 @@ export class ChooseEbarimtScreen extends BackPressScreen<ChooseEbarimtScreenProp
   /** "Е-Баримт авах": on to the company receipt with a seven-digit number whose company was found. */
   checkReg = () => {
     const { qeOrderId, ebarimtRegNo, corporateName } = this.state;
-    if (!REGISTER_NUMBER.test(ebarimtRegNo) || corporateName === '') {
+    if (!REGISTER_NUMBER.test(ebarimtRegNo) || !isCompanyName(corporateName)) {
       this.toast.current?.show(CHECK_REGISTER_TOAST);
       return;
     }

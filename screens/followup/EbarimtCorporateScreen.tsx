@@ -10,6 +10,7 @@ import React from 'react';
 import type { OrderIdParam, OrderTabParamList } from '../../navigation/routes';
 import { ApiClient } from '../../services/ApiClient';
 import type { ApiAnswer, EbarimtData, EbarimtReceipt } from '../../services/ApiTypes';
+import { isCompanyName } from '../../services/MerchantInfo';
 import { EbarimtScreenBase } from './EbarimtScreen';
 import { receiptText } from './ReceiptFigures';
 
@@ -28,7 +29,7 @@ export class EbarimtCorporateScreen extends EbarimtScreenBase<EbarimtCorporateSc
     return (
       <>
         {customerNo !== '' ? this.renderRow('Худалдан авагч ТТД', customerNo, 'receipt-buyer-tin') : null}
-        {typeof corporateName === 'string' && corporateName !== ''
+        {isCompanyName(corporateName)
           ? this.renderRow('Худалдан авагчийн нэр', corporateName, 'receipt-buyer-name')
           : null}
       </>

@@ -6,6 +6,7 @@ import { Provider } from 'react-redux';
 import { createOrderStore } from '../../services/OrderStore';
 import { keepBackHandlersFirst } from '../../navigation/StackHelpers';
 import type { NotificationStackParamList } from '../../navigation/routes';
+import { type StackPaths, useStackAddresses } from '../../navigation/useStackAddresses';
 import { DriverChooseScreen } from './DriverChooseScreen';
 import { NotificationListScreen } from './NotificationListScreen';
 import { OrderDetailScreen } from './OrderDetailScreen';
@@ -16,21 +17,35 @@ export const notificationStackStore = createOrderStore();
 
 const Stack = createStackNavigator<NotificationStackParamList>();
 
+/** The web address of each screen, below the one the stack is shown on (".../detail/1006"). */
+export const NOTIFICATION_PATHS: StackPaths<NotificationStackParamList> = {
+  notificationScreen: '',
+  driverChooseScreen: 'driver/:orderIdFromList',
+  orderPayment: 'payment/:orderId',
+  orderDetailScreen: 'detail/:orderId',
+};
+
 /** Cards held to the window, so that a long list scrolls inside itself (see OrderTabStack). */
 const CARD_STYLE = { flex: 1 } as const;
 
 /**
  * The notification list and the three order screens a notification leads to. The stack is a
  * navigation tree of its own wherever it is shown (a root scene, a route of the orders or the
- * profile stack): it keeps its own state, starts at the list, and reaches only these routes. It is
+ * profile stack): it keeps its own state, starts at the list, and reaches only these routes; on the
+ * web each screen has its own address and browser history entry. It is
  * in the deferred group itself, so it mounts its screens directly.
  */
 export function NotificationStack() {
   useEffect(() => keepBackHandlersFirst(), []);
+  const { container, onStateChange } = useStackAddresses(NOTIFICATION_PATHS);
   return (
     <Provider store={notificationStackStore}>
       <NavigationIndependentTree>
-        <NavigationContainer documentTitle={{ enabled: false }}>
+        <NavigationContainer
+          ref={container}
+          onStateChange={onStateChange}
+          documentTitle={{ enabled: false }}
+        >
           <Stack.Navigator
             initialRouteName="notificationScreen"
             screenOptions={{ headerShown: false, cardStyle: CARD_STYLE }}

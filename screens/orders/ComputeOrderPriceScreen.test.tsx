@@ -421,6 +421,12 @@ describe('the company register number', () => {
       COMPANY_NOT_FOUND_TEXT,
     ],
     [
+      'the lookup answers with an empty name',
+      '5317878',
+      (service) => service.reply('5317878', ''),
+      COMPANY_NOT_FOUND_TEXT,
+    ],
+    [
       'the lookup never answers',
       '5317878',
       async () => {

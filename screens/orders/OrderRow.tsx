@@ -4,10 +4,24 @@
  * button) runs `onPress`.
  *
  *   <OrderRow kind="order" item={order} onPress={open} />
+ *   <OrderRow kind="order" item={order} onPress={open} look={historyLook} />
  *   <OrderRow kind="rating" item={order} onPress={open} onRate={rate} />
+ *
+ * A list with a look of its own passes `look`: each entry lies over the orders list's style of that
+ * part of the row. Pass one object made once (a module's StyleSheet), so the memoised row holds.
  */
 import React, { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  Image,
+  type ImageStyle,
+  Pressable,
+  type StyleProp,
+  StyleSheet,
+  Text,
+  type TextStyle,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
 import { FontHelper } from '../../components/FontHelper';
 import type { OrderListItem } from '../../services/ApiTypes';
@@ -15,9 +29,23 @@ import { Utils } from '../../services/Utils';
 import { Palette } from '../../theme/Palette';
 import { orderTitle } from './OrderListRules';
 
+/** The parts of an order row another list may draw in its own way. */
+export interface OrderRowLook {
+  circle?: StyleProp<ViewStyle>;
+  circleImage?: StyleProp<ImageStyle>;
+  title?: StyleProp<TextStyle>;
+  urgency?: StyleProp<TextStyle>;
+  type?: StyleProp<TextStyle>;
+  status?: StyleProp<TextStyle>;
+  price?: StyleProp<TextStyle>;
+  date?: StyleProp<TextStyle>;
+}
+
+const ORDERS_LOOK: OrderRowLook = {};
+
 export type OrderRowProps =
   /** The orders list: title and urgency, type and status, price and time. */
-  | { kind: 'order'; item: OrderListItem; onPress: (item: OrderListItem) => void }
+  | { kind: 'order'; item: OrderListItem; onPress: (item: OrderListItem) => void; look?: OrderRowLook }
   /** The rating list: title, type and time, and the button "Үнэлэх" that runs `onRate`. */
   | {
       kind: 'rating';
@@ -26,44 +54,46 @@ export type OrderRowProps =
       onRate: (item: OrderListItem) => void;
     };
 
-function StatusCircle({ item }: { item: OrderListItem }) {
+function StatusCircle({ item, look }: { item: OrderListItem; look: OrderRowLook }) {
   const image = Utils.getImage(item.orderType);
+  const colour = { backgroundColor: Utils.getColor(item.orderStatus) ?? Palette.statusIdle };
   return (
-    <View style={[styles.circle, { backgroundColor: Utils.getColor(item.orderStatus) ?? Palette.statusIdle }]}>
-      {image ? <Image source={image} style={styles.circleImage} /> : null}
+    <View testID={`order-circle-${item.id}`} style={[styles.circle, look.circle, colour]}>
+      {image ? <Image source={image} style={[styles.circleImage, look.circleImage]} /> : null}
     </View>
   );
 }
 
-function Title({ text }: { text: string }) {
+function Title({ text, look }: { text: string; look: OrderRowLook }) {
   if (text === '') return null;
   return (
-    <Text style={styles.rowTitle} numberOfLines={1}>
+    <Text style={[styles.rowTitle, look.title]} numberOfLines={1}>
       {text}
     </Text>
   );
 }
 
-function OrderDetails({ item }: { item: OrderListItem }) {
+function OrderDetails({ item, look }: { item: OrderListItem; look: OrderRowLook }) {
+  const urgencyColour = { color: item.urgent === true ? Palette.urgent : Palette.call };
   return (
     <View style={styles.rowBody}>
       <View style={styles.rowLine}>
-        <Title text={orderTitle(item)} />
-        <Text style={[styles.urgency, { color: item.urgent === true ? Palette.urgent : Palette.call }]}>
+        <Title text={orderTitle(item)} look={look} />
+        <Text style={[styles.urgency, look.urgency, urgencyColour]}>
           {item.urgent === true ? 'Яаралтай' : 'Энгийн'}
         </Text>
       </View>
       <View style={styles.rowLine}>
-        <Text style={styles.rowType} numberOfLines={1}>
+        <Text style={[styles.rowType, look.type]} numberOfLines={1}>
           {Utils.getOrderTypeLabel(item.orderType) ?? ''}
         </Text>
-        <Text style={[styles.rowStatus, { color: Utils.getStatusNameColor(item.orderStatus) }]}>
+        <Text style={[styles.rowStatus, look.status, { color: Utils.getStatusNameColor(item.orderStatus) }]}>
           {Utils.getStatusName(item.orderStatus) ?? ''}
         </Text>
       </View>
       <View style={styles.rowLine}>
-        <Text style={styles.rowPrice}>{Utils.formatValue(item.price) ?? ''}</Text>
-        <Text style={styles.rowDate}>{Utils.formatDatetime(item.createdDate)}</Text>
+        <Text style={[styles.rowPrice, look.price]}>{Utils.formatValue(item.price) ?? ''}</Text>
+        <Text style={[styles.rowDate, look.date]}>{Utils.formatDatetime(item.createdDate)}</Text>
       </View>
     </View>
   );
@@ -72,7 +102,7 @@ function OrderDetails({ item }: { item: OrderListItem }) {
 function RatingDetails({ item }: { item: OrderListItem }) {
   return (
     <View style={styles.rowBody}>
-      <Title text={orderTitle(item)} />
+      <Title text={orderTitle(item)} look={ORDERS_LOOK} />
       <Text style={styles.rowType} numberOfLines={1}>
         {Utils.getOrderTypeLabel(item.orderType) ?? ''}
       </Text>
@@ -83,6 +113,7 @@ function RatingDetails({ item }: { item: OrderListItem }) {
 
 function OrderRowView(props: OrderRowProps) {
   const { kind, item, onPress } = props;
+  const look = (kind === 'order' ? props.look : undefined) ?? ORDERS_LOOK;
   return (
     <Pressable
       testID={`${kind}-row-${item.id}`}
@@ -90,8 +121,8 @@ function OrderRowView(props: OrderRowProps) {
       onPress={() => onPress(item)}
       style={styles.row}
     >
-      <StatusCircle item={item} />
-      {kind === 'order' ? <OrderDetails item={item} /> : <RatingDetails item={item} />}
+      <StatusCircle item={item} look={look} />
+      {kind === 'order' ? <OrderDetails item={item} look={look} /> : <RatingDetails item={item} />}
       {kind === 'rating' ? (
         <Pressable
           testID={`rate-button-${item.id}`}

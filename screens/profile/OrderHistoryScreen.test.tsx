@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Dimensions, StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
 import { ApiClient } from '../../services/ApiClient';
 import type { OrderListItem } from '../../services/ApiTypes';
@@ -120,6 +121,46 @@ describe('the rows', () => {
     ]);
     expect(rowText(1007)[3]).toBe('Цуцлагдсан');
     expect(rowText(1007)[4]).toBe('');
+  });
+});
+
+/** "#444" and "#444444" alike, in small letters. */
+function hex(colour: unknown): string {
+  const text = String(colour).toLowerCase();
+  return /^#[0-9a-f]{3}$/.test(text) ? `#${[...text.slice(1)].map((c) => c + c).join('')}` : text;
+}
+
+describe("the history's own look", () => {
+  function look(text: string) {
+    const style = StyleSheet.flatten(screen.getByText(text, HIDDEN).props.style) as TextStyle;
+    return [style.fontFamily, style.fontSize, style.color === undefined ? undefined : hex(style.color)];
+  }
+
+  test.each<[string, string, [string, number, string | undefined]]>([
+    ['the title', '1006 - УБ дотор', ['PTSans-Bold', 16, '#606060']],
+    ['the type label', 'Хүнсний бүтээгдэхүүн', ['PTSans-Regular', 16, '#606060']],
+    ['the price', '45,000', ['PTSans-Regular', 16, '#444444']],
+    ['the date', '2024-05-01 10:00', ['PTSans-Regular', 14, '#9b9b9b']],
+  ])('%s', async (_part, text, expected) => {
+    arrived.mockResolvedValue(answer([order(1006)]));
+    await renderHistory();
+    expect(look(text)).toEqual(expected);
+  });
+
+  test('the urgency in bold 16 and the status in regular 14 keep their own colours', async () => {
+    arrived.mockResolvedValue(answer([order(1006, { urgent: true })]));
+    await renderHistory();
+    expect(look('Яаралтай')).toEqual(['PTSans-Bold', 16, '#ee4e4e']);
+    const status = look('Хүргэгдсэн');
+    expect(status.slice(0, 2)).toEqual(['PTSans-Regular', 14]);
+    expect(status[2]).toBe(hex(Utils.getStatusNameColor(6)));
+  });
+
+  test("the circle is 0.12 of the window's width across", async () => {
+    await renderHistory();
+    const circle = StyleSheet.flatten(screen.getByTestId('order-circle-1006', HIDDEN).props.style) as ViewStyle;
+    const across = Dimensions.get('window').width * 0.12;
+    expect([circle.width, circle.height, circle.borderRadius]).toEqual([across, across, across / 2]);
   });
 });
 

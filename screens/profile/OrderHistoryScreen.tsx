@@ -1,6 +1,7 @@
 /**
- * The customer's finished orders, as the server lists them, in rows like the orders list's; a tap
- * opens the order's history detail. The list loads again each time the screen comes to the front.
+ * The customer's finished orders, as the server lists them, in the orders list's rows drawn in the
+ * history's own type and greys; a tap opens the order's history detail. The list loads again each
+ * time the screen comes to the front.
  */
 import type { StackScreenProps } from '@react-navigation/stack';
 import React, { Component } from 'react';
@@ -35,7 +36,25 @@ import { Palette } from '../../theme/Palette';
 import { isOrder } from '../orders/OrderListRules';
 import { OrderRow } from '../orders/OrderRow';
 
-const { height: windowHeight } = Dimensions.get('window');
+const { height: windowHeight, width: windowWidth } = Dimensions.get('window');
+
+/** The status circle of a history row: 0.12 of the window's width across. */
+const CIRCLE = windowWidth * 0.12;
+
+/**
+ * The history's own look of an order row, over the orders list's: the same lines, with larger
+ * regular type in the greys of the notification list.
+ */
+const historyRowLook = StyleSheet.create({
+  circle: { width: CIRCLE, height: CIRCLE, borderRadius: CIRCLE / 2 },
+  circleImage: { width: CIRCLE * 0.58, height: CIRCLE * 0.58 },
+  title: { fontFamily: FontHelper.getFont(2), fontSize: 16, color: Palette.placeholderText },
+  urgency: { fontFamily: FontHelper.getFont(2), fontSize: 16 },
+  type: { fontFamily: FontHelper.getFont(1), fontSize: 16, color: Palette.placeholderText },
+  status: { fontFamily: FontHelper.getFont(1), fontSize: 14 },
+  price: { fontFamily: FontHelper.getFont(1), fontSize: 16, color: Palette.listPrice },
+  date: { fontFamily: FontHelper.getFont(1), fontSize: 14, color: Palette.notificationTime },
+});
 
 export const EMPTY_HISTORY_TEXT = 'Захиалгын түүх байхгүй байна';
 
@@ -141,7 +160,9 @@ export class OrderHistoryScreen extends Component<OrderHistoryScreenProps, State
     openRoute(this.props.navigation, 'orderHistoryDetailScreen', { orderId: item.id });
   };
 
-  renderRow = (item: OrderListItem) => <OrderRow kind="order" item={item} onPress={this.orderDetail} />;
+  renderRow = (item: OrderListItem) => (
+    <OrderRow kind="order" item={item} onPress={this.orderDetail} look={historyRowLook} />
+  );
 
   renderRefresh() {
     return (

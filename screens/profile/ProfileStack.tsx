@@ -12,6 +12,7 @@ import { VideoInstructionsScreen } from './VideoInstructionsScreen';
 import { quietCallbackParams } from '../../navigation/callbackParams';
 import { keepBackHandlersFirst } from '../../navigation/StackHelpers';
 import type { ProfileStackParamList } from '../../navigation/routes';
+import { type StackPaths, useStackAddresses } from '../../navigation/useStackAddresses';
 import { OrderHistoryScreen } from './OrderHistoryScreen';
 import { ProfileHomeScreen } from './ProfileHomeScreen';
 import { ProfileInfoChangeEmailScreen } from './ProfileInfoChangeEmailScreen';
@@ -28,16 +29,40 @@ quietCallbackParams();
 /** Each card is held to the window, so a long screen scrolls inside itself (as in the orders stack). */
 const CARD_STYLE = { flex: 1 } as const;
 
+/** The web address of each screen, below the profile's own ("/ProfileScreen/info/phone"). */
+export const PROFILE_PATHS: StackPaths<ProfileStackParamList> = {
+  initial: '',
+  profileInfo: 'info',
+  profileInfoChangePhoneScreen: 'info/phone',
+  profileInfoChangePasswordScreen: 'info/password',
+  profileInfoChangeEmailScreen: 'info/email',
+  orderHistory: 'history',
+  orderHistoryDetailScreen: 'history/:orderId',
+  profileSettingsScreen: 'settings',
+  supportSettings: 'support',
+  supportContactScreen: 'support/contact',
+  supportFaqScreen: 'support/faq',
+  videoInstructionsScreen: 'support/videos',
+  supportService: 'support/terms',
+  notificationsScreen: 'notifications',
+};
+
 /**
  * The customer's own pages and the order history. A navigation tree of its own: it starts at the
- * profile home each time it mounts and reaches only the routes declared here. The stack itself comes
+ * profile home each time it mounts and reaches only the routes declared here; on the web each screen
+ * has its own address and browser history entry. The stack itself comes
  * with the deferred screens, so it imports its screens directly.
  */
 export function ProfileStack() {
   useEffect(() => keepBackHandlersFirst(), []);
+  const { container, onStateChange } = useStackAddresses(PROFILE_PATHS);
   return (
     <NavigationIndependentTree>
-      <NavigationContainer documentTitle={{ enabled: false }}>
+      <NavigationContainer
+        ref={container}
+        onStateChange={onStateChange}
+        documentTitle={{ enabled: false }}
+      >
         <Stack.Navigator initialRouteName="initial" screenOptions={{ headerShown: false, cardStyle: CARD_STYLE }}>
           <Stack.Screen name="initial" component={ProfileHomeScreen} />
           <Stack.Screen name="profileInfo" component={ProfileInfoScreen} />

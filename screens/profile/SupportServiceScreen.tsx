@@ -1,5 +1,5 @@
 /**
- * The terms of service under the support header: the fixed document of the app as one page that
+ * The terms of service under the support header: the support pages' own document as one page that
  * scrolls beneath the band, which stays in place.
  */
 import type { StackScreenProps } from '@react-navigation/stack';
@@ -11,6 +11,7 @@ import { BackPressScreen } from '../../navigation/BackPressScreen';
 import type { ProfileStackParamList } from '../../navigation/routes';
 import { Palette } from '../../theme/Palette';
 import { SUPPORT_PICTURES, SupportHeader } from './SupportHeader';
+import { supportTermsSections } from './supportTermsSections';
 import { TermsOfServiceText } from './TermsOfServiceText';
 
 export type SupportServiceScreenProps = StackScreenProps<ProfileStackParamList, 'supportService'>;
@@ -25,7 +26,7 @@ export class SupportServiceScreen extends BackPressScreen<SupportServiceScreenPr
           style={styles.body}
           contentContainerStyle={styles.content}
         >
-          <TermsOfServiceText titleStyle={styles.title} bodyStyle={styles.text} />
+          <TermsOfServiceText sections={supportTermsSections} titleStyle={styles.title} bodyStyle={styles.text} />
         </ScrollView>
       </SafeAreaView>
     );

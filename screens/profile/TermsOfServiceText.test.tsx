@@ -1,33 +1,19 @@
 import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { TermsOfServiceText, termsOfServiceSections } from './TermsOfServiceText';
+import { TermsOfServiceText } from './TermsOfServiceText';
 
-describe('TermsOfServiceText', () => {
-  test('six sections in order, each title a number word in capitals', () => {
-    expect(termsOfServiceSections.map((s) => s.title.split('.')[0])).toEqual([
-      'НЭГ',
-      'ХОЁР',
-      'ГУРАВ',
-      'ДӨРӨВ',
-      'ТАВ',
-      'ЗУРГАА',
-    ]);
-    for (const { title } of termsOfServiceSections) expect(title).toBe(title.toUpperCase());
-  });
+const DOCUMENT = [
+  { title: 'НЭГ. ЕРӨНХИЙ ЗҮЙЛ', clauses: ['1.1 Эхний заалт.', '1.2 Хоёр дахь заалт.'] },
+  { title: 'ХОЁР. ЖУРАМ', clauses: ['Бүлгийн гарчиг:', '1.1. Нэг;', '1.2. Хоёр.'] },
+];
 
-  test('every clause opens with its number, except the heading lines of the groups', () => {
-    for (const { clauses } of termsOfServiceSections) {
-      for (const clause of clauses) {
-        expect(clause).toMatch(/^(\d+(\.\d+)+\.? \S|[^\d].*:$)/);
-      }
-    }
-  });
-
-  test('each section body shows its clauses on lines of their own', () => {
-    render(<TermsOfServiceText />);
-    const last = termsOfServiceSections[5];
-    expect(screen.getByText(last.title)).toBeTruthy();
-    expect(screen.getByText(last.clauses.join('\n'))).toBeTruthy();
-  });
+test('each title is a heading of its own; the clauses of a section follow it one per line', () => {
+  render(<TermsOfServiceText sections={DOCUMENT} />);
+  expect(screen.getAllByRole('header').map((node) => node.props.children)).toEqual([
+    'НЭГ. ЕРӨНХИЙ ЗҮЙЛ',
+    'ХОЁР. ЖУРАМ',
+  ]);
+  expect(screen.getByText('1.1 Эхний заалт.\n1.2 Хоёр дахь заалт.')).toBeTruthy();
+  expect(screen.getByText('Бүлгийн гарчиг:\n1.1. Нэг;\n1.2. Хоёр.')).toBeTruthy();
 });
