@@ -5,8 +5,8 @@ const prettier = require('eslint-config-prettier');
 
 /*
  * Imports point down only: screens and the app shell sit on top, then navigation and the shared
- * widgets, then the REST client and the platform services, which may read the build settings and
- * nothing else above them; the palette sits under all of them.
+ * widgets, then the REST client and the platform services; the build settings (config/) and the
+ * palette and type tokens (theme/) sit under all of them.
  */
 const below = (target, from, except) => ({
   target,
@@ -16,19 +16,21 @@ const below = (target, from, except) => ({
 });
 const layerZones = [
   ...['./services', './platform'].flatMap((target) => [
-    below(target, './app', ['./config.ts']),
+    below(target, './app'),
     below(target, './navigation'),
     below(target, './components'),
     below(target, './screens'),
   ]),
-  below('./navigation', './app', ['./config.ts']),
+  below('./navigation', './app'),
   below('./navigation', './components'),
   below('./navigation', './screens'),
-  below('./components', './app', ['./config.ts']),
+  below('./components', './app'),
   below('./components', './screens'),
-  // The palette is read by every layer and reads none.
-  ...['./app', './navigation', './components', './screens', './services', './platform'].map((from) =>
-    below('./theme', from),
+  // The palette and the build settings are read by every layer and read none of them.
+  ...['./theme', './config'].flatMap((target) =>
+    ['./app', './navigation', './components', './screens', './services', './platform'].map((from) =>
+      below(target, from),
+    ),
   ),
 ];
 

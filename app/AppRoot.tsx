@@ -9,7 +9,7 @@ import { AppInfo } from '../platform/AppInfo';
 import type { PushSubscription } from '../platform/Push';
 import { SecureStore } from '../platform/SecureStore';
 import { ApiClient } from '../services/ApiClient';
-import { Config } from './config';
+import { Config } from '../config/Config';
 import { Fonts } from './Fonts';
 import OfflineModal from './OfflineModal';
 import type { AfterStartModules } from './AfterStart';

@@ -4,6 +4,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { FontHelper } from '../components/FontHelper';
 import { Palette } from '../theme/Palette';
+import { FontSize } from '../theme/Type';
 
 /** The start-up splash: the logo and the brand's two words on the brand blue. */
 export default function SplashView() {
@@ -41,7 +42,7 @@ const styles = StyleSheet.create({
   subtitle: {
     color: Palette.white,
     fontFamily: FontHelper.getFont(1),
-    fontSize: 14,
+    fontSize: FontSize.note,
     letterSpacing: 6,
     marginTop: 6,
     marginRight: -6,

@@ -3,7 +3,7 @@ import React from 'react';
 
 import { AppInfo as DeviceInfo } from '../platform/AppInfo';
 import { LinkOpener } from '../platform/LinkOpener';
-import { Config } from './config';
+import { Config } from '../config/Config';
 import UpdateVersionScreen from './UpdateVersionScreen';
 
 jest.mock('../platform/AppInfo', () => ({

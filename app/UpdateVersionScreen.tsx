@@ -5,8 +5,9 @@ import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 import { FontHelper } from '../components/FontHelper';
 import { AppInfo } from '../platform/AppInfo';
 import { LinkOpener } from '../platform/LinkOpener';
-import { Config } from './config';
+import { Config } from '../config/Config';
 import { Palette } from '../theme/Palette';
+import { FontSize, Radius } from '../theme/Type';
 
 export const UPDATE_MESSAGE = 'Шинэ хувилбар гарсан тул аппликейшнаа шинэчилнэ үү.';
 export const UPDATE_BUTTON = 'Шинэчлэх';
@@ -59,7 +60,7 @@ const styles = StyleSheet.create({
   card: {
     width: width * 0.8,
     backgroundColor: Palette.white,
-    borderRadius: 30,
+    borderRadius: Radius.pill,
     paddingHorizontal: 24,
     paddingTop: 32,
     paddingBottom: 24,
@@ -72,7 +73,7 @@ const styles = StyleSheet.create({
   },
   message: {
     fontFamily: FontHelper.getFont(1),
-    fontSize: 18,
+    fontSize: FontSize.title,
     lineHeight: 24,
     color: Palette.inkSoft,
     textAlign: 'center',
@@ -82,18 +83,18 @@ const styles = StyleSheet.create({
     height: 44,
     minWidth: width * 0.4,
     paddingHorizontal: 24,
-    borderRadius: 12,
+    borderRadius: Radius.card,
     backgroundColor: Palette.accent,
     alignItems: 'center',
     justifyContent: 'center',
   },
   pressed: { opacity: 0.8 },
-  buttonText: { color: Palette.white, fontFamily: FontHelper.getFont(2), fontSize: 16 },
+  buttonText: { color: Palette.white, fontFamily: FontHelper.getFont(2), fontSize: FontSize.body },
   version: {
     textAlign: 'center',
     paddingBottom: 24,
     fontFamily: FontHelper.getFont(1),
-    fontSize: 14,
+    fontSize: FontSize.note,
     color: Palette.icon,
   },
 });

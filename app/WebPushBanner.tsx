@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { FontHelper } from '../components/FontHelper';
 import { PushBanners, type PushMessage } from '../platform/Push';
 import { Palette } from '../theme/Palette';
+import { FontSize, Radius } from '../theme/Type';
 
 /** How long a banner stays when nobody touches it. */
 export const BANNER_SHOW_MS = 8000;
@@ -80,7 +81,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'flex-start',
     backgroundColor: Palette.white,
-    borderRadius: 14,
+    borderRadius: Radius.large,
     paddingVertical: 12,
     paddingLeft: 16,
     paddingRight: 8,
@@ -95,9 +96,9 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.85 },
   texts: { flex: 1 },
-  title: { fontFamily: FontHelper.getFont(2), fontSize: 15, color: Palette.ink },
-  subtitle: { fontFamily: FontHelper.getFont(2), fontSize: 13, color: Palette.inkSoft, marginTop: 2 },
-  body: { fontFamily: FontHelper.getFont(1), fontSize: 14, color: Palette.body, marginTop: 4 },
+  title: { fontFamily: FontHelper.getFont(2), fontSize: FontSize.text, color: Palette.ink },
+  subtitle: { fontFamily: FontHelper.getFont(2), fontSize: FontSize.small, color: Palette.inkSoft, marginTop: 2 },
+  body: { fontFamily: FontHelper.getFont(1), fontSize: FontSize.note, color: Palette.body, marginTop: 4 },
   close: { paddingHorizontal: 8 },
-  closeText: { fontSize: 20, lineHeight: 22, color: Palette.closeGlyph },
+  closeText: { fontSize: FontSize.heading, lineHeight: 22, color: Palette.closeGlyph },
 });

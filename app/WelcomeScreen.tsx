@@ -6,6 +6,7 @@ import IntroSlider, { type IntroSlideInfo } from '../components/IntroSlider';
 import { FontHelper } from '../components/FontHelper';
 import { SecureStore } from '../platform/SecureStore';
 import { Palette } from '../theme/Palette';
+import { FontSize, Radius } from '../theme/Type';
 
 export const IS_WELCOME_KEY = 'is_welcome';
 
@@ -132,7 +133,7 @@ const styles = StyleSheet.create({
   title: {
     marginTop: 28,
     fontFamily: FontHelper.getFont(2),
-    fontSize: 22,
+    fontSize: FontSize.headingLarge,
     lineHeight: 28,
     color: Palette.ink,
     textAlign: 'center',
@@ -140,22 +141,22 @@ const styles = StyleSheet.create({
   text: {
     marginTop: 14,
     fontFamily: FontHelper.getFont(1),
-    fontSize: 16,
+    fontSize: FontSize.body,
     lineHeight: 23,
     color: Palette.welcomeText,
     textAlign: 'center',
   },
-  skip: { fontFamily: FontHelper.getFont(2), fontSize: 16, color: Palette.black },
+  skip: { fontFamily: FontHelper.getFont(2), fontSize: FontSize.body, color: Palette.black },
   next: { width: 40, height: 40 },
   doneBox: {
     backgroundColor: Palette.brand,
-    borderRadius: 12,
+    borderRadius: Radius.card,
     paddingHorizontal: 22,
     height: 40,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  doneText: { fontFamily: FontHelper.getFont(2), fontSize: 16, color: Palette.white },
+  doneText: { fontFamily: FontHelper.getFont(2), fontSize: FontSize.body, color: Palette.white },
   dot: { backgroundColor: Palette.brandSoft },
   activeDot: { width: 22, backgroundColor: Palette.brandDark },
 });

@@ -12,6 +12,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { FloatingLabelInput, type FloatingLabelInputProps } from './FloatingLabelInput';
 import { FontHelper } from './FontHelper';
 import { Palette } from '../theme/Palette';
+import { FontSize, Radius, Shadow } from '../theme/Type';
 
 export interface AutocompleteProps extends FloatingLabelInputProps {
   data: readonly string[];
@@ -70,15 +71,15 @@ export default Autocomplete;
 const styles = StyleSheet.create({
   list: {
     marginTop: 6,
-    borderRadius: 12,
+    borderRadius: Radius.card,
     backgroundColor: Palette.white,
     borderWidth: 1,
     borderColor: Palette.divider,
-    boxShadow: `0px 3px 8px ${Palette.shadowFaint}`,
+    boxShadow: Shadow.raised,
     overflow: 'hidden',
   },
   row: { paddingHorizontal: 14, paddingVertical: 11 },
   rowLine: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Palette.divider },
   pressed: { backgroundColor: Palette.pressed },
-  text: { fontFamily: FontHelper.getFont(1), fontSize: 15, color: Palette.body },
+  text: { fontFamily: FontHelper.getFont(1), fontSize: FontSize.text, color: Palette.body },
 });

@@ -9,6 +9,7 @@ import { UnreadCount } from '../services/UnreadCount';
 import { LOADING_Z_INDEX } from './CommonStyles';
 import { FontHelper } from './FontHelper';
 import { Palette } from '../theme/Palette';
+import { FontSize } from '../theme/Type';
 
 /** The area a screen belongs to: 1 orders, 2 letters, 3 the customer's own pages. */
 export type BottomTab = 1 | 2 | 3;
@@ -185,7 +186,7 @@ const styles = StyleSheet.create({
   label: {
     marginTop: 4,
     fontFamily: FontHelper.getFont(1),
-    fontSize: 13,
+    fontSize: FontSize.small,
     color: Palette.navIdle,
   },
   labelCurrent: {
@@ -206,6 +207,6 @@ const styles = StyleSheet.create({
   badgeText: {
     color: Palette.white,
     fontFamily: FontHelper.getFont(1),
-    fontSize: 11,
+    fontSize: FontSize.tiny,
   },
 });

@@ -24,6 +24,7 @@ import {
 import { FontHelper } from './FontHelper';
 import { noFocusRing } from '../platform/FocusRing';
 import { Palette } from '../theme/Palette';
+import { FontSize, Radius } from '../theme/Type';
 
 export interface CodeInputProps {
   /** Number of cells. Default 6. */
@@ -175,7 +176,7 @@ const styles = StyleSheet.create({
     aspectRatio: 0.85,
     marginHorizontal: 4,
     borderWidth: 1.5,
-    borderRadius: 10,
+    borderRadius: Radius.medium,
     backgroundColor: Palette.white,
     alignItems: 'center',
     justifyContent: 'center',
@@ -185,7 +186,7 @@ const styles = StyleSheet.create({
   },
   cellText: {
     fontFamily: FontHelper.getFont(2),
-    fontSize: 24,
+    fontSize: FontSize.display,
   },
   caret: {
     position: 'absolute',

@@ -2,6 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import { FontHelper } from './FontHelper';
 import { Palette } from '../theme/Palette';
+import { FontSize, Shadow } from '../theme/Type';
 
 /**
  * Stacking order of the full-window layers: the loading veil covers the screen; the bottom bar
@@ -64,13 +65,13 @@ export const CommonStyles = StyleSheet.create({
   },
   headerText: {
     color: Palette.white,
-    fontSize: 18,
+    fontSize: FontSize.title,
   },
   panelTitleText: {
     width: '100%',
     textAlign: 'center',
     fontFamily: FontHelper.getFont(2),
-    fontSize: 18,
+    fontSize: FontSize.title,
     color: Palette.ink,
   },
   /** A white full-width bar with a light shadow under it. */
@@ -80,7 +81,7 @@ export const CommonStyles = StyleSheet.create({
     backgroundColor: Palette.white,
     flexDirection: 'row',
     alignItems: 'center',
-    boxShadow: `0px 2px 4px ${Palette.shadow}`,
+    boxShadow: Shadow.bar,
   },
   rectangleTitle: {
     flexDirection: 'row',
@@ -90,7 +91,7 @@ export const CommonStyles = StyleSheet.create({
   titleText: {
     textAlign: 'center',
     fontFamily: FontHelper.getFont(2),
-    fontSize: 18,
+    fontSize: FontSize.title,
     color: Palette.ink,
   },
 });

@@ -21,6 +21,7 @@ import {
 import { MAX_LAYOUT_WIDTH } from './CommonStyles';
 import { FontHelper } from './FontHelper';
 import { Palette } from '../theme/Palette';
+import { FontSize, Radius } from '../theme/Type';
 
 export interface DropDownProps {
   label: string;
@@ -123,9 +124,9 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.7 },
   icon: { width: 22, height: 22, resizeMode: 'contain', marginRight: 12, tintColor: Palette.brand },
   texts: { flex: 1 },
-  smallLabel: { fontFamily: FontHelper.getFont(1), fontSize: 12, color: Palette.muted },
-  value: { fontFamily: FontHelper.getFont(2), fontSize: 16, color: Palette.ink },
-  placeholder: { fontFamily: FontHelper.getFont(1), fontSize: 16, color: Palette.muted },
+  smallLabel: { fontFamily: FontHelper.getFont(1), fontSize: FontSize.caption, color: Palette.muted },
+  value: { fontFamily: FontHelper.getFont(2), fontSize: FontSize.body, color: Palette.ink },
+  placeholder: { fontFamily: FontHelper.getFont(1), fontSize: FontSize.body, color: Palette.muted },
   chevron: {
     width: 9,
     height: 9,
@@ -137,7 +138,7 @@ const styles = StyleSheet.create({
     marginRight: 4,
     marginTop: -4,
   },
-  errorText: { fontFamily: FontHelper.getFont(1), fontSize: 13, color: Palette.danger, marginTop: 4 },
+  errorText: { fontFamily: FontHelper.getFont(1), fontSize: FontSize.small, color: Palette.danger, marginTop: 4 },
   backdrop: {
     flex: 1,
     backgroundColor: Palette.menuVeil,
@@ -150,27 +151,27 @@ const styles = StyleSheet.create({
     maxWidth: MAX_LAYOUT_WIDTH - 48,
     maxHeight: '70%',
     backgroundColor: Palette.white,
-    borderRadius: 18,
+    borderRadius: Radius.sheet,
     paddingVertical: 14,
     overflow: 'hidden',
   },
   sheetTitle: {
     fontFamily: FontHelper.getFont(2),
-    fontSize: 17,
+    fontSize: FontSize.lead,
     color: Palette.ink,
     paddingHorizontal: 20,
     paddingBottom: 10,
   },
   empty: {
     fontFamily: FontHelper.getFont(1),
-    fontSize: 15,
+    fontSize: FontSize.text,
     color: Palette.muted,
     paddingHorizontal: 20,
     paddingVertical: 12,
   },
   option: { paddingHorizontal: 20, paddingVertical: 13 },
   optionPressed: { backgroundColor: Palette.pressed },
-  optionText: { fontFamily: FontHelper.getFont(1), fontSize: 16, color: Palette.body },
+  optionText: { fontFamily: FontHelper.getFont(1), fontSize: FontSize.body, color: Palette.body },
   optionChosen: { fontFamily: FontHelper.getFont(2), color: Palette.brand },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: Palette.divider, marginHorizontal: 20 },
 });

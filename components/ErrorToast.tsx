@@ -20,6 +20,7 @@ import { ViewTraits } from '../platform/ViewTraits';
 import { LOADING_Z_INDEX, MAX_LAYOUT_WIDTH } from './CommonStyles';
 import { FontHelper } from './FontHelper';
 import { Palette } from '../theme/Palette';
+import { FontSize, Radius } from '../theme/Type';
 
 export const TOAST_DURATION_MS = 2000;
 
@@ -122,7 +123,7 @@ const styles = StyleSheet.create({
   },
   box: {
     minHeight: 40,
-    borderRadius: 20,
+    borderRadius: Radius.button,
     backgroundColor: Palette.toastFill,
     alignItems: 'center',
     justifyContent: 'center',
@@ -131,7 +132,7 @@ const styles = StyleSheet.create({
   },
   text: {
     color: Palette.toastText,
-    fontSize: 16,
+    fontSize: FontSize.body,
     fontFamily: FontHelper.getFont(2),
     textAlign: 'center',
   },

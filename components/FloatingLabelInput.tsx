@@ -26,6 +26,7 @@ import {
 import { FontHelper } from './FontHelper';
 import { noFocusRing } from '../platform/FocusRing';
 import { Palette } from '../theme/Palette';
+import { FontSize } from '../theme/Type';
 
 export interface FloatingLabelInputProps extends Omit<TextInputProps, 'style' | 'editable'> {
   /** Without a label the field shows its placeholder while empty, as a plain field does. */
@@ -158,7 +159,7 @@ const styles = StyleSheet.create({
   texts: { flex: 1, justifyContent: 'flex-end' },
   labelIn: {
     fontFamily: FontHelper.getFont(1),
-    fontSize: 16,
+    fontSize: FontSize.body,
     color: Palette.muted,
     position: 'absolute',
     left: 0,
@@ -166,11 +167,11 @@ const styles = StyleSheet.create({
     bottom: 6,
     pointerEvents: 'none',
   },
-  labelUp: { fontFamily: FontHelper.getFont(1), fontSize: 12, color: Palette.brand, marginBottom: 2 },
+  labelUp: { fontFamily: FontHelper.getFont(1), fontSize: FontSize.caption, color: Palette.brand, marginBottom: 2 },
   labelError: { color: Palette.danger },
   input: {
     fontFamily: FontHelper.getFont(1),
-    fontSize: 16,
+    fontSize: FontSize.body,
     color: Palette.ink,
     paddingVertical: 4,
     paddingHorizontal: 0,
@@ -178,8 +179,8 @@ const styles = StyleSheet.create({
     ...noFocusRing,
   },
   inputHidden: { opacity: 0 },
-  readOnlyValue: { fontFamily: FontHelper.getFont(1), fontSize: 16, color: Palette.ink, paddingVertical: 4 },
+  readOnlyValue: { fontFamily: FontHelper.getFont(1), fontSize: FontSize.body, color: Palette.ink, paddingVertical: 4 },
   readOnlyPlaceholder: { color: Palette.placeholderSoft },
-  errorText: { fontFamily: FontHelper.getFont(1), fontSize: 13, color: Palette.danger, marginTop: 4 },
+  errorText: { fontFamily: FontHelper.getFont(1), fontSize: FontSize.small, color: Palette.danger, marginTop: 4 },
   pressed: { opacity: 0.7 },
 });

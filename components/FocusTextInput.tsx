@@ -4,6 +4,7 @@ import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
 import { FontHelper } from './FontHelper';
 import { noFocusRing } from '../platform/FocusRing';
 import { Palette } from '../theme/Palette';
+import { FontSize, Radius } from '../theme/Type';
 
 export type FocusTextInputProps = TextInputProps;
 
@@ -36,12 +37,12 @@ const styles = StyleSheet.create({
     width: '100%',
     height: 44,
     borderWidth: 2,
-    borderRadius: 10,
+    borderRadius: Radius.medium,
     paddingLeft: 40,
     paddingRight: 12,
     paddingVertical: 0,
     fontFamily: FontHelper.getFont(2),
-    fontSize: 16,
+    fontSize: FontSize.body,
     color: Palette.inputText,
     ...noFocusRing,
   },

@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { FontHelper } from './FontHelper';
 import { Palette } from '../theme/Palette';
+import { FontSize, Shadow } from '../theme/Type';
 
 /** What the bar needs of the hosting stack's navigation (a stack screen's `navigation` fits). */
 export interface HeaderBarNavigation {
@@ -90,7 +91,7 @@ const styles = StyleSheet.create({
     zIndex: 1,
   },
   shadow: {
-    boxShadow: `0px 2px 3px ${Palette.shadow}`,
+    boxShadow: Shadow.header,
   },
   title: {
     position: 'absolute',
@@ -98,7 +99,7 @@ const styles = StyleSheet.create({
     right: 50,
     textAlign: 'center',
     fontFamily: FontHelper.getFont(2),
-    fontSize: 18,
+    fontSize: FontSize.title,
   },
   button: {
     position: 'absolute',

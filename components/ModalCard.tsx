@@ -14,6 +14,7 @@ import {
 import { MAX_LAYOUT_WIDTH } from './CommonStyles';
 import { FontHelper } from './FontHelper';
 import { Palette } from '../theme/Palette';
+import { FontSize, Radius } from '../theme/Type';
 
 /** The round icons a dialog can carry at its top. */
 export type ModalCardIcon = 'error' | 'warning' | 'success' | 'info';
@@ -162,7 +163,7 @@ const styles = StyleSheet.create({
   },
   card: {
     backgroundColor: Palette.white,
-    borderRadius: 30,
+    borderRadius: Radius.pill,
     paddingHorizontal: 20,
     paddingTop: 28,
     paddingBottom: 24,
@@ -184,14 +185,14 @@ const styles = StyleSheet.create({
   },
   title: {
     fontFamily: FontHelper.getFont(2),
-    fontSize: 20,
+    fontSize: FontSize.heading,
     color: Palette.ink,
     textAlign: 'center',
     marginBottom: 10,
   },
   message: {
     fontFamily: FontHelper.getFont(1),
-    fontSize: 18,
+    fontSize: FontSize.title,
     lineHeight: 24,
     color: Palette.inkSoft,
     textAlign: 'center',
@@ -205,7 +206,7 @@ const styles = StyleSheet.create({
   buttonColumn: { flexDirection: 'column', alignItems: 'center', gap: 10 },
   button: {
     height: 44,
-    borderRadius: 12,
+    borderRadius: Radius.card,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 10,
@@ -214,7 +215,7 @@ const styles = StyleSheet.create({
   secondary: { backgroundColor: Palette.buttonSecondary },
   pressed: { opacity: 0.8 },
   disabled: { opacity: 0.5 },
-  buttonText: { fontFamily: FontHelper.getFont(2), fontSize: 16 },
+  buttonText: { fontFamily: FontHelper.getFont(2), fontSize: FontSize.body },
   primaryText: { color: Palette.white },
   secondaryText: { color: Palette.ink },
 });

@@ -15,6 +15,7 @@ import {
 
 import { FontHelper } from './FontHelper';
 import { Palette } from '../theme/Palette';
+import { FontSize } from '../theme/Type';
 
 /** The button that a swipe to the left uncovers at the row's right end. */
 export interface SwipeAction {
@@ -233,7 +234,7 @@ const styles = StyleSheet.create({
   actionText: {
     color: Palette.white,
     fontFamily: FontHelper.getFont(2),
-    fontSize: 16,
+    fontSize: FontSize.body,
   },
   front: {
     backgroundColor: Palette.white,

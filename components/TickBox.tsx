@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle, type
 
 import { FontHelper } from './FontHelper';
 import { Palette } from '../theme/Palette';
+import { FontSize } from '../theme/Type';
 
 export interface TickBoxProps {
   checked: boolean;
@@ -60,6 +61,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: Palette.white,
   },
-  tick: { color: Palette.white, fontSize: 14, lineHeight: 16, fontWeight: '700' },
-  label: { marginLeft: 10, fontSize: 15, color: Palette.body, fontFamily: FontHelper.getFont(1), flexShrink: 1 },
+  tick: { color: Palette.white, fontSize: FontSize.note, lineHeight: 16, fontWeight: '700' },
+  label: { marginLeft: 10, fontSize: FontSize.text, color: Palette.body, fontFamily: FontHelper.getFont(1), flexShrink: 1 },
 });

@@ -16,6 +16,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { FontHelper } from './FontHelper';
 import { Palette } from '../theme/Palette';
+import { FontSize, Radius } from '../theme/Type';
 
 export interface WheelDatePickerProps {
   date: Date;
@@ -203,7 +204,7 @@ const styles = StyleSheet.create({
   },
   dayColumn: { flex: 2.2, height: '100%' },
   smallColumn: { flex: 1, height: '100%' },
-  colon: { fontFamily: FontHelper.getFont(2), fontSize: 18, color: Palette.ink, marginHorizontal: 2 },
+  colon: { fontFamily: FontHelper.getFont(2), fontSize: FontSize.title, color: Palette.ink, marginHorizontal: 2 },
   column: { flex: 1 },
   highlight: {
     position: 'absolute',
@@ -211,12 +212,12 @@ const styles = StyleSheet.create({
     right: 4,
     top: PAD,
     height: ROW,
-    borderRadius: 10,
+    borderRadius: Radius.medium,
     backgroundColor: Palette.pressed,
     pointerEvents: 'none',
   },
   row: { height: ROW, alignItems: 'center', justifyContent: 'center' },
-  rowText: { fontFamily: FontHelper.getFont(1), fontSize: 16, color: Palette.inkSoft },
-  rowChosen: { fontFamily: FontHelper.getFont(2), fontSize: 17, color: Palette.ink },
+  rowText: { fontFamily: FontHelper.getFont(1), fontSize: FontSize.body, color: Palette.inkSoft },
+  rowChosen: { fontFamily: FontHelper.getFont(2), fontSize: FontSize.lead, color: Palette.ink },
   rowDisabled: { color: Palette.wheelDisabled },
 });

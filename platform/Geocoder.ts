@@ -3,7 +3,7 @@
  * with `latlng` and the key of the build settings. Only the results' formatted addresses are read.
  * The key travels in the request alone: no error and no log line carries the request's address.
  */
-import { Config } from '../app/config';
+import { Config } from '../config/Config';
 import type { LatLng } from './MapTypes';
 
 interface GeocodeAnswer {

@@ -9,7 +9,7 @@ import L from 'leaflet';
 import React, { Component, createRef } from 'react';
 import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import { Config } from '../app/config';
+import { Config } from '../config/Config';
 import {
   sameRegion,
   samePoint,

@@ -20,7 +20,7 @@
  * as in-app banners (`PushBanners`, drawn by app/WebPushBanner) instead of asking the browser for a
  * permission. Tapping a banner counts as tapping the notification.
  */
-import { Config } from '../app/config';
+import { Config } from '../config/Config';
 import { PlainStore } from './PlainStore';
 import {
   toPushMessage,

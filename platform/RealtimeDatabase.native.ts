@@ -5,7 +5,7 @@
  */
 import EventSource from 'react-native-sse';
 
-import { Config } from '../app/config';
+import { Config } from '../config/Config';
 import { createRealtimeDatabase, RECONNECT_FIRST_MS } from './RealtimeFeed';
 import {
   STREAM_EVENTS,

@@ -3,7 +3,7 @@
  * `EventSource`. The browser would reconnect a failed stream by itself, at its own pace; the feed
  * closes it instead and reconnects after its growing pause.
  */
-import { Config } from '../app/config';
+import { Config } from '../config/Config';
 import { createRealtimeDatabase } from './RealtimeFeed';
 import {
   STREAM_EVENTS,

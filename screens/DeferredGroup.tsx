@@ -3,6 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { FontHelper } from '../components/FontHelper';
 import { Palette } from '../theme/Palette';
+import { FontSize, Radius } from '../theme/Type';
 
 /** Shown when the group could not be fetched (the connection dropped). */
 export const DEFERRED_FAILED_TEXT = 'Та интернетэд холбогдсон эсэхээ шалгана уу';
@@ -125,7 +126,7 @@ const styles = StyleSheet.create({
   },
   message: {
     fontFamily: FontHelper.getFont(1),
-    fontSize: 16,
+    fontSize: FontSize.body,
     color: Palette.ink,
     textAlign: 'center',
     marginBottom: 16,
@@ -133,12 +134,12 @@ const styles = StyleSheet.create({
   retry: {
     paddingHorizontal: 24,
     paddingVertical: 12,
-    borderRadius: 24,
+    borderRadius: Radius.dialog,
     backgroundColor: Palette.brand,
   },
   retryText: {
     fontFamily: FontHelper.getFont(2),
-    fontSize: 16,
+    fontSize: FontSize.body,
     color: Palette.white,
   },
 });

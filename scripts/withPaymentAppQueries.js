@@ -2,7 +2,7 @@
  * Config plugin of the phone builds: declares the payment apps' link schemes as schemes this app asks
  * about. Android 11 and later and iOS answer "can this link be opened?" with no for every scheme an
  * app has not declared, so without this the payment screen would always open the store page. The
- * schemes are the build settings that app/config.ts reads, with the same defaults.
+ * schemes are the build settings that config/Config.ts reads, with the same defaults.
  */
 const { withAndroidManifest, withInfoPlist } = require('expo/config-plugins');
 

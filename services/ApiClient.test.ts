@@ -1,4 +1,4 @@
-import { Config } from '../app/config';
+import { Config } from '../config/Config';
 import { SecureStore } from '../platform/SecureStore';
 import { ApiClient } from './ApiClient';
 import { onLoginRequired } from './LoginSignal';

@@ -1,4 +1,4 @@
-import { Config } from '../app/config';
+import { Config } from '../config/Config';
 import { takeEarlyResponse } from '../platform/EarlyRequest';
 import { SecureStore } from '../platform/SecureStore';
 import type {

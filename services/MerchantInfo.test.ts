@@ -1,4 +1,4 @@
-import { Config } from '../app/config';
+import { Config } from '../config/Config';
 import { type FoundCompany, LatestMerchantLookup, MerchantLookup } from './MerchantInfo';
 
 type Reply = { status?: number; body?: unknown; text?: string } | Error;

@@ -7,7 +7,7 @@
  * `LatestMerchantLookup`: it applies only the answer for the text the field holds now, so an answer
  * that arrives late for an older text can never put another company's number beside the field.
  */
-import { Config } from '../app/config';
+import { Config } from '../config/Config';
 
 /** The service's answer; members other than `name` are the service's own and are kept as sent. */
 export interface MerchantInfo {

@@ -42,6 +42,7 @@ import { LoginBackdrop } from './LoginBackdrop';
 import { LoginRequest } from './LoginRequest';
 import { RegisterLogo } from './RegisterLogo';
 import { Palette } from '../../theme/Palette';
+import { FontSize, Radius, Shadow } from '../../theme/Type';
 
 const { height: windowHeight } = Dimensions.get('window');
 
@@ -627,11 +628,11 @@ const styles = StyleSheet.create({
     marginTop: 28,
     marginBottom: 6,
     fontFamily: FontHelper.getFont(2),
-    fontSize: 22,
+    fontSize: FontSize.headingLarge,
     color: Palette.ink,
   },
   field: { marginTop: 16, justifyContent: 'center' },
-  input: { height: 48, fontSize: 17 },
+  input: { height: 48, fontSize: FontSize.lead },
   fieldIcon: {
     position: 'absolute',
     left: 12,
@@ -644,7 +645,7 @@ const styles = StyleSheet.create({
     marginLeft: 4,
     fontFamily: FontHelper.getFont(1),
     fontStyle: 'italic',
-    fontSize: 14,
+    fontSize: FontSize.note,
     color: Palette.danger,
   },
   optionsRow: {
@@ -653,22 +654,22 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  linkText: { fontFamily: FontHelper.getFont(1), fontSize: 15, color: Palette.brand },
+  linkText: { fontFamily: FontHelper.getFont(1), fontSize: FontSize.text, color: Palette.brand },
   button: {
     marginTop: 26,
     height: 50,
-    borderRadius: 12,
+    borderRadius: Radius.card,
     backgroundColor: Palette.brand,
     alignItems: 'center',
     justifyContent: 'center',
-    boxShadow: `0px 4px 10px ${Palette.brandShadow}`,
+    boxShadow: Shadow.brandButton,
   },
   pressed: { opacity: 0.85 },
-  buttonText: { fontFamily: FontHelper.getFont(2), fontSize: 17, color: Palette.white },
+  buttonText: { fontFamily: FontHelper.getFont(2), fontSize: FontSize.lead, color: Palette.white },
   registerLink: { alignSelf: 'center', marginTop: 22, paddingVertical: 6, paddingHorizontal: 12 },
   registerText: {
     fontFamily: FontHelper.getFont(2),
-    fontSize: 16,
+    fontSize: FontSize.body,
     color: Palette.brand,
     textDecorationLine: 'underline',
   },
@@ -676,7 +677,7 @@ const styles = StyleSheet.create({
   homeButton: {
     width: 40,
     height: 40,
-    borderRadius: 20,
+    borderRadius: Radius.button,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: Palette.homeButtonFill,
@@ -693,18 +694,18 @@ const styles = StyleSheet.create({
     width: '100%',
     maxWidth: 420,
     backgroundColor: Palette.white,
-    borderRadius: 20,
+    borderRadius: Radius.button,
     paddingHorizontal: 22,
     paddingTop: 18,
     paddingBottom: 24,
   },
   dialogHeader: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  dialogTitle: { fontFamily: FontHelper.getFont(2), fontSize: 19, color: Palette.ink },
+  dialogTitle: { fontFamily: FontHelper.getFont(2), fontSize: FontSize.titleLarge, color: Palette.ink },
   // A cross drawn dark, so that it shows on the white card.
   closeButton: {
     width: 32,
     height: 32,
-    borderRadius: 16,
+    borderRadius: Radius.panel,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: Palette.homeButtonFill,

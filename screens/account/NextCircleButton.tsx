@@ -1,6 +1,7 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet } from 'react-native';
 import { Palette } from '../../theme/Palette';
+import { Radius, Shadow } from '../../theme/Type';
 
 export interface NextCircleButtonProps {
   onPress: () => void;
@@ -36,11 +37,11 @@ const styles = StyleSheet.create({
   circle: {
     width: 60,
     height: 60,
-    borderRadius: 30,
+    borderRadius: Radius.pill,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  shadow: { boxShadow: `0px 3px 8px ${Palette.brandShadow}` },
+  shadow: { boxShadow: Shadow.brandRaised },
   pressed: { opacity: 0.85 },
   arrow: { width: 30, height: 30, resizeMode: 'contain' },
 });

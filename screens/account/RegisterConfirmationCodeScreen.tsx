@@ -18,6 +18,7 @@ import { RegisterRequests } from './RegisterRequests';
 import { textParam } from './textParam';
 import { isSuccess } from '../../services/Envelope';
 import { Palette } from '../../theme/Palette';
+import { FontSize } from '../../theme/Type';
 
 /** Seconds before a new code may be asked for. */
 export const RESEND_SECONDS = 60;
@@ -194,7 +195,7 @@ const styles = StyleSheet.create({
     marginTop: 40,
     textAlign: 'center',
     fontFamily: FontHelper.getFont(2),
-    fontSize: 20,
+    fontSize: FontSize.heading,
     color: Palette.ink,
   },
   codeInput: { marginTop: 24 },
@@ -202,7 +203,7 @@ const styles = StyleSheet.create({
     marginTop: 20,
     textAlign: 'center',
     fontFamily: FontHelper.getFont(1),
-    fontSize: 14,
+    fontSize: FontSize.note,
     lineHeight: 20,
     color: Palette.caption,
   },
@@ -226,10 +227,10 @@ const styles = StyleSheet.create({
   },
   countdownText: {
     fontFamily: FontHelper.getFont(2),
-    fontSize: 14,
+    fontSize: FontSize.note,
     color: Palette.captionDark,
   },
   resendButton: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
   resendIcon: { width: 20, height: 20, resizeMode: 'contain', marginRight: 8 },
-  resendText: { fontFamily: FontHelper.getFont(2), fontSize: 15 },
+  resendText: { fontFamily: FontHelper.getFont(2), fontSize: FontSize.text },
 });

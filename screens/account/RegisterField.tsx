@@ -14,6 +14,7 @@ import {
 import { FontHelper } from '../../components/FontHelper';
 import { noFocusRing } from '../../platform/FocusRing';
 import { Palette } from '../../theme/Palette';
+import { FontSize } from '../../theme/Type';
 
 export type RegisterFieldProps = Omit<TextInputProps, 'style'> & {
   icon: ImageSourcePropType;
@@ -59,7 +60,7 @@ const styles = StyleSheet.create({
     height: 44,
     paddingVertical: 0,
     fontFamily: FontHelper.getFont(1),
-    fontSize: 17,
+    fontSize: FontSize.lead,
     color: Palette.ink,
     ...noFocusRing,
   },

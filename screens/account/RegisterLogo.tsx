@@ -3,6 +3,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { FontHelper } from '../../components/FontHelper';
 import { Palette } from '../../theme/Palette';
+import { FontSize } from '../../theme/Type';
 
 export interface RegisterLogoProps {
   /** The word under the picture, as the screen writes it. */
@@ -30,7 +31,7 @@ const styles = StyleSheet.create({
   word: {
     marginTop: 4,
     fontFamily: FontHelper.getFont(2),
-    fontSize: 15,
+    fontSize: FontSize.text,
     letterSpacing: 6,
     marginRight: -6,
     color: Palette.brand,

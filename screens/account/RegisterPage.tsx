@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { FontHelper } from '../../components/FontHelper';
 import { RegisterLogo } from './RegisterLogo';
 import { Palette } from '../../theme/Palette';
+import { FontSize } from '../../theme/Type';
 
 const { height: windowHeight } = Dimensions.get('window');
 
@@ -54,13 +55,13 @@ const styles = StyleSheet.create({
   title: {
     marginTop: 40,
     fontFamily: FontHelper.getFont(2),
-    fontSize: 20,
+    fontSize: FontSize.heading,
     color: Palette.ink,
   },
   hint: {
     marginTop: 6,
     fontFamily: FontHelper.getFont(1),
-    fontSize: 14,
+    fontSize: FontSize.note,
     color: Palette.caption,
   },
 });

@@ -19,6 +19,7 @@ import { RegisterPage } from './RegisterPage';
 import { RegisterRequests } from './RegisterRequests';
 import { isSuccess } from '../../services/Envelope';
 import { Palette } from '../../theme/Palette';
+import { FontSize } from '../../theme/Type';
 
 export type RegisterPhoneNumberScreenProps = StackScreenProps<OrderTabParamList, 'registerPhoneNumberScreen'>;
 
@@ -138,16 +139,16 @@ export default RegisterPhoneNumberScreen;
 
 const styles = StyleSheet.create({
   // The number in the brand's bold face, a little larger and spaced out.
-  phoneInput: { fontFamily: FontHelper.getFont(2), fontSize: 20, letterSpacing: 1 },
+  phoneInput: { fontFamily: FontHelper.getFont(2), fontSize: FontSize.heading, letterSpacing: 1 },
   termsLink: { alignSelf: 'center', marginTop: 28, paddingVertical: 6 },
   termsText: {
     fontFamily: FontHelper.getFont(2),
-    fontSize: 16,
+    fontSize: FontSize.body,
     textDecorationLine: 'underline',
   },
   loginText: {
     fontFamily: FontHelper.getFont(2),
-    fontSize: 16,
+    fontSize: FontSize.body,
     color: Palette.brand,
   },
 });

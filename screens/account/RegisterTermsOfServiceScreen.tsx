@@ -22,6 +22,7 @@ import { RegisterRequests } from './RegisterRequests';
 import { textParam } from './textParam';
 import { isSuccess } from '../../services/Envelope';
 import { Palette } from '../../theme/Palette';
+import { FontSize, Radius, Shadow } from '../../theme/Type';
 
 const { width: windowWidth } = Dimensions.get('window');
 
@@ -164,7 +165,7 @@ const styles = StyleSheet.create({
     backgroundColor: Palette.brand,
     justifyContent: 'center',
     zIndex: 1,
-    boxShadow: `0px 2px 4px ${Palette.shadow}`,
+    boxShadow: Shadow.bar,
   },
   headerTitle: {
     position: 'absolute',
@@ -172,7 +173,7 @@ const styles = StyleSheet.create({
     right: 56,
     textAlign: 'center',
     fontFamily: FontHelper.getFont(2),
-    fontSize: 18,
+    fontSize: FontSize.title,
     color: Palette.white,
   },
   closeButton: {
@@ -197,10 +198,10 @@ const styles = StyleSheet.create({
     maxWidth: 640,
     alignSelf: 'center',
     backgroundColor: Palette.white,
-    borderRadius: 12,
+    borderRadius: Radius.card,
     paddingHorizontal: Math.min(20, windowWidth * 0.05),
     paddingVertical: 12,
-    boxShadow: `0px 1px 4px ${Palette.shadowFaint}`,
+    boxShadow: Shadow.faint,
   },
   tick: { marginTop: 12, marginBottom: 8 },
   buttonBar: {
@@ -219,11 +220,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  agreeShadow: { boxShadow: `0px 3px 8px ${Palette.brandShadow}` },
+  agreeShadow: { boxShadow: Shadow.brandRaised },
   pressed: { opacity: 0.85 },
   agreeText: {
     fontFamily: FontHelper.getFont(2),
-    fontSize: 17,
+    fontSize: FontSize.lead,
     color: Palette.white,
   },
 });

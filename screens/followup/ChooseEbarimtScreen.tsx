@@ -35,6 +35,7 @@ import {
 import { ScreenInsets } from '../../platform/ScreenInsets';
 import { Palette } from '../../theme/Palette';
 import { BackPressScreen } from '../../navigation/BackPressScreen';
+import { FontSize, Radius, Shadow } from '../../theme/Type';
 
 const HEADER_PICTURE = require('../../assets/images/rectangle.png');
 const LOGO = require('../../assets/images/fills.gif');
@@ -244,7 +245,7 @@ const styles = StyleSheet.create({
   body: { paddingHorizontal: 24, paddingTop: 20 },
   title: {
     fontFamily: FontHelper.getFont(2),
-    fontSize: 19,
+    fontSize: FontSize.titleLarge,
     color: Palette.ink,
     textAlign: 'center',
     marginBottom: 24,
@@ -253,7 +254,7 @@ const styles = StyleSheet.create({
   choice: {
     flex: 1,
     paddingVertical: 22,
-    borderRadius: 18,
+    borderRadius: Radius.sheet,
     borderWidth: 1,
     borderColor: Palette.cardBorder,
     backgroundColor: Palette.cardFill,
@@ -270,7 +271,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   choiceIcon: { width: 44, height: 44, resizeMode: 'contain' },
-  choiceText: { marginTop: 12, fontFamily: FontHelper.getFont(2), fontSize: 17, color: Palette.brandDark },
+  choiceText: { marginTop: 12, fontFamily: FontHelper.getFont(2), fontSize: FontSize.lead, color: Palette.brandDark },
   field: { justifyContent: 'center' },
   fieldIcon: { position: 'absolute', left: 12, width: 20, height: 20, resizeMode: 'contain' },
   companyName: {
@@ -279,22 +280,22 @@ const styles = StyleSheet.create({
     marginBottom: 4,
     textAlign: 'center',
     fontFamily: FontHelper.getFont(2),
-    fontSize: 17,
+    fontSize: FontSize.lead,
     color: Palette.positive,
   },
   button: {
     marginTop: 14,
     height: 48,
-    borderRadius: 24,
+    borderRadius: Radius.dialog,
     backgroundColor: Palette.accent,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    boxShadow: `0px 4px 10px ${Palette.brandShadow}`,
+    boxShadow: Shadow.brandButton,
   },
   takeButton: { backgroundColor: Palette.positive },
   buttonIcon: { width: 22, height: 22, marginRight: 10, resizeMode: 'contain', tintColor: Palette.white },
-  buttonText: { fontFamily: FontHelper.getFont(2), fontSize: 17, color: Palette.white },
+  buttonText: { fontFamily: FontHelper.getFont(2), fontSize: FontSize.lead, color: Palette.white },
 });
 
 export default ChooseEbarimtScreen;

@@ -2,7 +2,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { Config } from '../../app/config';
+import { Config } from '../../config/Config';
 import { ApiClient } from '../../services/ApiClient';
 import {
   deferred,

@@ -21,6 +21,7 @@ import { isSuccess } from '../../services/Envelope';
 import { failureText, GENERIC_FAILURE_TEXT, serverMessage } from '../../services/failureText';
 import { Palette } from '../../theme/Palette';
 import { BackPressScreen } from '../../navigation/BackPressScreen';
+import { FontSize, Radius, Shadow } from '../../theme/Type';
 
 const upTrunkIcon = require('../../assets/images/price/up-trunk-icon.png');
 const downTrunkIcon = require('../../assets/images/price/down-trunk-icon.png');
@@ -191,15 +192,15 @@ const styles = StyleSheet.create({
   gap: { width: 16 },
   card: {
     backgroundColor: Palette.white,
-    borderRadius: 18,
+    borderRadius: Radius.sheet,
     overflow: 'hidden',
-    boxShadow: `0px 4px 14px ${Palette.cardShadow}`,
+    boxShadow: Shadow.sheet,
   },
   cardTop: { flex: 1, paddingHorizontal: 18, paddingTop: 18, gap: 10 },
   placeIcon: { width: 25, height: 25, resizeMode: 'contain', marginBottom: 4 },
   line: { lineHeight: 22 },
-  label: { fontFamily: FontHelper.getFont(1), fontSize: 13, color: Palette.label },
-  value: { fontFamily: FontHelper.getFont(2), fontSize: 15, color: Palette.ink },
+  label: { fontFamily: FontHelper.getFont(1), fontSize: FontSize.small, color: Palette.label },
+  value: { fontFamily: FontHelper.getFont(2), fontSize: FontSize.text, color: Palette.ink },
   cardBottom: {
     borderTopWidth: 1,
     borderTopColor: Palette.divider,

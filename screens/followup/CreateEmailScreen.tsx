@@ -21,6 +21,7 @@ import { failureText, GENERIC_FAILURE_TEXT } from '../../services/failureText';
 import { ScreenInsets } from '../../platform/ScreenInsets';
 import { Palette } from '../../theme/Palette';
 import { BackPressScreen } from '../../navigation/BackPressScreen';
+import { FontSize, Radius, Shadow } from '../../theme/Type';
 
 const EMAIL_ICON = require('../../assets/images/register/email-icon.png');
 const LOGO = require('../../assets/images/fills.gif');
@@ -144,14 +145,14 @@ const styles = StyleSheet.create({
   logo: { width: 104, height: 104, resizeMode: 'contain' },
   title: {
     fontFamily: FontHelper.getFont(2),
-    fontSize: 20,
+    fontSize: FontSize.heading,
     color: Palette.ink,
     textAlign: 'center',
   },
   hint: {
     marginTop: 10,
     fontFamily: FontHelper.getFont(1),
-    fontSize: 15,
+    fontSize: FontSize.text,
     lineHeight: 21,
     color: Palette.captionDark,
     textAlign: 'center',
@@ -161,14 +162,14 @@ const styles = StyleSheet.create({
   button: {
     marginTop: 24,
     height: 48,
-    borderRadius: 24,
+    borderRadius: Radius.dialog,
     backgroundColor: Palette.accent,
     alignItems: 'center',
     justifyContent: 'center',
-    boxShadow: `0px 4px 10px ${Palette.brandShadow}`,
+    boxShadow: Shadow.brandButton,
   },
   buttonPressed: { opacity: 0.85 },
-  buttonText: { fontFamily: FontHelper.getFont(2), fontSize: 17, color: Palette.white },
+  buttonText: { fontFamily: FontHelper.getFont(2), fontSize: FontSize.lead, color: Palette.white },
 });
 
 export default CreateEmailScreen;

@@ -39,6 +39,7 @@ import {
 } from './driverOffers';
 import { ElapsedCounter } from './ElapsedCounter';
 import { OfferRow } from './OfferRow';
+import { FontSize, Radius } from '../../theme/Type';
 
 const questIcon = require('../../assets/images/quest-icon.png');
 const sendIcon = require('../../assets/images/sendicon.png');
@@ -553,7 +554,7 @@ const styles = StyleSheet.create({
   },
   basePrice: {
     fontFamily: FontHelper.getFont(1),
-    fontSize: 16,
+    fontSize: FontSize.body,
     color: Palette.inkSoft,
     textAlign: 'center',
     marginTop: 6,
@@ -567,7 +568,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 10,
   },
-  bandText: { fontFamily: FontHelper.getFont(2), fontSize: 14, color: Palette.slate },
+  bandText: { fontFamily: FontHelper.getFont(2), fontSize: FontSize.note, color: Palette.slate },
   bandDistance: { flexDirection: 'row', alignItems: 'center' },
   questIcon: { width: 16, height: 16, marginLeft: 6 },
   alignRight: { textAlign: 'right' },
@@ -578,7 +579,7 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.8 },
   waiting: {
     fontFamily: FontHelper.getFont(1),
-    fontSize: 16,
+    fontSize: FontSize.body,
     color: Palette.muted,
     textAlign: 'center',
     marginTop: 48,
@@ -595,11 +596,11 @@ const styles = StyleSheet.create({
   },
   cancelButton: {
     height: 50,
-    borderRadius: 14,
+    borderRadius: Radius.large,
     backgroundColor: Palette.accent,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  cancelText: { fontFamily: FontHelper.getFont(2), fontSize: 17, color: Palette.white },
+  cancelText: { fontFamily: FontHelper.getFont(2), fontSize: FontSize.lead, color: Palette.white },
   sendIcon: { width: 60, height: 60, marginBottom: 14 },
 });

@@ -13,7 +13,7 @@ import React, { type ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Config } from '../../app/config';
+import { Config } from '../../config/Config';
 import { showSimpleAlert } from '../../components/Alerts';
 import { failWithAlert } from '../../components/failWithAlert';
 import { FontHelper } from '../../components/FontHelper';
@@ -28,6 +28,7 @@ import { Utils } from '../../services/Utils';
 import { Palette } from '../../theme/Palette';
 import { BackPressScreen } from '../../navigation/BackPressScreen';
 import { billFigures, qrImageUri, receiptText } from './ReceiptFigures';
+import { FontSize, Radius, Shadow } from '../../theme/Type';
 
 const LOGO = require('../../assets/images/login_logo.png');
 
@@ -244,10 +245,10 @@ export const styles = StyleSheet.create({
     paddingHorizontal: 18,
     paddingTop: 20,
     paddingBottom: 24,
-    borderRadius: 16,
+    borderRadius: Radius.panel,
     backgroundColor: Palette.white,
     alignItems: 'stretch',
-    boxShadow: `0px 4px 14px ${Palette.cardShadow}`,
+    boxShadow: Shadow.sheet,
   },
   logo: { width: 80, height: 80, alignSelf: 'center', resizeMode: 'contain' },
   seller: {
@@ -255,7 +256,7 @@ export const styles = StyleSheet.create({
     marginBottom: 10,
     textAlign: 'center',
     fontFamily: FontHelper.getFont(2),
-    fontSize: 17,
+    fontSize: FontSize.lead,
     color: Palette.ink,
   },
   row: {
@@ -265,12 +266,12 @@ export const styles = StyleSheet.create({
     paddingVertical: 6,
     gap: 12,
   },
-  rowLabel: { flexShrink: 0, maxWidth: '55%', fontFamily: FontHelper.getFont(1), fontSize: 14, color: Palette.listMeta },
+  rowLabel: { flexShrink: 0, maxWidth: '55%', fontFamily: FontHelper.getFont(1), fontSize: FontSize.note, color: Palette.listMeta },
   rowValue: {
     flex: 1,
     textAlign: 'right',
     fontFamily: FontHelper.getFont(2),
-    fontSize: 14,
+    fontSize: FontSize.note,
     color: Palette.ink,
   },
   rule: {
@@ -281,17 +282,17 @@ export const styles = StyleSheet.create({
     borderColor: Palette.goodsRule,
   },
   bill: { marginTop: 12 },
-  billLine: { fontFamily: FontHelper.getFont(1), fontSize: 13, color: Palette.body, marginBottom: 4 },
+  billLine: { fontFamily: FontHelper.getFont(1), fontSize: FontSize.small, color: Palette.body, marginBottom: 4 },
   table: {
     marginTop: 4,
     borderWidth: 1,
     borderColor: Palette.goodsRule,
-    borderRadius: 8,
+    borderRadius: Radius.small,
     overflow: 'hidden',
   },
   tableRow: { flexDirection: 'row', minHeight: 36, alignItems: 'center' },
   tableRule: { borderTopWidth: 1, borderColor: Palette.goodsRule },
-  tableCell: { paddingHorizontal: 10, paddingVertical: 8, fontSize: 14 },
+  tableCell: { paddingHorizontal: 10, paddingVertical: 8, fontSize: FontSize.note },
   tableLabel: {
     width: 96,
     alignSelf: 'stretch',

@@ -2,7 +2,7 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 import React from 'react';
 import { Image } from 'react-native';
 
-import { Config } from '../../app/config';
+import { Config } from '../../config/Config';
 import type { CustomerNotification } from '../../services/ApiTypes';
 import { Utils } from '../../services/Utils';
 import { Palette } from '../../theme/Palette';

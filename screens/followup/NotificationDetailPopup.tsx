@@ -12,6 +12,7 @@ import type { CustomerNotification } from '../../services/ApiTypes';
 import { Utils } from '../../services/Utils';
 import { Palette } from '../../theme/Palette';
 import { copyNotification, type NotificationCopy, readMark } from './notificationRules';
+import { FontSize, Radius } from '../../theme/Type';
 
 export interface NotificationDetailPopupProps {
   item: CustomerNotification;
@@ -80,7 +81,7 @@ const styles = StyleSheet.create({
     width: layoutWidth * 0.8,
     alignItems: 'center',
     backgroundColor: Palette.white,
-    borderRadius: 20,
+    borderRadius: Radius.button,
     marginTop: DISC_RISE,
     paddingTop: DISC - DISC_RISE + 12,
     paddingBottom: 28,
@@ -109,7 +110,7 @@ const styles = StyleSheet.create({
   title: {
     width: layoutWidth * 0.6,
     fontFamily: FontHelper.getFont(2),
-    fontSize: 18,
+    fontSize: FontSize.title,
     color: Palette.black,
     textAlign: 'center',
     marginBottom: 10,
@@ -117,7 +118,7 @@ const styles = StyleSheet.create({
   body: {
     width: layoutWidth * 0.7,
     fontFamily: FontHelper.getFont(1),
-    fontSize: 14,
+    fontSize: FontSize.note,
     lineHeight: 20,
     color: Palette.popupBody,
     textAlign: 'center',

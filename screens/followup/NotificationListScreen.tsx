@@ -40,6 +40,7 @@ import { Palette } from '../../theme/Palette';
 import { NotificationDetailPopup } from './NotificationDetailPopup';
 import { askText, checkedOrder, orderScreen, pageGroups, pageRows, rowTap } from './notificationRules';
 import { NotificationPaging } from './notificationPaging';
+import { FontSize } from '../../theme/Type';
 
 export const TODAY_TEXT = 'Өнөөдөр';
 export const EMPTY_TEXT = 'Танд мэдэгдэл байхгүй байна';
@@ -404,7 +405,7 @@ const styles = StyleSheet.create({
   },
   stripText: {
     fontFamily: FontHelper.getFont(2),
-    fontSize: 16,
+    fontSize: FontSize.body,
     color: Palette.slate,
   },
   row: {
@@ -433,7 +434,7 @@ const styles = StyleSheet.create({
     flex: 1,
   },
   body: {
-    fontSize: 16,
+    fontSize: FontSize.body,
     lineHeight: 21,
     color: Palette.placeholderText,
   },
@@ -446,7 +447,7 @@ const styles = StyleSheet.create({
   time: {
     marginTop: 4,
     fontFamily: FontHelper.getFont(1),
-    fontSize: 14,
+    fontSize: FontSize.note,
     color: Palette.notificationTime,
   },
   empty: {
@@ -461,7 +462,7 @@ const styles = StyleSheet.create({
     marginTop: 16,
     paddingHorizontal: 24,
     fontFamily: FontHelper.getFont(1),
-    fontSize: 19,
+    fontSize: FontSize.titleLarge,
     color: Palette.inkSoft,
     textAlign: 'center',
   },

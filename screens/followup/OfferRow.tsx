@@ -11,6 +11,7 @@ import { StarRating } from '../../components/StarRating';
 import type { OrderProposal } from '../../services/ApiTypes';
 import { Palette } from '../../theme/Palette';
 import { offerRowTexts, sameOffer } from './driverOffers';
+import { FontSize, Radius } from '../../theme/Type';
 
 export interface OfferRowProps {
   offer: OrderProposal;
@@ -79,27 +80,27 @@ const styles = StyleSheet.create({
   row: { paddingHorizontal: 16, paddingVertical: 12 },
   rowLine: { flexDirection: 'row', alignItems: 'center' },
   rowSecondLine: { alignItems: 'flex-start', marginTop: 6 },
-  driverName: { fontFamily: FontHelper.getFont(2), fontSize: 16, color: Palette.ink },
-  distance: { fontFamily: FontHelper.getFont(1), fontSize: 15, color: Palette.inkSoft },
+  driverName: { fontFamily: FontHelper.getFont(2), fontSize: FontSize.body, color: Palette.ink },
+  distance: { fontFamily: FontHelper.getFont(1), fontSize: FontSize.text, color: Palette.inkSoft },
   price: {
     fontFamily: FontHelper.getFont(2),
-    fontSize: 16,
+    fontSize: FontSize.body,
     color: Palette.accent,
     textAlign: 'right',
   },
-  vehicle: { fontFamily: FontHelper.getFont(1), fontSize: 14, color: Palette.body },
+  vehicle: { fontFamily: FontHelper.getFont(1), fontSize: FontSize.note, color: Palette.body },
   ratingLine: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
-  rating: { fontFamily: FontHelper.getFont(1), fontSize: 13, color: Palette.caption },
-  detail: { fontFamily: FontHelper.getFont(1), fontSize: 13, color: Palette.carDetail, minHeight: 18 },
+  rating: { fontFamily: FontHelper.getFont(1), fontSize: FontSize.small, color: Palette.caption },
+  detail: { fontFamily: FontHelper.getFont(1), fontSize: FontSize.small, color: Palette.carDetail, minHeight: 18 },
   chooseCell: { alignItems: 'flex-end' },
   chooseButton: {
     backgroundColor: Palette.accent,
-    borderRadius: 10,
+    borderRadius: Radius.medium,
     paddingVertical: 8,
     paddingHorizontal: 10,
     minWidth: 70,
     alignItems: 'center',
   },
-  chooseText: { fontFamily: FontHelper.getFont(2), fontSize: 14, color: Palette.white },
+  chooseText: { fontFamily: FontHelper.getFont(2), fontSize: FontSize.note, color: Palette.white },
   pressed: { opacity: 0.8 },
 });

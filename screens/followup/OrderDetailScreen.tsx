@@ -48,6 +48,7 @@ import {
   SIGNATURE_BUTTON_TEXT,
   vehicleText,
 } from './orderMap/orderDetailRules';
+import { FontSize, Radius } from '../../theme/Type';
 
 export const EBARIMT_BUTTON_TEXT = 'И-Баримт авах';
 
@@ -344,29 +345,29 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Palette.mapBackground, overflow: 'hidden' },
   section: {
     marginTop: 8,
-    borderRadius: 10,
+    borderRadius: Radius.medium,
     overflow: 'hidden',
     backgroundColor: Palette.cardFill,
   },
   header: { flexDirection: 'row', alignItems: 'center', padding: 12 },
   headerOpen: { backgroundColor: Palette.sectionOpen },
   headerText: { flex: 1 },
-  headerTitle: { fontFamily: FontHelper.getFont(2), fontSize: 15, color: Palette.ink },
-  headerLine: { marginTop: 3, fontFamily: FontHelper.getFont(1), fontSize: 13, color: Palette.inkSoft },
+  headerTitle: { fontFamily: FontHelper.getFont(2), fontSize: FontSize.text, color: Palette.ink },
+  headerLine: { marginTop: 3, fontFamily: FontHelper.getFont(1), fontSize: FontSize.small, color: Palette.inkSoft },
   headerLineOpen: { color: Palette.white },
   goodsList: { paddingHorizontal: 12, paddingBottom: 6 },
   goods: { paddingVertical: 8, borderBottomWidth: 1, borderBottomColor: Palette.goodsRule },
   goodsRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  goodsName: { flex: 1, fontFamily: FontHelper.getFont(2), fontSize: 14, color: Palette.ink },
-  goodsCount: { fontFamily: FontHelper.getFont(2), fontSize: 14, color: Palette.ink },
+  goodsName: { flex: 1, fontFamily: FontHelper.getFont(2), fontSize: FontSize.note, color: Palette.ink },
+  goodsCount: { fontFamily: FontHelper.getFont(2), fontSize: FontSize.note, color: Palette.ink },
   goodsComment: {
     flex: 1,
     marginTop: 2,
     fontFamily: FontHelper.getFont(1),
-    fontSize: 13,
+    fontSize: FontSize.small,
     color: Palette.caption,
   },
-  goodsWeight: { marginTop: 2, fontFamily: FontHelper.getFont(1), fontSize: 13, color: Palette.caption },
+  goodsWeight: { marginTop: 2, fontFamily: FontHelper.getFont(1), fontSize: FontSize.small, color: Palette.caption },
   ebarimt: { backgroundColor: Palette.accent },
   pressed: { opacity: 0.8 },
 });

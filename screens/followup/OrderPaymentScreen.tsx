@@ -20,7 +20,7 @@ import { parseId } from '../../services/ids';
 import type { TopPopper } from '../../navigation/popTopScreen';
 import { RootRouter } from '../../navigation/RootRouter';
 import type { OrderIdParam, OrderTabParamList } from '../../navigation/routes';
-import { Config } from '../../app/config';
+import { Config } from '../../config/Config';
 import { LinkOpener, type OutsideApp } from '../../platform/LinkOpener';
 import { ApiClient } from '../../services/ApiClient';
 import { readLoginToken } from '../../services/LoginToken';
@@ -30,6 +30,7 @@ import { OrderStatus } from '../../services/OrderStatus';
 import { failureText, GENERIC_FAILURE_TEXT, serverMessage } from '../../services/failureText';
 import { Palette } from '../../theme/Palette';
 import { BackPressScreen } from '../../navigation/BackPressScreen';
+import { FontSize, Radius, Shadow } from '../../theme/Type';
 
 const backArrow = require('../../assets/images/path-3.png');
 
@@ -331,12 +332,12 @@ const styles = StyleSheet.create({
     height: 40,
     alignItems: 'center',
     justifyContent: 'center',
-    borderRadius: 20,
+    borderRadius: Radius.button,
   },
   backIcon: { width: 22, height: 22, resizeMode: 'contain' },
   title: {
     fontFamily: FontHelper.getFont(2),
-    fontSize: 18,
+    fontSize: FontSize.title,
     color: Palette.ink,
     maxWidth: '70%',
   },
@@ -346,16 +347,16 @@ const styles = StyleSheet.create({
     maxWidth: columnWidth,
     alignItems: 'center',
     backgroundColor: Palette.white,
-    borderRadius: 20,
+    borderRadius: Radius.button,
     paddingHorizontal: 18,
     paddingTop: 28,
     paddingBottom: 22,
-    boxShadow: `0px 4px 14px ${Palette.cardShadow}`,
+    boxShadow: Shadow.sheet,
   },
   codeBox: {
     width: CODE_SIZE,
     height: CODE_SIZE,
-    borderRadius: 12,
+    borderRadius: Radius.card,
     backgroundColor: Palette.cardFill,
     borderWidth: 1,
     borderColor: Palette.cardBorder,
@@ -367,7 +368,7 @@ const styles = StyleSheet.create({
   scanText: {
     marginTop: 22,
     fontFamily: FontHelper.getFont(1),
-    fontSize: 16,
+    fontSize: FontSize.body,
     lineHeight: 22,
     color: Palette.slate,
     textAlign: 'center',
@@ -376,13 +377,13 @@ const styles = StyleSheet.create({
   appButton: {
     flex: 1,
     height: 48,
-    borderRadius: 12,
+    borderRadius: Radius.card,
     backgroundColor: Palette.accent,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 8,
   },
   appButtonDisabled: { backgroundColor: Palette.disabled },
-  appButtonText: { fontFamily: FontHelper.getFont(2), fontSize: 16, color: Palette.white },
+  appButtonText: { fontFamily: FontHelper.getFont(2), fontSize: FontSize.body, color: Palette.white },
   pressed: { opacity: 0.8 },
 });

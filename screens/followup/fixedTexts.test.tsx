@@ -4,7 +4,7 @@
  */
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { Config } from '../../app/config';
+import { Config } from '../../config/Config';
 import { LinkOpener } from '../../platform/LinkOpener';
 import { ApiClient } from '../../services/ApiClient';
 import type { OrderDetail } from '../../services/ApiTypes';

@@ -7,6 +7,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { FontHelper } from '../../components/FontHelper';
 import { Palette } from '../../theme/Palette';
+import { FontSize, Radius, Shadow } from '../../theme/Type';
 
 export interface ChoiceRowProps {
   testID: string;
@@ -38,19 +39,19 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     minHeight: 60,
     backgroundColor: Palette.white,
-    borderRadius: 16,
+    borderRadius: Radius.panel,
     paddingVertical: 14,
     paddingHorizontal: 16,
-    boxShadow: `0px 2px 8px ${Palette.cardShadow}`,
+    boxShadow: Shadow.card,
   },
   pressed: { opacity: 0.85, transform: [{ scale: 0.99 }] },
   label: {
     flex: 1,
     marginLeft: 14,
     fontFamily: FontHelper.getFont(2),
-    fontSize: 16,
+    fontSize: FontSize.body,
     lineHeight: 21,
     color: Palette.ink,
   },
-  chevron: { fontSize: 28, color: Palette.chevron, marginLeft: 8, marginTop: -2 },
+  chevron: { fontSize: FontSize.displayLarge, color: Palette.chevron, marginLeft: 8, marginTop: -2 },
 });

@@ -38,6 +38,7 @@ import { BackPressScreen } from '../../navigation/BackPressScreen';
 import { ORDER_GONE_TEXT, placeOrder } from './placeOrder';
 import { noFocusRing } from '../../platform/FocusRing';
 import { Palette } from '../../theme/Palette';
+import { FontSize, Radius, Shadow } from '../../theme/Type';
 
 const { width: windowWidth } = Dimensions.get('window');
 
@@ -321,18 +322,18 @@ const styles = StyleSheet.create({
   column: { width: '100%', maxWidth: columnWidth, alignSelf: 'center', gap: 14 },
   card: {
     backgroundColor: Palette.white,
-    borderRadius: 16,
+    borderRadius: Radius.panel,
     paddingHorizontal: 18,
     paddingVertical: 16,
-    boxShadow: `0px 2px 8px ${Palette.cardShadow}`,
+    boxShadow: Shadow.card,
   },
   priceCard: { alignItems: 'center', paddingVertical: 24 },
-  priceLabel: { fontFamily: FontHelper.getFont(2), fontSize: 14, letterSpacing: 1.2, color: Palette.label },
+  priceLabel: { fontFamily: FontHelper.getFont(2), fontSize: FontSize.note, letterSpacing: 1.2, color: Palette.label },
   price: { marginTop: 8, fontFamily: FontHelper.getFont(2), fontSize: 40, color: Palette.brand },
   priceHint: {
     marginTop: 8,
     fontFamily: FontHelper.getFont(1),
-    fontSize: 15,
+    fontSize: FontSize.text,
     color: Palette.slate,
     textAlign: 'center',
   },
@@ -342,19 +343,19 @@ const styles = StyleSheet.create({
     marginTop: 10,
     minHeight: 20,
     fontFamily: FontHelper.getFont(2),
-    fontSize: 16,
+    fontSize: FontSize.body,
     color: Palette.ink,
     textAlign: 'center',
   },
   notice: {
-    borderRadius: 14,
+    borderRadius: Radius.large,
     backgroundColor: Palette.noticeFill,
     borderWidth: 1,
     borderColor: Palette.noticeBorder,
     paddingHorizontal: 16,
     paddingVertical: 14,
   },
-  noticeText: { fontFamily: FontHelper.getFont(1), fontSize: 14, lineHeight: 20, color: Palette.noticeText },
+  noticeText: { fontFamily: FontHelper.getFont(1), fontSize: FontSize.note, lineHeight: 20, color: Palette.noticeText },
   footer: {
     width: '100%',
     maxWidth: columnWidth,
@@ -365,27 +366,27 @@ const styles = StyleSheet.create({
   },
   button: {
     height: 52,
-    borderRadius: 14,
+    borderRadius: Radius.large,
     backgroundColor: Palette.brand,
     alignItems: 'center',
     justifyContent: 'center',
-    boxShadow: `0px 4px 10px ${Palette.brandShadow}`,
+    boxShadow: Shadow.brandButton,
   },
   pressed: { opacity: 0.85 },
-  buttonText: { fontFamily: FontHelper.getFont(2), fontSize: 17, color: Palette.white },
+  buttonText: { fontFamily: FontHelper.getFont(2), fontSize: FontSize.lead, color: Palette.white },
   noPriceBody: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
   noPriceCard: {
     width: '100%',
     maxWidth: columnWidth - 32,
     backgroundColor: Palette.white,
-    borderRadius: 16,
+    borderRadius: Radius.panel,
     paddingHorizontal: 20,
     paddingVertical: 28,
-    boxShadow: `0px 2px 8px ${Palette.cardShadow}`,
+    boxShadow: Shadow.card,
   },
   noPriceText: {
     fontFamily: FontHelper.getFont(2),
-    fontSize: 17,
+    fontSize: FontSize.lead,
     lineHeight: 24,
     color: Palette.ink,
     textAlign: 'center',

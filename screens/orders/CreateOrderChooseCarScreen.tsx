@@ -18,6 +18,7 @@ import { openRoute } from '../../navigation/StackHelpers';
 import type { OrderTabParamList } from '../../navigation/routes';
 import { BackPressScreen } from '../../navigation/BackPressScreen';
 import { Palette } from '../../theme/Palette';
+import { FontSize, Radius, Shadow } from '../../theme/Type';
 
 const { width: windowWidth } = Dimensions.get('window');
 
@@ -112,11 +113,11 @@ const styles = StyleSheet.create({
   oneColumn: { gap: 14 },
   tile: {
     backgroundColor: Palette.white,
-    borderRadius: 16,
+    borderRadius: Radius.panel,
     alignItems: 'center',
     paddingVertical: 14,
     paddingHorizontal: 12,
-    boxShadow: `0px 2px 8px ${Palette.cardShadow}`,
+    boxShadow: Shadow.card,
   },
   halfTile: { width: '48.5%' },
   wideTile: { width: '100%' },
@@ -126,14 +127,14 @@ const styles = StyleSheet.create({
   tileText: {
     marginTop: 8,
     fontFamily: FontHelper.getFont(2),
-    fontSize: 16,
+    fontSize: FontSize.body,
     color: Palette.ink,
     textAlign: 'center',
   },
   hint: {
     marginTop: 22,
     fontFamily: FontHelper.getFont(1),
-    fontSize: 15,
+    fontSize: FontSize.text,
     color: Palette.carDetail,
     textAlign: 'center',
   },

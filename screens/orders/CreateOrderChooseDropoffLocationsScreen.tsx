@@ -31,6 +31,7 @@ import {
 } from './MapPlacePicker';
 import { StopList } from './StopList';
 import { Palette } from '../../theme/Palette';
+import { FontSize, Radius } from '../../theme/Type';
 
 export const STOPS_TEXTS = {
   header: 'Буулгах байршил сонгох',
@@ -433,19 +434,19 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     marginTop: 12,
     paddingVertical: 10,
-    borderRadius: 10,
+    borderRadius: Radius.medium,
     backgroundColor: Palette.deleteFill,
   },
   deleteText: {
     fontFamily: FontHelper.getFont(2),
-    fontSize: 14,
+    fontSize: FontSize.note,
     letterSpacing: 0.5,
     color: Palette.deleteText,
   },
   actions: { flexDirection: 'row', alignItems: 'flex-end' },
   addSlot: { flex: 1, justifyContent: 'center', minHeight: 48 },
   addButton: { alignSelf: 'flex-start', paddingVertical: 12, paddingRight: 8 },
-  addText: { fontFamily: FontHelper.getFont(2), fontSize: 16, color: Palette.brand },
+  addText: { fontFamily: FontHelper.getFont(2), fontSize: FontSize.body, color: Palette.brand },
   pressed: { opacity: 0.6 },
 });
 

@@ -25,6 +25,7 @@ import {
   type PickerConfig,
 } from './MapPlacePicker';
 import { Palette } from '../../theme/Palette';
+import { FontSize, Radius } from '../../theme/Type';
 
 export const DROPOFF_TEXTS = {
   header: 'Буулгах байршил сонгох',
@@ -227,15 +228,15 @@ export class CreateOrderChooseDropoffScreen extends MapPlacePicker<
 const styles = StyleSheet.create({
   urgencyRow: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 4 },
   tick: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
-  tickLabel: { fontFamily: FontHelper.getFont(2), fontSize: 15, marginLeft: 10 },
+  tickLabel: { fontFamily: FontHelper.getFont(2), fontSize: FontSize.text, marginLeft: 10 },
   note: {
     marginTop: 10,
-    borderRadius: 12,
+    borderRadius: Radius.card,
     backgroundColor: Palette.noteFill,
     paddingHorizontal: 14,
     paddingVertical: 10,
   },
-  noteText: { fontFamily: FontHelper.getFont(1), fontSize: 14, lineHeight: 19, color: Palette.noteText },
+  noteText: { fontFamily: FontHelper.getFont(1), fontSize: FontSize.note, lineHeight: 19, color: Palette.noteText },
 });
 
 const mapStateToProps = (state: RootState) => ({ order: state.orders.order });

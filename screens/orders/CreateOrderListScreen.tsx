@@ -46,6 +46,7 @@ import { canCancel, dialNumber, isOrder, routeForOrder, splitOrders } from './Or
 import { OrderRow } from './OrderRow';
 import { isSuccess } from '../../services/Envelope';
 import { Palette } from '../../theme/Palette';
+import { FontSize, Radius, Shadow } from '../../theme/Type';
 
 const { width: windowWidth } = Dimensions.get('window');
 const layoutWidth = Math.min(windowWidth, MAX_LAYOUT_WIDTH);
@@ -645,7 +646,7 @@ const styles = StyleSheet.create({
     marginTop: 36,
     marginLeft: 28,
     fontFamily: FontHelper.getFont(2),
-    fontSize: 28,
+    fontSize: FontSize.displayLarge,
     color: Palette.ink,
   },
   emptyMiddle: {
@@ -662,14 +663,14 @@ const styles = StyleSheet.create({
   },
   emptyLine1: {
     fontFamily: FontHelper.getFont(2),
-    fontSize: 18,
+    fontSize: FontSize.title,
     color: Palette.ink,
     textAlign: 'center',
   },
   emptyLine2: {
     marginTop: 6,
     fontFamily: FontHelper.getFont(1),
-    fontSize: 16,
+    fontSize: FontSize.body,
     color: Palette.listMuted,
     textAlign: 'center',
   },
@@ -680,8 +681,8 @@ const styles = StyleSheet.create({
     marginBottom: 20,
     paddingVertical: 20,
     backgroundColor: Palette.white,
-    borderRadius: 24,
-    boxShadow: `0px 4px 14px ${Palette.listShadow}`,
+    borderRadius: Radius.dialog,
+    boxShadow: Shadow.list,
   },
   panelItem: {
     alignItems: 'center',
@@ -690,7 +691,7 @@ const styles = StyleSheet.create({
   panelCaption: {
     marginTop: 10,
     fontFamily: FontHelper.getFont(2),
-    fontSize: 14,
+    fontSize: FontSize.note,
     color: Palette.ink,
   },
   circleButton: {
@@ -732,11 +733,11 @@ const styles = StyleSheet.create({
   },
   sectionText: {
     fontFamily: FontHelper.getFont(2),
-    fontSize: 15,
+    fontSize: FontSize.text,
     color: Palette.listMeta,
   },
   sectionChevron: {
-    fontSize: 16,
+    fontSize: FontSize.body,
     color: Palette.listMeta,
   },
   // rating
@@ -749,13 +750,13 @@ const styles = StyleSheet.create({
   },
   dialogId: {
     fontFamily: FontHelper.getFont(2),
-    fontSize: 16,
+    fontSize: FontSize.body,
     color: Palette.ink,
     marginBottom: 8,
   },
   dialogMessage: {
     fontFamily: FontHelper.getFont(1),
-    fontSize: 16,
+    fontSize: FontSize.body,
     lineHeight: 22,
     color: Palette.inkSoft,
     textAlign: 'center',
@@ -774,7 +775,7 @@ const styles = StyleSheet.create({
   },
   dialogButtonText: {
     fontFamily: FontHelper.getFont(2),
-    fontSize: 16,
+    fontSize: FontSize.body,
     letterSpacing: 1,
     color: Palette.white,
   },

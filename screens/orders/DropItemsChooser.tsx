@@ -16,6 +16,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { FontHelper } from '../../components/FontHelper';
 import type { DropItem } from '../../services/OrderRequests';
 import { Palette } from '../../theme/Palette';
+import { FontSize, Radius } from '../../theme/Type';
 
 export const DROP_CHOOSER_TEXTS = {
   title: 'Буулгах ачаа',
@@ -258,9 +259,9 @@ const STEP_SIZE = 30;
 
 const styles = StyleSheet.create({
   chooser: { gap: 10 },
-  title: { fontFamily: FontHelper.getFont(2), fontSize: 16, color: Palette.ink },
+  title: { fontFamily: FontHelper.getFont(2), fontSize: FontSize.body, color: Palette.ink },
   box: {
-    borderRadius: 12,
+    borderRadius: Radius.card,
     borderWidth: 1,
     borderColor: Palette.cardBorder,
     backgroundColor: Palette.white,
@@ -286,8 +287,8 @@ const styles = StyleSheet.create({
     borderColor: Palette.white,
     transform: [{ translateY: -1.5 }, { rotate: '45deg' }],
   },
-  name: { flex: 1, fontFamily: FontHelper.getFont(2), fontSize: 15, color: Palette.muted, marginRight: 10 },
-  nameOn: { fontSize: 16, color: Palette.ink },
+  name: { flex: 1, fontFamily: FontHelper.getFont(2), fontSize: FontSize.text, color: Palette.muted, marginRight: 10 },
+  nameOn: { fontSize: FontSize.body, color: Palette.ink },
   stepButton: {
     width: STEP_SIZE,
     height: STEP_SIZE,
@@ -304,7 +305,7 @@ const styles = StyleSheet.create({
     minWidth: 36,
     textAlign: 'center',
     fontFamily: FontHelper.getFont(2),
-    fontSize: 16,
+    fontSize: FontSize.body,
     color: Palette.muted,
   },
   piecesOn: { color: Palette.ink },

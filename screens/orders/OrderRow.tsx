@@ -28,6 +28,7 @@ import type { OrderListItem } from '../../services/ApiTypes';
 import { Utils } from '../../services/Utils';
 import { Palette } from '../../theme/Palette';
 import { orderTitle } from './OrderListRules';
+import { FontSize, Radius } from '../../theme/Type';
 
 /** The parts of an order row another list may draw in its own way. */
 export interface OrderRowLook {
@@ -178,52 +179,52 @@ const styles = StyleSheet.create({
   rowTitle: {
     flexShrink: 1,
     fontFamily: FontHelper.getFont(2),
-    fontSize: 16,
+    fontSize: FontSize.body,
     color: Palette.ink,
   },
   urgency: {
     fontFamily: FontHelper.getFont(2),
-    fontSize: 13,
+    fontSize: FontSize.small,
   },
   rowType: {
     flexShrink: 1,
     fontFamily: FontHelper.getFont(1),
-    fontSize: 14,
+    fontSize: FontSize.note,
     color: Palette.listType,
   },
   rowStatus: {
     fontFamily: FontHelper.getFont(2),
-    fontSize: 13,
+    fontSize: FontSize.small,
   },
   rowPrice: {
     flex: 1,
     fontFamily: FontHelper.getFont(2),
-    fontSize: 15,
+    fontSize: FontSize.text,
     color: Palette.ink,
   },
   rowDate: {
     fontFamily: FontHelper.getFont(1),
-    fontSize: 13,
+    fontSize: FontSize.small,
     color: Palette.listMuted,
     textAlign: 'right',
   },
   rowDateLeft: {
     fontFamily: FontHelper.getFont(1),
-    fontSize: 13,
+    fontSize: FontSize.small,
     color: Palette.listMuted,
   },
   rateButton: {
     marginLeft: 10,
     paddingHorizontal: 18,
     height: 36,
-    borderRadius: 18,
+    borderRadius: Radius.sheet,
     backgroundColor: Palette.rateAccent,
     alignItems: 'center',
     justifyContent: 'center',
   },
   rateButtonText: {
     fontFamily: FontHelper.getFont(2),
-    fontSize: 14,
+    fontSize: FontSize.note,
     color: Palette.white,
   },
 });

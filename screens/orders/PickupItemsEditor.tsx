@@ -13,6 +13,7 @@ import { FontHelper } from '../../components/FontHelper';
 import { SwipeableRow } from '../../components/SwipeableRow';
 import type { GoodsItem } from '../../services/OrderRequests';
 import { Palette } from '../../theme/Palette';
+import { FontSize, Radius } from '../../theme/Type';
 
 export const GOODS_EDITOR_TEXTS = {
   title: 'Ачих ачааны мэдээлэл',
@@ -193,8 +194,8 @@ export default PickupItemsEditor;
 
 const styles = StyleSheet.create({
   editor: { gap: 12 },
-  title: { fontFamily: FontHelper.getFont(2), fontSize: 16, color: Palette.ink },
-  box: { borderRadius: 12, backgroundColor: Palette.fill, overflow: 'hidden' },
+  title: { fontFamily: FontHelper.getFont(2), fontSize: FontSize.body, color: Palette.ink },
+  box: { borderRadius: Radius.card, backgroundColor: Palette.fill, overflow: 'hidden' },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -203,10 +204,10 @@ const styles = StyleSheet.create({
     backgroundColor: Palette.fill,
   },
   rowRule: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Palette.rule },
-  rowName: { flex: 1, fontFamily: FontHelper.getFont(2), fontSize: 15, color: Palette.ink, marginRight: 12 },
-  rowFigures: { fontFamily: FontHelper.getFont(2), fontSize: 15, color: Palette.slate },
+  rowName: { flex: 1, fontFamily: FontHelper.getFont(2), fontSize: FontSize.text, color: Palette.ink, marginRight: 12 },
+  rowFigures: { fontFamily: FontHelper.getFont(2), fontSize: FontSize.text, color: Palette.slate },
   addRow: { flexDirection: 'row', justifyContent: 'flex-end' },
   addButton: { paddingVertical: 8, paddingHorizontal: 4 },
-  addText: { fontFamily: FontHelper.getFont(2), fontSize: 16, color: Palette.brand },
+  addText: { fontFamily: FontHelper.getFont(2), fontSize: FontSize.body, color: Palette.brand },
   pressed: { opacity: 0.6 },
 });

@@ -30,6 +30,7 @@ import type { OrderTabParamList } from '../../navigation/routes';
 import { BackPressScreen } from '../../navigation/BackPressScreen';
 import { isRefusal } from '../../services/Envelope';
 import { Palette } from '../../theme/Palette';
+import { FontSize, Radius, Shadow } from '../../theme/Type';
 
 const { width: windowWidth } = Dimensions.get('window');
 
@@ -268,16 +269,16 @@ export const previewStyles = StyleSheet.create({
   column: { width: '100%', maxWidth: columnWidth, alignSelf: 'center', gap: 14 },
   card: {
     backgroundColor: Palette.white,
-    borderRadius: 16,
+    borderRadius: Radius.panel,
     paddingHorizontal: 16,
     paddingVertical: 14,
-    boxShadow: `0px 2px 8px ${Palette.cardShadow}`,
+    boxShadow: Shadow.card,
   },
   blockTitleRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
   blockIcon: { width: 34, height: 34, resizeMode: 'contain', marginRight: 10 },
-  blockTitle: { fontFamily: FontHelper.getFont(2), fontSize: 17, color: Palette.ink },
+  blockTitle: { fontFamily: FontHelper.getFont(2), fontSize: FontSize.lead, color: Palette.ink },
   placeBox: {
-    borderRadius: 12,
+    borderRadius: Radius.card,
     backgroundColor: Palette.cardFill,
     borderWidth: 1,
     borderColor: Palette.cardBorder,
@@ -285,20 +286,20 @@ export const previewStyles = StyleSheet.create({
     paddingVertical: 12,
     gap: 4,
   },
-  placeName: { fontFamily: FontHelper.getFont(2), fontSize: 16, color: Palette.ink },
-  placeDetail: { fontFamily: FontHelper.getFont(1), fontSize: 15, color: Palette.slate },
-  placeTime: { fontFamily: FontHelper.getFont(1), fontSize: 14, color: Palette.brand, marginTop: 2 },
+  placeName: { fontFamily: FontHelper.getFont(2), fontSize: FontSize.body, color: Palette.ink },
+  placeDetail: { fontFamily: FontHelper.getFont(1), fontSize: FontSize.text, color: Palette.slate },
+  placeTime: { fontFamily: FontHelper.getFont(1), fontSize: FontSize.note, color: Palette.brand, marginTop: 2 },
   labelled: { marginTop: 12 },
-  label: { fontFamily: FontHelper.getFont(1), fontSize: 13, color: Palette.label, marginBottom: 2 },
-  value: { fontFamily: FontHelper.getFont(2), fontSize: 16, color: Palette.ink },
-  goodsType: { fontFamily: FontHelper.getFont(2), fontSize: 16, color: Palette.ink },
-  goodsComment: { fontFamily: FontHelper.getFont(1), fontSize: 15, color: Palette.label, marginTop: 2 },
+  label: { fontFamily: FontHelper.getFont(1), fontSize: FontSize.small, color: Palette.label, marginBottom: 2 },
+  value: { fontFamily: FontHelper.getFont(2), fontSize: FontSize.body, color: Palette.ink },
+  goodsType: { fontFamily: FontHelper.getFont(2), fontSize: FontSize.body, color: Palette.ink },
+  goodsComment: { fontFamily: FontHelper.getFont(1), fontSize: FontSize.text, color: Palette.label, marginTop: 2 },
   vehicleCard: { flexDirection: 'row', alignItems: 'center' },
   vehicleIcon: { width: 40, height: 40, resizeMode: 'contain', marginRight: 12 },
-  vehicleName: { fontFamily: FontHelper.getFont(2), fontSize: 16, color: Palette.ink, flexShrink: 1 },
+  vehicleName: { fontFamily: FontHelper.getFont(2), fontSize: FontSize.body, color: Palette.ink, flexShrink: 1 },
   vehicleCategory: {
     fontFamily: FontHelper.getFont(1),
-    fontSize: 15,
+    fontSize: FontSize.text,
     color: Palette.brand,
     marginLeft: 10,
     flexShrink: 1,
@@ -306,14 +307,14 @@ export const previewStyles = StyleSheet.create({
   button: {
     marginTop: 6,
     height: 52,
-    borderRadius: 14,
+    borderRadius: Radius.large,
     backgroundColor: Palette.brand,
     alignItems: 'center',
     justifyContent: 'center',
-    boxShadow: `0px 4px 10px ${Palette.brandShadow}`,
+    boxShadow: Shadow.brandButton,
   },
   pressed: { opacity: 0.85 },
-  buttonText: { fontFamily: FontHelper.getFont(2), fontSize: 17, color: Palette.white },
+  buttonText: { fontFamily: FontHelper.getFont(2), fontSize: FontSize.lead, color: Palette.white },
 });
 
 const styles = previewStyles;

@@ -13,6 +13,7 @@ import type { DropItem, DropoffStop } from '../../services/OrderRequests';
 import { Utils } from '../../services/Utils';
 import { phoneIcon, shown } from './PreOrderDetailScreen';
 import { Palette } from '../../theme/Palette';
+import { FontSize, Radius } from '../../theme/Type';
 
 /** A stop's pieces as the line shows them: 0 when empty or zero. */
 export function piecesText(quantity: DropItem['quantity'] | null | undefined): string {
@@ -100,7 +101,7 @@ export function StopList({
 
 const styles = StyleSheet.create({
   stop: {
-    borderRadius: 12,
+    borderRadius: Radius.card,
     borderWidth: 1,
     borderColor: Palette.cardBorder,
     backgroundColor: Palette.cardFill,
@@ -115,18 +116,18 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
   },
   stopHeaderOpen: { borderBottomWidth: 1, borderBottomColor: Palette.cardBorder },
-  stopTitle: { flex: 1, fontFamily: FontHelper.getFont(2), fontSize: 16, color: Palette.ink, marginRight: 8 },
+  stopTitle: { flex: 1, fontFamily: FontHelper.getFont(2), fontSize: FontSize.body, color: Palette.ink, marginRight: 8 },
   stopBody: { paddingHorizontal: 14, paddingTop: 10, paddingBottom: 12, backgroundColor: Palette.white },
-  stopDetail: { fontFamily: FontHelper.getFont(1), fontSize: 15, color: Palette.slate, marginBottom: 8 },
+  stopDetail: { fontFamily: FontHelper.getFont(1), fontSize: FontSize.text, color: Palette.slate, marginBottom: 8 },
   phoneRow: { flexDirection: 'row', alignItems: 'center' },
   phoneIcon: { width: 18, height: 18, resizeMode: 'contain', marginRight: 6 },
-  phoneText: { flex: 1, fontFamily: FontHelper.getFont(2), fontSize: 15, color: Palette.ink },
-  stopTime: { fontFamily: FontHelper.getFont(1), fontSize: 14, color: Palette.brand },
+  phoneText: { flex: 1, fontFamily: FontHelper.getFont(2), fontSize: FontSize.text, color: Palette.ink },
+  stopTime: { fontFamily: FontHelper.getFont(1), fontSize: FontSize.note, color: Palette.brand },
   goodsLabel: {
     marginTop: 12,
     marginBottom: 4,
     fontFamily: FontHelper.getFont(1),
-    fontSize: 13,
+    fontSize: FontSize.small,
     color: Palette.label,
   },
   goodsLine: { flexDirection: 'row', alignItems: 'center', paddingVertical: 7 },
@@ -134,9 +135,9 @@ const styles = StyleSheet.create({
   goodsName: {
     flex: 1,
     fontFamily: FontHelper.getFont(1),
-    fontSize: 15,
+    fontSize: FontSize.text,
     color: Palette.ink,
     marginRight: 10,
   },
-  goodsPieces: { fontFamily: FontHelper.getFont(2), fontSize: 15, color: Palette.ink },
+  goodsPieces: { fontFamily: FontHelper.getFont(2), fontSize: FontSize.text, color: Palette.ink },
 });

@@ -14,6 +14,7 @@ import { SecureStore } from '../../platform/SecureStore';
 import { openRoute } from '../../navigation/StackHelpers';
 import type { OrderTabParamList } from '../../navigation/routes';
 import { Palette } from '../../theme/Palette';
+import { FontSize, Radius } from '../../theme/Type';
 
 export const NOT_SHOW_KEY = 'not_show';
 
@@ -219,7 +220,7 @@ const styles = StyleSheet.create({
   words: { position: 'absolute', left: 0, right: 0, paddingHorizontal: 32, alignItems: 'center' },
   title: {
     fontFamily: FontHelper.getFont(2),
-    fontSize: 22,
+    fontSize: FontSize.headingLarge,
     lineHeight: 28,
     color: Palette.white,
     textAlign: 'center',
@@ -228,7 +229,7 @@ const styles = StyleSheet.create({
     marginTop: 10,
     maxWidth: 420,
     fontFamily: FontHelper.getFont(1),
-    fontSize: 16,
+    fontSize: FontSize.body,
     lineHeight: 23,
     color: Palette.white,
     textAlign: 'center',
@@ -238,17 +239,17 @@ const styles = StyleSheet.create({
   tickLabel: {
     marginLeft: 8,
     fontFamily: FontHelper.getFont(1),
-    fontSize: 14,
+    fontSize: FontSize.note,
     lineHeight: 18,
     color: Palette.white,
     paddingVertical: 6,
   },
   /** Beside the dots the words take two short lines; the last row has room for one. */
-  skipLabel: { maxWidth: 96, fontSize: 13, lineHeight: 16 },
+  skipLabel: { maxWidth: 96, fontSize: FontSize.small, lineHeight: 16 },
   next: { width: 44, height: 44 },
   doneRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  doneBox: { backgroundColor: Palette.brand, borderRadius: 12, paddingHorizontal: 26, paddingVertical: 11 },
-  doneText: { fontFamily: FontHelper.getFont(2), fontSize: 16, color: Palette.white },
+  doneBox: { backgroundColor: Palette.brand, borderRadius: Radius.card, paddingHorizontal: 26, paddingVertical: 11 },
+  doneText: { fontFamily: FontHelper.getFont(2), fontSize: FontSize.body, color: Palette.white },
   // Small dots, so that nine of them fit between the tick box and the arrow on a narrow phone.
   dot: {
     width: 6,

@@ -25,6 +25,7 @@ import type { EnvelopeAnswer } from '../../services/ApiTypes';
 import { isSuccess } from '../../services/Envelope';
 import { failureText, GENERIC_FAILURE_TEXT } from '../../services/failureText';
 import { Palette } from '../../theme/Palette';
+import { FontSize, Radius, Shadow } from '../../theme/Type';
 
 export const CHANGE_ICONS = {
   back: require('../../assets/images/profile/path-3.png') as ImageSourcePropType,
@@ -185,7 +186,7 @@ const styles = StyleSheet.create({
     height: 44,
     justifyContent: 'center',
     backgroundColor: Palette.white,
-    boxShadow: `0px 1px 3px ${Palette.shadow}`,
+    boxShadow: Shadow.field,
     zIndex: 1,
   },
   title: {
@@ -194,7 +195,7 @@ const styles = StyleSheet.create({
     right: 52,
     textAlign: 'center',
     fontFamily: FontHelper.getFont(2),
-    fontSize: 18,
+    fontSize: FontSize.title,
     color: Palette.ink,
   },
   backButton: {
@@ -212,7 +213,7 @@ const styles = StyleSheet.create({
   row: {
     height: 44,
     justifyContent: 'center',
-    borderRadius: 10,
+    borderRadius: Radius.medium,
     backgroundColor: Palette.white,
   },
   input: { paddingLeft: 48 },
@@ -227,21 +228,21 @@ const styles = StyleSheet.create({
   footer: { alignItems: 'center', paddingBottom: 28, paddingTop: 12, gap: 18 },
   link: {
     fontFamily: FontHelper.getFont(1),
-    fontSize: 15,
+    fontSize: FontSize.text,
     color: Palette.brand,
     textDecorationLine: 'underline',
   },
   button: {
     width: '87%',
     height: 50,
-    borderRadius: 12,
+    borderRadius: Radius.card,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonEnabled: { backgroundColor: Palette.brand, boxShadow: `0px 4px 10px ${Palette.brandShadow}` },
+  buttonEnabled: { backgroundColor: Palette.brand, boxShadow: Shadow.brandButton },
   buttonDisabled: { backgroundColor: Palette.changeDisabled },
   pressed: { opacity: 0.85 },
-  buttonText: { fontFamily: FontHelper.getFont(2), fontSize: 17, color: Palette.white },
+  buttonText: { fontFamily: FontHelper.getFont(2), fontSize: FontSize.lead, color: Palette.white },
   veil: {
     position: 'absolute',
     top: 0,

@@ -35,6 +35,7 @@ import { Utils } from '../../services/Utils';
 import { Palette } from '../../theme/Palette';
 import { isOrder } from '../orders/OrderListRules';
 import { OrderRow } from '../orders/OrderRow';
+import { FontSize } from '../../theme/Type';
 
 const { height: windowHeight, width: windowWidth } = Dimensions.get('window');
 
@@ -48,12 +49,12 @@ const CIRCLE = windowWidth * 0.12;
 const historyRowLook = StyleSheet.create({
   circle: { width: CIRCLE, height: CIRCLE, borderRadius: CIRCLE / 2 },
   circleImage: { width: CIRCLE * 0.58, height: CIRCLE * 0.58 },
-  title: { fontFamily: FontHelper.getFont(2), fontSize: 16, color: Palette.placeholderText },
-  urgency: { fontFamily: FontHelper.getFont(2), fontSize: 16 },
-  type: { fontFamily: FontHelper.getFont(1), fontSize: 16, color: Palette.placeholderText },
-  status: { fontFamily: FontHelper.getFont(1), fontSize: 14 },
-  price: { fontFamily: FontHelper.getFont(1), fontSize: 16, color: Palette.listPrice },
-  date: { fontFamily: FontHelper.getFont(1), fontSize: 14, color: Palette.notificationTime },
+  title: { fontFamily: FontHelper.getFont(2), fontSize: FontSize.body, color: Palette.placeholderText },
+  urgency: { fontFamily: FontHelper.getFont(2), fontSize: FontSize.body },
+  type: { fontFamily: FontHelper.getFont(1), fontSize: FontSize.body, color: Palette.placeholderText },
+  status: { fontFamily: FontHelper.getFont(1), fontSize: FontSize.note },
+  price: { fontFamily: FontHelper.getFont(1), fontSize: FontSize.body, color: Palette.listPrice },
+  date: { fontFamily: FontHelper.getFont(1), fontSize: FontSize.note, color: Palette.notificationTime },
 });
 
 export const EMPTY_HISTORY_TEXT = 'Захиалгын түүх байхгүй байна';
@@ -285,7 +286,7 @@ const styles = StyleSheet.create({
   },
   emptyText: {
     fontFamily: FontHelper.getFont(1),
-    fontSize: 19,
+    fontSize: FontSize.titleLarge,
     color: Palette.ink,
     textAlign: 'center',
   },

@@ -31,6 +31,7 @@ import { isSuccess } from '../../services/Envelope';
 import { failureText, serverMessage } from '../../services/failureText';
 import { Palette } from '../../theme/Palette';
 import { PROFILE_PICKER_OPTIONS } from './profilePicker';
+import { FontSize, Radius, Shadow } from '../../theme/Type';
 
 /** The server takes every picture under this one prefix, whatever its real format. */
 export const PROFILE_PICTURE_PREFIX = 'data:image/gif;base64,';
@@ -288,8 +289,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     alignItems: 'center',
     backgroundColor: Palette.white,
-    borderRadius: 20,
-    boxShadow: `0px 4px 14px ${Palette.listShadow}`,
+    borderRadius: Radius.button,
+    boxShadow: Shadow.list,
   },
   avatarWrap: {
     marginTop: -AVATAR / 2,
@@ -310,7 +311,7 @@ const styles = StyleSheet.create({
     bottom: -2,
     width: 28,
     height: 28,
-    borderRadius: 14,
+    borderRadius: Radius.large,
     borderWidth: 2,
     borderColor: Palette.white,
     backgroundColor: Palette.accent,
@@ -324,7 +325,7 @@ const styles = StyleSheet.create({
   name: {
     marginTop: 12,
     fontFamily: FontHelper.getFont(2),
-    fontSize: 20,
+    fontSize: FontSize.heading,
     color: Palette.ink,
     textAlign: 'center',
   },
@@ -332,9 +333,9 @@ const styles = StyleSheet.create({
     marginTop: 20,
     marginHorizontal: 20,
     backgroundColor: Palette.white,
-    borderRadius: 20,
+    borderRadius: Radius.button,
     overflow: 'hidden',
-    boxShadow: `0px 4px 14px ${Palette.listShadow}`,
+    boxShadow: Shadow.list,
   },
   menuRow: {
     flexDirection: 'row',
@@ -353,7 +354,7 @@ const styles = StyleSheet.create({
   menuIconWrap: {
     width: 40,
     height: 40,
-    borderRadius: 12,
+    borderRadius: Radius.card,
     backgroundColor: Palette.homeButtonFill,
     alignItems: 'center',
     justifyContent: 'center',
@@ -369,7 +370,7 @@ const styles = StyleSheet.create({
   menuText: {
     flex: 1,
     fontFamily: FontHelper.getFont(2),
-    fontSize: 16,
+    fontSize: FontSize.body,
     color: Palette.ink,
   },
   menuTextLogout: {

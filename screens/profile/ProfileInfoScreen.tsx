@@ -38,6 +38,7 @@ import {
   profileInfoProblem,
   storedPicture,
 } from './ProfileInfoRules';
+import { FontSize, Radius, Shadow } from '../../theme/Type';
 
 export type ProfileInfoScreenProps = StackScreenProps<ProfileStackParamList, 'profileInfo'>;
 
@@ -375,7 +376,7 @@ const styles = StyleSheet.create({
     height: 50,
     justifyContent: 'center',
     backgroundColor: Palette.white,
-    boxShadow: `0px 1px 3px ${Palette.shadow}`,
+    boxShadow: Shadow.field,
     zIndex: 1,
   },
   title: {
@@ -384,7 +385,7 @@ const styles = StyleSheet.create({
     right: 56,
     textAlign: 'center',
     fontFamily: FontHelper.getFont(2),
-    fontSize: 18,
+    fontSize: FontSize.title,
     color: Palette.ink,
   },
   headerButton: {
@@ -419,7 +420,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 6,
     backgroundColor: Palette.white,
     fontFamily: FontHelper.getFont(1),
-    fontSize: 12,
+    fontSize: FontSize.caption,
     lineHeight: 16,
     color: Palette.label,
     pointerEvents: 'none',
@@ -429,20 +430,20 @@ const styles = StyleSheet.create({
     right: 8,
     height: 32,
     paddingHorizontal: 12,
-    borderRadius: 8,
+    borderRadius: Radius.small,
     backgroundColor: Palette.homeButtonFill,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  changeText: { fontFamily: FontHelper.getFont(2), fontSize: 14, color: Palette.brand },
+  changeText: { fontFamily: FontHelper.getFont(2), fontSize: FontSize.note, color: Palette.brand },
   divider: { height: 1, backgroundColor: Palette.divider, marginTop: 28, marginBottom: 18 },
-  heading: { fontFamily: FontHelper.getFont(2), fontSize: 16, color: Palette.ink, marginBottom: 12 },
+  heading: { fontFamily: FontHelper.getFont(2), fontSize: FontSize.body, color: Palette.ink, marginBottom: 12 },
   cards: { flexDirection: 'row', gap: 14 },
   cardColumn: { flex: 1, alignItems: 'center' },
   cardBox: {
     width: '100%',
     aspectRatio: 1.6,
-    borderRadius: 12,
+    borderRadius: Radius.card,
     borderWidth: 1.5,
     borderStyle: 'dashed',
     borderColor: Palette.codeCellBorder,
@@ -453,5 +454,5 @@ const styles = StyleSheet.create({
   },
   cardPicture: { width: '100%', height: '100%', resizeMode: 'cover' },
   plus: { width: 36, height: 36, resizeMode: 'contain' },
-  caption: { marginTop: 8, fontFamily: FontHelper.getFont(1), fontSize: 14, color: Palette.caption },
+  caption: { marginTop: 8, fontFamily: FontHelper.getFont(1), fontSize: FontSize.note, color: Palette.caption },
 });

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { Config } from '../../app/config';
+import { Config } from '../../config/Config';
 import { LinkOpener } from '../../platform/LinkOpener';
 import { PhoneDialer } from '../../platform/PhoneDialer';
 import { ApiClient } from '../../services/ApiClient';

@@ -9,7 +9,7 @@ import React from 'react';
 import { Image, type ImageSourcePropType, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Config } from '../../app/config';
+import { Config } from '../../config/Config';
 import { FontHelper } from '../../components/FontHelper';
 import { BackPressScreen } from '../../navigation/BackPressScreen';
 import type { ProfileStackParamList } from '../../navigation/routes';
@@ -19,6 +19,7 @@ import { ApiClient } from '../../services/ApiClient';
 import { isSuccess } from '../../services/Envelope';
 import { Palette } from '../../theme/Palette';
 import { SUPPORT_PICTURES, SupportHeader } from './SupportHeader';
+import { FontSize, Radius, Shadow } from '../../theme/Type';
 
 export type SupportContactScreenProps = StackScreenProps<ProfileStackParamList, 'supportContactScreen'>;
 
@@ -156,9 +157,9 @@ const styles = StyleSheet.create({
   content: { padding: 16, paddingBottom: 32 },
   card: {
     backgroundColor: Palette.white,
-    borderRadius: 14,
+    borderRadius: Radius.large,
     paddingHorizontal: 16,
-    boxShadow: `0px 2px 8px ${Palette.cardShadow}`,
+    boxShadow: Shadow.card,
   },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 58, paddingVertical: 12 },
   line: { height: StyleSheet.hairlineWidth, backgroundColor: Palette.divider },
@@ -168,16 +169,16 @@ const styles = StyleSheet.create({
     marginLeft: 14,
     marginRight: 8,
     fontFamily: FontHelper.getFont(1),
-    fontSize: 15,
+    fontSize: FontSize.text,
     lineHeight: 21,
     color: Palette.ink,
   },
   button: {
     backgroundColor: Palette.brand,
-    borderRadius: 8,
+    borderRadius: Radius.small,
     paddingHorizontal: 12,
     paddingVertical: 8,
   },
   pressed: { opacity: 0.75 },
-  buttonText: { fontFamily: FontHelper.getFont(2), fontSize: 13, color: Palette.white },
+  buttonText: { fontFamily: FontHelper.getFont(2), fontSize: FontSize.small, color: Palette.white },
 });

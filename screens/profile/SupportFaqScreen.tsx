@@ -13,6 +13,7 @@ import { BackPressScreen } from '../../navigation/BackPressScreen';
 import type { ProfileStackParamList } from '../../navigation/routes';
 import { Palette } from '../../theme/Palette';
 import { SUPPORT_PICTURES, SupportHeader } from './SupportHeader';
+import { FontSize, Radius } from '../../theme/Type';
 
 export type SupportFaqScreenProps = StackScreenProps<ProfileStackParamList, 'supportFaqScreen'>;
 
@@ -104,7 +105,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Palette.brand },
   body: { flex: 1, backgroundColor: Palette.white },
   scroll: { padding: 16, paddingBottom: 32 },
-  box: { backgroundColor: Palette.fill, borderRadius: 14, paddingHorizontal: 16, paddingVertical: 4 },
+  box: { backgroundColor: Palette.fill, borderRadius: Radius.large, paddingHorizontal: 16, paddingVertical: 4 },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -116,7 +117,7 @@ const styles = StyleSheet.create({
     flex: 1,
     marginRight: 8,
     fontFamily: FontHelper.getFont(2),
-    fontSize: 15,
+    fontSize: FontSize.text,
     lineHeight: 21,
     color: Palette.ink,
   },
@@ -130,7 +131,7 @@ const styles = StyleSheet.create({
   content: { paddingVertical: 12 },
   answer: {
     fontFamily: FontHelper.getFont(1),
-    fontSize: 14,
+    fontSize: FontSize.note,
     lineHeight: 21,
     color: Palette.inkSoft,
   },

@@ -13,6 +13,7 @@ import { Palette } from '../../theme/Palette';
 import { SUPPORT_PICTURES, SupportHeader } from './SupportHeader';
 import { supportTermsSections } from './supportTermsSections';
 import { TermsOfServiceText } from './TermsOfServiceText';
+import { FontSize } from '../../theme/Type';
 
 export type SupportServiceScreenProps = StackScreenProps<ProfileStackParamList, 'supportService'>;
 
@@ -43,7 +44,7 @@ const styles = StyleSheet.create({
   /** The platform's own font and colour, justified. */
   text: {
     fontFamily: undefined,
-    fontSize: 14,
+    fontSize: FontSize.note,
     lineHeight: 20,
     color: Palette.black,
     textAlign: 'justify',

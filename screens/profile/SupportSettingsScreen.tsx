@@ -15,6 +15,7 @@ import type { ProfileStackParamList } from '../../navigation/routes';
 import { openRoute } from '../../navigation/StackHelpers';
 import { Palette } from '../../theme/Palette';
 import { SUPPORT_PICTURES, SupportHeader } from './SupportHeader';
+import { FontSize, Radius, Shadow } from '../../theme/Type';
 
 export type SupportSettingsScreenProps = StackScreenProps<ProfileStackParamList, 'supportSettings'>;
 
@@ -101,9 +102,9 @@ const styles = StyleSheet.create({
   content: { padding: 16, paddingBottom: 32 },
   card: {
     backgroundColor: Palette.white,
-    borderRadius: 14,
+    borderRadius: Radius.large,
     paddingHorizontal: 16,
-    boxShadow: `0px 2px 8px ${Palette.cardShadow}`,
+    boxShadow: Shadow.card,
   },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 58, paddingVertical: 12 },
   rowLine: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Palette.divider },
@@ -113,7 +114,7 @@ const styles = StyleSheet.create({
     flex: 1,
     marginLeft: 14,
     fontFamily: FontHelper.getFont(1),
-    fontSize: 16,
+    fontSize: FontSize.body,
     color: Palette.ink,
   },
   arrow: { width: 16, height: 16, resizeMode: 'contain' },

@@ -8,6 +8,7 @@ import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle 
 
 import { FontHelper } from '../../components/FontHelper';
 import { Palette } from '../../theme/Palette';
+import { FontSize } from '../../theme/Type';
 
 export interface TermsSection {
   /** The section's number word, a full stop and its subject, in capitals. */
@@ -47,12 +48,12 @@ const styles = StyleSheet.create({
   title: {
     marginVertical: 8,
     fontFamily: FontHelper.getFont(2),
-    fontSize: 15,
+    fontSize: FontSize.text,
     color: Palette.ink,
   },
   body: {
     fontFamily: FontHelper.getFont(1),
-    fontSize: 13,
+    fontSize: FontSize.small,
     lineHeight: 19,
     color: Palette.caption,
     textAlign: 'justify',

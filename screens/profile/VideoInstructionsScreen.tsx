@@ -19,7 +19,7 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Config } from '../../app/config';
+import { Config } from '../../config/Config';
 import { showSimpleAlert } from '../../components/Alerts';
 import { CommonStyles } from '../../components/CommonStyles';
 import { FontHelper } from '../../components/FontHelper';
@@ -33,6 +33,7 @@ import { isSuccess } from '../../services/Envelope';
 import { failureText, GENERIC_FAILURE_TEXT, serverMessage } from '../../services/failureText';
 import { Palette } from '../../theme/Palette';
 import { SUPPORT_PICTURES, SupportHeader } from './SupportHeader';
+import { FontSize } from '../../theme/Type';
 
 export type VideoInstructionsScreenProps = StackScreenProps<ProfileStackParamList, 'videoInstructionsScreen'>;
 
@@ -191,7 +192,7 @@ const styles = StyleSheet.create({
     flex: 1,
     marginLeft: 14,
     fontFamily: FontHelper.getFont(1),
-    fontSize: 16,
+    fontSize: FontSize.body,
     color: Palette.ink,
   },
   panel: { flex: 1, backgroundColor: Palette.brand },
@@ -207,7 +208,7 @@ const styles = StyleSheet.create({
   },
   noticeText: {
     fontFamily: FontHelper.getFont(1),
-    fontSize: 16,
+    fontSize: FontSize.body,
     lineHeight: 22,
     color: Palette.inkSoft,
     textAlign: 'center',

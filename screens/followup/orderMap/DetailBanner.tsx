@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { FontHelper } from '../../../components/FontHelper';
 import { Palette } from '../../../theme/Palette';
+import { FontSize, Radius } from '../../../theme/Type';
 
 export function DetailBanner({ text }: { text: string | null }) {
   if (text === null) return null;
@@ -20,9 +21,9 @@ const styles = StyleSheet.create({
     marginTop: 10,
     paddingVertical: 8,
     paddingHorizontal: 14,
-    borderRadius: 10,
+    borderRadius: Radius.medium,
     backgroundColor: Palette.urgent,
     alignSelf: 'flex-start',
   },
-  bannerText: { fontFamily: FontHelper.getFont(2), fontSize: 14, color: Palette.white },
+  bannerText: { fontFamily: FontHelper.getFont(2), fontSize: FontSize.note, color: Palette.white },
 });

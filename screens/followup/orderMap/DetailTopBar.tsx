@@ -9,6 +9,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { FontHelper } from '../../../components/FontHelper';
 import { Palette } from '../../../theme/Palette';
 import { DetailBanner } from './DetailBanner';
+import { FontSize, Radius, Shadow } from '../../../theme/Type';
 
 const chevronIcon = require('../../../assets/images/chevron-left.png');
 
@@ -63,7 +64,7 @@ const styles = StyleSheet.create({
     backgroundColor: Palette.white,
     alignItems: 'center',
     justifyContent: 'center',
-    boxShadow: `0px 2px 6px ${Palette.buttonShadow}`,
+    boxShadow: Shadow.mapButton,
   },
   pressed: { opacity: 0.7 },
   chevron: { width: 36, height: 36, resizeMode: 'contain', tintColor: Palette.icon },
@@ -72,10 +73,10 @@ const styles = StyleSheet.create({
     marginLeft: 10,
     height: 36,
     paddingHorizontal: 16,
-    borderRadius: 18,
+    borderRadius: Radius.sheet,
     backgroundColor: Palette.white,
     justifyContent: 'center',
-    boxShadow: `0px 2px 6px ${Palette.buttonShadow}`,
+    boxShadow: Shadow.mapButton,
   },
-  statusText: { fontFamily: FontHelper.getFont(2), fontSize: 15, color: Palette.ink },
+  statusText: { fontFamily: FontHelper.getFont(2), fontSize: FontSize.text, color: Palette.ink },
 });

@@ -11,6 +11,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { FontHelper } from '../../../components/FontHelper';
 import { Palette } from '../../../theme/Palette';
 import { MORE_TEXT, shown, showsDriverPhone } from './orderDetailRules';
+import { FontSize, Radius, Shadow } from '../../../theme/Type';
 
 const closeIcon = require('../../../assets/images/map/close.png');
 const carLineIcon = require('../../../assets/images/price/not-started-car-icon.png');
@@ -93,7 +94,7 @@ export function DriverPhoneRow({ status, phone }: { status: number | null | unde
 export const detailStyles = StyleSheet.create({
   block: {
     backgroundColor: Palette.white,
-    borderRadius: 14,
+    borderRadius: Radius.large,
     borderWidth: 1,
     borderColor: Palette.cardBorder,
     padding: 14,
@@ -101,25 +102,25 @@ export const detailStyles = StyleSheet.create({
   },
   placeBox: {
     backgroundColor: Palette.cardFill,
-    borderRadius: 10,
+    borderRadius: Radius.medium,
     padding: 12,
     marginTop: 8,
   },
-  placeName: { fontFamily: FontHelper.getFont(2), fontSize: 15, color: Palette.ink },
-  placeLine: { fontFamily: FontHelper.getFont(1), fontSize: 14, color: Palette.inkSoft, marginTop: 4 },
+  placeName: { fontFamily: FontHelper.getFont(2), fontSize: FontSize.text, color: Palette.ink },
+  placeLine: { fontFamily: FontHelper.getFont(1), fontSize: FontSize.note, color: Palette.inkSoft, marginTop: 4 },
   button: {
     height: 48,
-    borderRadius: 24,
+    borderRadius: Radius.dialog,
     backgroundColor: Palette.brand,
     alignItems: 'center',
     justifyContent: 'center',
     marginTop: 10,
   },
-  buttonText: { fontFamily: FontHelper.getFont(2), fontSize: 16, color: Palette.white },
+  buttonText: { fontFamily: FontHelper.getFont(2), fontSize: FontSize.body, color: Palette.white },
   link: { alignSelf: 'center', paddingVertical: 12, marginTop: 4 },
   linkText: {
     fontFamily: FontHelper.getFont(2),
-    fontSize: 16,
+    fontSize: FontSize.body,
     color: Palette.accent,
     textDecorationLine: 'underline',
   },
@@ -140,16 +141,16 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: Palette.white,
-    boxShadow: `0px 2px 3px ${Palette.shadow}`,
+    boxShadow: Shadow.header,
     zIndex: 1,
   },
-  detailsTitle: { fontFamily: FontHelper.getFont(2), fontSize: 18, color: Palette.ink },
+  detailsTitle: { fontFamily: FontHelper.getFont(2), fontSize: FontSize.title, color: Palette.ink },
   closeButton: {
     position: 'absolute',
     right: 12,
     width: 36,
     height: 36,
-    borderRadius: 18,
+    borderRadius: Radius.sheet,
     backgroundColor: Palette.closeFill,
     alignItems: 'center',
     justifyContent: 'center',
@@ -157,22 +158,22 @@ const styles = StyleSheet.create({
   closeIcon: { width: 18, height: 18, resizeMode: 'contain' },
   detailsScroll: { flex: 1 },
   detailsContent: { padding: 16, paddingBottom: 32 },
-  urgency: { fontFamily: FontHelper.getFont(2), fontSize: 17, marginBottom: 12 },
+  urgency: { fontFamily: FontHelper.getFont(2), fontSize: FontSize.lead, marginBottom: 12 },
   urgent: { color: Palette.urgent },
   ordinary: { color: Palette.call },
   blockTitleRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 4 },
   blockIcon: { width: 26, height: 26, resizeMode: 'contain' },
-  blockTitle: { marginLeft: 8, fontFamily: FontHelper.getFont(2), fontSize: 16, color: Palette.ink },
+  blockTitle: { marginLeft: 8, fontFamily: FontHelper.getFont(2), fontSize: FontSize.body, color: Palette.ink },
   labelled: { marginTop: 12 },
-  label: { fontFamily: FontHelper.getFont(1), fontSize: 13, color: Palette.label },
-  value: { marginTop: 2, fontFamily: FontHelper.getFont(2), fontSize: 15, color: Palette.body },
+  label: { fontFamily: FontHelper.getFont(1), fontSize: FontSize.small, color: Palette.label },
+  value: { marginTop: 2, fontFamily: FontHelper.getFont(2), fontSize: FontSize.text, color: Palette.body },
   vehicleLine: { flexDirection: 'row', alignItems: 'center' },
   vehicleLeft: {
     flex: 1,
     marginLeft: 8,
     fontFamily: FontHelper.getFont(2),
-    fontSize: 15,
+    fontSize: FontSize.text,
     color: Palette.ink,
   },
-  vehicleRight: { marginLeft: 8, fontFamily: FontHelper.getFont(1), fontSize: 15, color: Palette.carDetail },
+  vehicleRight: { marginLeft: 8, fontFamily: FontHelper.getFont(1), fontSize: FontSize.text, color: Palette.carDetail },
 });

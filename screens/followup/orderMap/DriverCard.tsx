@@ -10,6 +10,7 @@ import { FontHelper } from '../../../components/FontHelper';
 import { Palette } from '../../../theme/Palette';
 import { SHEET_HEIGHT } from './OrderMapArea';
 import { given, MORE_TEXT, shown } from './orderDetailRules';
+import { FontSize, Radius } from '../../../theme/Type';
 
 const defaultAvatar = require('../../../assets/images/orders/order-notdone-avatar-icon.png');
 const phoneIcon = require('../../../assets/images/orders/phone-icon.png');
@@ -115,10 +116,10 @@ const styles = StyleSheet.create({
     flex: 1,
     marginLeft: 12,
     fontFamily: FontHelper.getFont(2),
-    fontSize: 16,
+    fontSize: FontSize.body,
     color: Palette.ink,
   },
-  price: { fontFamily: FontHelper.getFont(2), fontSize: 18, color: Palette.accent },
+  price: { fontFamily: FontHelper.getFont(2), fontSize: FontSize.title, color: Palette.accent },
   callRow: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
   callButton: {
     flex: 1,
@@ -133,12 +134,12 @@ const styles = StyleSheet.create({
   /** No whole number to dial yet. */
   callIdle: { backgroundColor: Palette.disabled },
   callIcon: { width: 20, height: 20, resizeMode: 'contain' },
-  callText: { marginLeft: 8, fontFamily: FontHelper.getFont(2), fontSize: 15, color: Palette.white },
+  callText: { marginLeft: 8, fontFamily: FontHelper.getFont(2), fontSize: FontSize.text, color: Palette.white },
   callNumber: {
     flex: 1,
     marginLeft: 10,
     fontFamily: FontHelper.getFont(1),
-    fontSize: 15,
+    fontSize: FontSize.text,
     color: Palette.white,
   },
   plate: {
@@ -147,25 +148,25 @@ const styles = StyleSheet.create({
     minWidth: 110,
     maxWidth: 150,
     paddingHorizontal: 10,
-    borderRadius: 10,
+    borderRadius: Radius.medium,
     borderWidth: 2,
     borderColor: Palette.ink,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  plateText: { fontFamily: FontHelper.getFont(2), fontSize: 14, color: Palette.ink },
+  plateText: { fontFamily: FontHelper.getFont(2), fontSize: FontSize.note, color: Palette.ink },
   inertCall: {
     marginTop: 6,
     height: 32,
-    borderRadius: 16,
+    borderRadius: Radius.panel,
     backgroundColor: Palette.buttonSecondary,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 14,
   },
   inertIcon: { tintColor: Palette.muted, width: 16, height: 16 },
-  inertText: { marginLeft: 8, fontFamily: FontHelper.getFont(2), fontSize: 13, color: Palette.muted },
-  inertNumber: { marginLeft: 10, fontFamily: FontHelper.getFont(1), fontSize: 13, color: Palette.muted },
+  inertText: { marginLeft: 8, fontFamily: FontHelper.getFont(2), fontSize: FontSize.small, color: Palette.muted },
+  inertNumber: { marginLeft: 10, fontFamily: FontHelper.getFont(1), fontSize: FontSize.small, color: Palette.muted },
   moreLink: {
     alignSelf: 'stretch',
     alignItems: 'center',
@@ -177,7 +178,7 @@ const styles = StyleSheet.create({
   },
   moreText: {
     fontFamily: FontHelper.getFont(2),
-    fontSize: 15,
+    fontSize: FontSize.text,
     color: Palette.accent,
     textDecorationLine: 'underline',
   },

@@ -92,6 +92,7 @@ import {
   TIME_STEP_MINUTES,
 } from './pickerTexts';
 import { ProvincePicker, type ProvinceChoice } from './ProvincePicker';
+import { FontSize, Radius, Shadow } from '../../../theme/Type';
 
 const WINDOW = Dimensions.get('window');
 
@@ -755,7 +756,7 @@ export abstract class MapPlacePicker<
 
 export const pickerStyles = StyleSheet.create({
   divider: { height: 1, backgroundColor: Palette.pickerDivider, marginVertical: 6 },
-  sectionTitle: { fontFamily: FontHelper.getFont(2), fontSize: 16, color: Palette.ink, marginBottom: 4 },
+  sectionTitle: { fontFamily: FontHelper.getFont(2), fontSize: FontSize.body, color: Palette.ink, marginBottom: 4 },
   fieldGap: { marginTop: 14 },
 });
 
@@ -781,7 +782,7 @@ const styles = StyleSheet.create({
   },
   panelTitle: {
     fontFamily: FontHelper.getFont(2),
-    fontSize: 18,
+    fontSize: FontSize.title,
     color: Palette.ink,
     textAlign: 'center',
   },
@@ -790,7 +791,7 @@ const styles = StyleSheet.create({
     right: 14,
     width: 32,
     height: 32,
-    borderRadius: 16,
+    borderRadius: Radius.panel,
     backgroundColor: Palette.closeFill,
     alignItems: 'center',
     justifyContent: 'center',
@@ -804,11 +805,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     height: 48,
     paddingHorizontal: 26,
-    borderRadius: 24,
+    borderRadius: Radius.dialog,
     backgroundColor: Palette.brand,
-    boxShadow: `0px 3px 8px ${Palette.brandShadow}`,
+    boxShadow: Shadow.brandRaised,
   },
   pressed: { opacity: 0.85 },
-  nextText: { fontFamily: FontHelper.getFont(2), fontSize: 17, color: Palette.white },
+  nextText: { fontFamily: FontHelper.getFont(2), fontSize: FontSize.lead, color: Palette.white },
   nextIcon: { width: 18, height: 18, marginLeft: 10, tintColor: Palette.white },
 });
