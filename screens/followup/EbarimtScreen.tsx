@@ -32,7 +32,7 @@ import { billFigures, qrImageUri, receiptText } from './ReceiptFigures';
 const LOGO = require('../../assets/images/login_logo.png');
 
 /** Shown when the server answered without a receipt and without a message of its own. */
-export const NO_RECEIPT_TEXT = 'И-баримтын мэдээлэл ирсэнгүй. Дахин оролдоно уу.';
+const NO_RECEIPT_TEXT = 'И-баримтын мэдээлэл ирсэнгүй. Дахин оролдоно уу.';
 
 type ReceiptNavigation = StackScreenProps<OrderTabParamList, 'eBarimt' | 'ebarimtCorporate'>['navigation'];
 

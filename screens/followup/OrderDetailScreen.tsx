@@ -49,7 +49,7 @@ import {
   vehicleText,
 } from './orderMap/orderDetailRules';
 
-export const EBARIMT_BUTTON_TEXT = 'И-Баримт авах';
+const EBARIMT_BUTTON_TEXT = 'И-Баримт авах';
 
 type GoodsKind = 'pickup' | 'dropoff';
 type GoodsEntry = OrderItem | OrderDropoffItem;
