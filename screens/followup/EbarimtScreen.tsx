@@ -234,7 +234,7 @@ export class EbarimtScreen extends EbarimtScreenBase<EbarimtScreenProps> {
   }
 }
 
-export const styles = StyleSheet.create({
+const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Palette.page },
   scroll: { flex: 1 },
   content: { flexGrow: 1, paddingBottom: 32 },

@@ -35,6 +35,7 @@ import { type RootState, updateOrder } from '../../services/OrderStore';
 import { openRoute } from '../../navigation/StackHelpers';
 import type { OrderTabParamList } from '../../navigation/routes';
 import { BackPressScreen } from '../../navigation/BackPressScreen';
+import { priceDigits } from './ComputeOrderPriceRules';
 import { ORDER_GONE_TEXT, placeOrder } from './placeOrder';
 import { noFocusRing } from '../../platform/FocusRing';
 import { Palette } from '../../theme/Palette';
@@ -72,12 +73,6 @@ interface State {
   isLoading: boolean;
   /** The order this screen created; once set, the screen creates no other. */
   orderId: Id | null;
-}
-
-/** The price as received, in plain digits (no separators); nothing for a missing one. */
-export function priceDigits(price: unknown): string {
-  if (typeof price === 'number') return Number.isFinite(price) ? String(price) : '';
-  return typeof price === 'string' ? price : '';
 }
 
 export class ComputeOrderPriceScreen extends BackPressScreen<ComputeOrderPriceScreenProps, State> {

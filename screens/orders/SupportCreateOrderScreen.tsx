@@ -15,7 +15,7 @@ import { openRoute } from '../../navigation/StackHelpers';
 import type { OrderTabParamList } from '../../navigation/routes';
 import { Palette } from '../../theme/Palette';
 
-export const NOT_SHOW_KEY = 'not_show';
+const NOT_SHOW_KEY = 'not_show';
 
 const NOT_SHOW_TEXT = 'Дахин харуулахгүй';
 
@@ -26,7 +26,7 @@ export interface GuideSlide {
   image: ImageSourcePropType;
 }
 
-export const GUIDE_SLIDES: readonly GuideSlide[] = [
+const GUIDE_SLIDES: readonly GuideSlide[] = [
   {
     key: 'step1',
     title: 'Машин сонгох',
