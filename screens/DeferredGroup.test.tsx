@@ -2,7 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { createDeferredGroup, DEFERRED_FAILED_TEXT, DEFERRED_RETRY_TEXT } from './DeferredGroup';
+import { createDeferredGroup } from './DeferredGroup';
+
+const DEFERRED_FAILED_TEXT = 'Та интернетэд холбогдсон эсэхээ шалгана уу';
+const DEFERRED_RETRY_TEXT = 'Дахин оролдох';
 
 function Greeting({ name }: { name: string }) {
   return <Text>Сайн уу, {name}</Text>;

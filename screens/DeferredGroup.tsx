@@ -6,8 +6,8 @@ import { Palette } from '../theme/Palette';
 import { FontSize, Radius } from '../theme/Type';
 
 /** Shown when the group could not be fetched (the connection dropped). */
-export const DEFERRED_FAILED_TEXT = 'Та интернетэд холбогдсон эсэхээ шалгана уу';
-export const DEFERRED_RETRY_TEXT = 'Дахин оролдох';
+const DEFERRED_FAILED_TEXT = 'Та интернетэд холбогдсон эсэхээ шалгана уу';
+const DEFERRED_RETRY_TEXT = 'Дахин оролдох';
 
 /** The names of a group's screens: every export of its module is one. */
 export type ScreenNames<G> = keyof G & string;

@@ -1,5 +1,4 @@
 import { SecureStore } from '../platform/SecureStore';
-import { ACCESS_TOKEN_KEY } from './ApiClient';
 import { hasLoginToken, readLoginToken } from './LoginToken';
 
 describe('the stored login token', () => {
@@ -14,6 +13,6 @@ describe('the stored login token', () => {
     arrange();
     await expect(readLoginToken()).resolves.toBe(expected);
     await expect(hasLoginToken()).resolves.toBe(expected !== null);
-    expect(SecureStore.getItem).toHaveBeenCalledWith(ACCESS_TOKEN_KEY);
+    expect(SecureStore.getItem).toHaveBeenCalledWith('access_token');
   });
 });

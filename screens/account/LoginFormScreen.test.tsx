@@ -11,12 +11,7 @@ import { Push } from '../../platform/Push';
 import { ApiClient } from '../../services/ApiClient';
 import type { LoginAnswer } from '../../services/ApiTypes';
 import { openRoute } from '../../navigation/StackHelpers';
-import {
-  DEVICE_TOKEN_TIMEOUT_MS,
-  type LoginFormHandle,
-  LoginFormScreen,
-  type LoginNavigation,
-} from './LoginFormScreen';
+import { type LoginFormHandle, LoginFormScreen, type LoginNavigation } from './LoginFormScreen';
 import { LoginSceneScreen } from './LoginSceneScreen';
 import { renderTestStack, type StackScreen } from '../../testing/registerStack';
 import {
@@ -29,6 +24,9 @@ import {
   StandIn,
   tearDownScreenTest,
 } from '../../testing/screenTest';
+
+/** How long a login waits for the push service's device token. */
+const DEVICE_TOKEN_TIMEOUT_MS = 4000;
 
 jest.mock('../../platform/SystemAlert', () => ({ showSystemAlert: jest.fn() }));
 jest.mock('../../platform/Push', () => ({

@@ -39,6 +39,13 @@ import type { LoginAnswer } from '../../services/ApiTypes';
 import { failureText, GENERIC_FAILURE_TEXT, serverMessage } from '../../services/failureText';
 import { addBackHandler, type BackSubscription, openRoute, type RouteOpener } from '../../navigation/StackHelpers';
 import { LoginBackdrop } from './LoginBackdrop';
+import {
+  CUSTOMER_ID_KEY,
+  DEVICE_TOKEN_KEY,
+  LOGIN_PASSWORD_KEY,
+  LOGIN_USERNAME_KEY,
+  NOTIF_UPDATE_DATE_KEY,
+} from './loginKeys';
 import { LoginRequest } from './LoginRequest';
 import { RegisterLogo } from './RegisterLogo';
 import { Palette } from '../../theme/Palette';
@@ -46,19 +53,14 @@ import { FontSize, Radius, Shadow } from '../../theme/Type';
 
 const { height: windowHeight } = Dimensions.get('window');
 
-/** Plain-store key of the push device token the login hands to the server. */
-export const DEVICE_TOKEN_KEY = 'token';
-/** Secure-store keys written by a login. */
-export const CUSTOMER_ID_KEY = 'customerId';
-export const NOTIF_UPDATE_DATE_KEY = 'notifUpdateDate';
-export const LOGIN_USERNAME_KEY = 'login_userName';
-export const LOGIN_PASSWORD_KEY = 'login_password';
+// The password change screen still reads the remembered password's key from here.
+export { LOGIN_PASSWORD_KEY } from './loginKeys';
 
 /**
  * How long a login waits for the push service's device token; past it the login goes on as when
  * the service fails (with the stored token, if there is one).
  */
-export const DEVICE_TOKEN_TIMEOUT_MS = 4000;
+const DEVICE_TOKEN_TIMEOUT_MS = 4000;
 
 /** Delay between the reset dialog closing and the success alert. */
 const RESET_ALERT_DELAY_MS = 100;

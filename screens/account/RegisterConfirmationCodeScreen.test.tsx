@@ -1,7 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ApiClient } from '../../services/ApiClient';
-import { countdownText, secondsToTime } from './RegisterConfirmationCodeScreen';
 import { openRegistrationStep } from '../../testing/registerStack';
 import {
   isEnabled,
@@ -42,19 +41,6 @@ function watchIntervals(): () => number {
   return () => live.size;
 }
 const typeCode = (text: string) => fireEvent.changeText(screen.getByTestId('register-code-input'), text);
-
-describe('countdown text', () => {
-  test.each([
-    [60, ' 1:0 '],
-    [59, ' 0:59 '],
-    [10, ' 0:10 '],
-    [9, ' 0:9 '],
-    [0, ' 0:0 '],
-    [3725, ' 2:5 '],
-  ])('%i seconds read %j', (seconds, text) => {
-    expect(countdownText(secondsToTime(seconds))).toBe(text);
-  });
-});
 
 describe('RegisterConfirmationCodeScreen', () => {
   test('counts down once a second from 1:0 to 0:0; only then is the resend control enabled', () => {

@@ -13,6 +13,7 @@ import { showSystemAlert } from '../../platform/SystemAlert';
 import { ApiClient } from '../../services/ApiClient';
 import { openRoute } from '../../navigation/StackHelpers';
 import type { OrderTabParamList } from '../../navigation/routes';
+import { countdownText, type CountdownTime, secondsToTime } from './RegisterConfirmationCodeRules';
 import { RegisterPage } from './RegisterPage';
 import { RegisterRequests } from './RegisterRequests';
 import { textParam } from './textParam';
@@ -21,27 +22,7 @@ import { Palette } from '../../theme/Palette';
 import { FontSize } from '../../theme/Type';
 
 /** Seconds before a new code may be asked for. */
-export const RESEND_SECONDS = 60;
-
-export interface CountdownTime {
-  h: number;
-  m: number;
-  s: number;
-}
-
-/** Whole hours, minutes and seconds of a number of seconds. */
-export function secondsToTime(seconds: number): CountdownTime {
-  return {
-    h: Math.floor(seconds / 3600),
-    m: Math.floor((seconds % 3600) / 60),
-    s: seconds % 60,
-  };
-}
-
-/** The countdown box's text: minutes and seconds without leading zeros, a blank on either side. */
-export function countdownText(time: CountdownTime): string {
-  return ` ${time.m}:${time.s} `;
-}
+const RESEND_SECONDS = 60;
 
 export type RegisterConfirmationCodeScreenProps = StackScreenProps<
   OrderTabParamList,

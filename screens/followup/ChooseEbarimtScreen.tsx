@@ -45,9 +45,9 @@ const COMPANY_ICON = require('../../assets/images/company.png');
 /** A company register number: exactly seven digits. */
 const REGISTER_NUMBER = /^\d{7}$/;
 
-export const CHECK_REGISTER_TOAST = 'Та байгууллагын регистрээ шалгана уу!';
+const CHECK_REGISTER_TOAST = 'Та байгууллагын регистрээ шалгана уу!';
 /** The lookup answered, but with no company name for the number. */
-export const NO_COMPANY_TEXT = 'Энэ регистрийн дугаартай байгууллага олдсонгүй.';
+const NO_COMPANY_TEXT = 'Энэ регистрийн дугаартай байгууллага олдсонгүй.';
 
 export type ChooseEbarimtScreenProps = StackScreenProps<OrderTabParamList, 'chooseEbarimt'>;
 

@@ -14,7 +14,10 @@ import {
   StandIn,
   tearDownScreenTest,
 } from '../../testing/screenTest';
-import { ConfirmSignatureScreen, MISSING_ORDER_TEXT, SIGNATURE_TITLE } from './ConfirmSignatureScreen';
+import { ConfirmSignatureScreen } from './ConfirmSignatureScreen';
+
+const SIGNATURE_TITLE = 'Зөвшөөрсөн гарын үсэг';
+const MISSING_ORDER_TEXT = 'Илгээх мэдээлэл дутуу байна.Та дахин оролдоно уу.';
 
 const fetchMock = jest.fn();
 

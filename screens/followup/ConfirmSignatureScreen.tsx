@@ -26,8 +26,8 @@ import { FontSize, Radius, Shadow } from '../../theme/Type';
 const upTrunkIcon = require('../../assets/images/price/up-trunk-icon.png');
 const downTrunkIcon = require('../../assets/images/price/down-trunk-icon.png');
 
-export const SIGNATURE_TITLE = 'Зөвшөөрсөн гарын үсэг';
-export const MISSING_ORDER_TEXT = 'Илгээх мэдээлэл дутуу байна.Та дахин оролдоно уу.';
+const SIGNATURE_TITLE = 'Зөвшөөрсөн гарын үсэг';
+const MISSING_ORDER_TEXT = 'Илгээх мэдээлэл дутуу байна.Та дахин оролдоно уу.';
 
 /** The height of the title area that the cards leave free. */
 const TITLE_AREA = 60;

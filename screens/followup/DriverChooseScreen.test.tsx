@@ -14,7 +14,8 @@ import {
 } from '../../testing/screenTest';
 import { DriverChooseScreen } from './DriverChooseScreen';
 import * as driverOffers from './driverOffers';
-import { MISSING_INFO_TEXT } from './driverOffers';
+
+const MISSING_INFO_TEXT = 'Илгээх мэдээлэл дутуу байна.Та дахин оролдоно уу.';
 
 /** The realtime database as the test plays it: each subscription, and a delivery of the node's value. */
 interface MockSubscription {

@@ -45,7 +45,7 @@ const questIcon = require('../../assets/images/quest-icon.png');
 const sendIcon = require('../../assets/images/sendicon.png');
 
 /** The root of the offers in the realtime database; an order's offers are its child by order id. */
-export const PROPOSALS_NODE = 'QeOrderProposals';
+const PROPOSALS_NODE = 'QeOrderProposals';
 
 /** The footer's height, and the empty space that ends the scrolled content under it. */
 const FOOTER_HEIGHT = 120;

@@ -33,7 +33,7 @@ import { FontSize, Radius, Shadow } from '../../theme/Type';
 const LOGO = require('../../assets/images/login_logo.png');
 
 /** Shown when the server answered without a receipt and without a message of its own. */
-export const NO_RECEIPT_TEXT = 'И-баримтын мэдээлэл ирсэнгүй. Дахин оролдоно уу.';
+const NO_RECEIPT_TEXT = 'И-баримтын мэдээлэл ирсэнгүй. Дахин оролдоно уу.';
 
 type ReceiptNavigation = StackScreenProps<OrderTabParamList, 'eBarimt' | 'ebarimtCorporate'>['navigation'];
 
@@ -235,7 +235,7 @@ export class EbarimtScreen extends EbarimtScreenBase<EbarimtScreenProps> {
   }
 }
 
-export const styles = StyleSheet.create({
+const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Palette.page },
   scroll: { flex: 1 },
   content: { flexGrow: 1, paddingBottom: 32 },

@@ -17,7 +17,10 @@ import {
   tearDownScreenTest,
   wait,
 } from '../../testing/screenTest';
-import { EMPTY_TEXT, NO_ORDER_INFO, NotificationListScreen } from './NotificationListScreen';
+import { NotificationListScreen } from './NotificationListScreen';
+
+const EMPTY_TEXT = 'Танд мэдэгдэл байхгүй байна';
+const NO_ORDER_INFO = 'Мэдээлэл авахад алдаа гарлаа.';
 
 jest.mock('../../platform/SystemAlert', () => ({ showSystemAlert: jest.fn() }));
 

@@ -42,9 +42,9 @@ import { askText, checkedOrder, orderScreen, pageGroups, pageRows, rowTap } from
 import { NotificationPaging } from './notificationPaging';
 import { FontSize } from '../../theme/Type';
 
-export const TODAY_TEXT = 'Өнөөдөр';
-export const EMPTY_TEXT = 'Танд мэдэгдэл байхгүй байна';
-export const NO_ORDER_INFO = 'Мэдээлэл авахад алдаа гарлаа.';
+const TODAY_TEXT = 'Өнөөдөр';
+const EMPTY_TEXT = 'Танд мэдэгдэл байхгүй байна';
+const NO_ORDER_INFO = 'Мэдээлэл авахад алдаа гарлаа.';
 
 /** After a tap, the row turns to its read look this much later. */
 const MARK_READ_DELAY = 100;

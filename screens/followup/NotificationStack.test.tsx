@@ -3,8 +3,9 @@ import React from 'react';
 
 import { updateOrder } from '../../services/OrderStore';
 import { orderTabStore } from '../orders/orderTabStore';
-import { EMPTY_TEXT } from './NotificationListScreen';
 import { NotificationStack, notificationStackStore } from './NotificationStack';
+
+const EMPTY_TEXT = 'Танд мэдэгдэл байхгүй байна';
 
 jest.mock('../../services/ApiClient', () => ({
   ApiClient: { getNotificationsCount: jest.fn(() => Promise.reject(new Error('Та дахин нэвтэрнэ үү.'))) },

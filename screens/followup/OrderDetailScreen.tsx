@@ -50,7 +50,7 @@ import {
 } from './orderMap/orderDetailRules';
 import { FontSize, Radius } from '../../theme/Type';
 
-export const EBARIMT_BUTTON_TEXT = 'И-Баримт авах';
+const EBARIMT_BUTTON_TEXT = 'И-Баримт авах';
 
 type GoodsKind = 'pickup' | 'dropoff';
 type GoodsEntry = OrderItem | OrderDropoffItem;

@@ -1,8 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { Config } from '../../app/config';
 import { RootRouter } from '../../navigation/RootRouter';
 import { LinkOpener } from '../../platform/LinkOpener';
 import { ApiClient } from '../../services/ApiClient';
+import { expectText } from '../../testing/exactText';
 import {
   deferred,
   isEnabled,
@@ -15,10 +17,11 @@ import {
   StandIn,
   tearDownScreenTest,
 } from '../../testing/screenTest';
-import { MOST_MONEY_APP, OrderPaymentScreen, PAYMENT_NOTICE, SCAN_TEXT, TDB_APP } from './OrderPaymentScreen';
+import { OrderPaymentScreen } from './OrderPaymentScreen';
 
 jest.mock('../../platform/SystemAlert', () => ({ showSystemAlert: jest.fn() }));
 
+const PAYMENT_NOTICE = 'Төлбөр төлөгдсөний дараа таны захиалга баталгаажих болохыг анхаарна уу!';
 const CODE = { qpay_qrimage: 'iVBORw0KGgo=', mostmoney: 'mostmoney://qpay?invoice=QP1003', tdbank: 'tdbbank://qpay?invoice=QP1003' };
 const TO_PAY = { status: 'success', data: { nowDate: 0, orderInfo: { status: 3 } } };
 
@@ -65,8 +68,7 @@ describe('opening the payment', () => {
 
     expect(screen.getByText(PAYMENT_NOTICE)).toBeTruthy();
     expect(screen.getByText('Төлбөр төлөх')).toBeTruthy();
-    expect(screen.getByText(SCAN_TEXT)).toBeTruthy();
-    expect(SCAN_TEXT).toContain('апп-аараа  уншуулна уу');
+    expectText('Та дээрхи кодыг QPay апп-аараа  уншуулна уу');
     expect(getQrCode).toHaveBeenCalledWith(1003);
     expect(getInformation).toHaveBeenCalledWith(1003);
     expect(isEnabled('payment-most')).toBe(false);
@@ -206,10 +208,10 @@ describe('the payment apps', () => {
   test.each<[string, string, Partial<typeof CODE>, boolean, string | null]>([
     ['MOST, installed: the app on the payment', 'payment-most', {}, true, CODE.mostmoney],
     ['TDB, installed: the app on the payment', 'payment-tdb', {}, true, CODE.tdbank],
-    ['MOST missing: its store page', 'payment-most', {}, false, MOST_MONEY_APP.storePage],
-    ['TDB missing: its store page', 'payment-tdb', {}, false, TDB_APP.storePage],
-    ['a MOST link of an unexpected scheme: the store page', 'payment-most', { mostmoney: 'https://pay.example/x' }, true, MOST_MONEY_APP.storePage],
-    ['the TDB button given a MOST link: the TDB store page', 'payment-tdb', { tdbank: CODE.mostmoney }, true, TDB_APP.storePage],
+    ['MOST missing: its store page', 'payment-most', {}, false, Config.mostMoneyStoreUrl],
+    ['TDB missing: its store page', 'payment-tdb', {}, false, Config.tdbStoreUrl],
+    ['a MOST link of an unexpected scheme: the store page', 'payment-most', { mostmoney: 'https://pay.example/x' }, true, Config.mostMoneyStoreUrl],
+    ['the TDB button given a MOST link: the TDB store page', 'payment-tdb', { tdbank: CODE.mostmoney }, true, Config.tdbStoreUrl],
     ['no link: nothing opens', 'payment-tdb', { tdbank: '' }, true, null],
   ])('%s', async (_case, button, links, installed, opened) => {
     getQrCode.mockResolvedValue({ status: 'success', data: { ...CODE, ...links } });

@@ -34,13 +34,13 @@ import { FontSize, Radius, Shadow } from '../../theme/Type';
 
 const backArrow = require('../../assets/images/path-3.png');
 
-export const PAYMENT_TITLE = 'Төлбөр төлөх';
-export const SCAN_TEXT = 'Та дээрхи кодыг QPay апп-аараа  уншуулна уу';
-export const PAYMENT_NOTICE = 'Төлбөр төлөгдсөний дараа таны захиалга баталгаажих болохыг анхаарна уу!';
+const PAYMENT_TITLE = 'Төлбөр төлөх';
+const SCAN_TEXT = 'Та дээрхи кодыг QPay апп-аараа  уншуулна уу';
+const PAYMENT_NOTICE = 'Төлбөр төлөгдсөний дараа таны захиалга баталгаажих болохыг анхаарна уу!';
 
 /** The two payment apps: the scheme their links must carry and the store page to fall back on. */
-export const MOST_MONEY_APP: OutsideApp = { scheme: Config.mostMoneyScheme, storePage: Config.mostMoneyStoreUrl };
-export const TDB_APP: OutsideApp = { scheme: Config.tdbScheme, storePage: Config.tdbStoreUrl };
+const MOST_MONEY_APP: OutsideApp = { scheme: Config.mostMoneyScheme, storePage: Config.mostMoneyStoreUrl };
+const TDB_APP: OutsideApp = { scheme: Config.tdbScheme, storePage: Config.tdbStoreUrl };
 
 /** What the screen needs of the stack that hosts it (the orders or the notification stack). */
 export type OrderPaymentNavigation = TopPopper;

@@ -6,14 +6,6 @@ import { orderCreatedPayload } from '../../services/OrderRequests';
 import { updateOrder } from '../../services/OrderStore';
 import { MANY_DRAFT, renderPriceStack, SINGLE_DRAFT } from '../../testing/priceStack';
 import {
-  COMPANY_LATE_TEXT,
-  COMPANY_NOT_FOUND_TEXT,
-  COMPANY_WAIT_MS,
-  ORDER_EXISTS_TEXT,
-  REGISTER_MISSING_TEXT,
-} from './ComputeOrderPriceScreen';
-import { ORDER_GONE_TEXT } from './placeOrder';
-import {
   deferred,
   draft,
   orderStore,
@@ -27,6 +19,14 @@ import {
 } from '../../testing/screenTest';
 
 jest.mock('../../platform/SystemAlert', () => ({ showSystemAlert: jest.fn() }));
+
+const ORDER_EXISTS_TEXT = 'Энэ захиалга аль хэдийн үүссэн байна.';
+const ORDER_GONE_TEXT = 'Захиалгын мэдээлэл олдсонгүй. Захиалгаа шинээр үүсгэнэ үү.';
+const REGISTER_MISSING_TEXT = 'ААН-ийн регистрийн дугаараа оруулна уу.';
+const COMPANY_NOT_FOUND_TEXT = 'Энэ регистрийн дугаартай ААН олдсонгүй. Дугаараа шалгана уу.';
+const COMPANY_LATE_TEXT = 'ААН-ийн мэдээлэл ирсэнгүй. Дахин оролдоно уу.';
+/** How long "Захиалга үүсгэх" waits for the company of the register number. */
+const COMPANY_WAIT_MS = 10_000;
 
 let orderCreate: jest.SpyInstance;
 

@@ -35,6 +35,7 @@ import { type RootState, updateOrder } from '../../services/OrderStore';
 import { openRoute } from '../../navigation/StackHelpers';
 import type { OrderTabParamList } from '../../navigation/routes';
 import { BackPressScreen } from '../../navigation/BackPressScreen';
+import { priceDigits } from './ComputeOrderPriceRules';
 import { ORDER_GONE_TEXT, placeOrder } from './placeOrder';
 import { noFocusRing } from '../../platform/FocusRing';
 import { Palette } from '../../theme/Palette';
@@ -42,18 +43,18 @@ import { FontSize, Radius, Shadow } from '../../theme/Type';
 
 const { width: windowWidth } = Dimensions.get('window');
 
-export const NO_PRICE_TEXT = 'Тухайн чиглэлд үнэ бодох боломжгүй байна.';
-export const PRICE_NOTICE =
+const NO_PRICE_TEXT = 'Тухайн чиглэлд үнэ бодох боломжгүй байна.';
+const PRICE_NOTICE =
   'Энэхүү үнийн санал нь тээвэрлэлтийн үнэ болно. Мөн энэ тээвэрлэлтийн үнэд ачилт болон буулгалтын үнэ багтаагүй болно.';
 
 /** The reasons "Захиалга үүсгэх" is refused before anything is sent. */
-export const ORDER_EXISTS_TEXT = 'Энэ захиалга аль хэдийн үүссэн байна.';
-export const REGISTER_MISSING_TEXT = 'ААН-ийн регистрийн дугаараа оруулна уу.';
-export const COMPANY_NOT_FOUND_TEXT = 'Энэ регистрийн дугаартай ААН олдсонгүй. Дугаараа шалгана уу.';
-export const COMPANY_LATE_TEXT = 'ААН-ийн мэдээлэл ирсэнгүй. Дахин оролдоно уу.';
+const ORDER_EXISTS_TEXT = 'Энэ захиалга аль хэдийн үүссэн байна.';
+const REGISTER_MISSING_TEXT = 'ААН-ийн регистрийн дугаараа оруулна уу.';
+const COMPANY_NOT_FOUND_TEXT = 'Энэ регистрийн дугаартай ААН олдсонгүй. Дугаараа шалгана уу.';
+const COMPANY_LATE_TEXT = 'ААН-ийн мэдээлэл ирсэнгүй. Дахин оролдоно уу.';
 
 /** How long "Захиалга үүсгэх" waits for the company of the register number before it gives up. */
-export const COMPANY_WAIT_MS = 10_000;
+const COMPANY_WAIT_MS = 10_000;
 
 export type ComputeOrderPriceScreenProps = StackScreenProps<OrderTabParamList, 'computeOrderPriceScreen'> & {
   order: OrderDraft;
@@ -73,12 +74,6 @@ interface State {
   isLoading: boolean;
   /** The order this screen created; once set, the screen creates no other. */
   orderId: Id | null;
-}
-
-/** The price as received, in plain digits (no separators); nothing for a missing one. */
-export function priceDigits(price: unknown): string {
-  if (typeof price === 'number') return Number.isFinite(price) ? String(price) : '';
-  return typeof price === 'string' ? price : '';
 }
 
 export class ComputeOrderPriceScreen extends BackPressScreen<ComputeOrderPriceScreenProps, State> {

@@ -2,9 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { linkingConfig, stateFromPath } from '../../app/linking';
 import { orderReferenceInstant } from '../../services/OrderClock';
-import { QUESTION_DELAY_MS } from './CreateOrderChooseDirectionScreen';
 import { pressBack, setUpScreenTest, tearDownScreenTest } from '../../testing/screenTest';
 import { renderWizardStack } from '../../testing/wizardStack';
+
+const QUESTION_DELAY_MS = 10;
 
 jest.mock('./CreateOrderChooseCarScreen', () => {
   const { Text } = require('react-native');

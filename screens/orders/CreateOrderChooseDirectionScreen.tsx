@@ -20,7 +20,7 @@ import { Palette } from '../../theme/Palette';
 const { width: windowWidth } = Dimensions.get('window');
 
 /** Delay between hiding the question and opening the vehicle type step. */
-export const QUESTION_DELAY_MS = 10;
+const QUESTION_DELAY_MS = 10;
 
 export interface DirectionRow {
   code: '0' | '1' | '2';
@@ -28,7 +28,7 @@ export interface DirectionRow {
   image: ImageSourcePropType;
 }
 
-export const DIRECTIONS: readonly DirectionRow[] = [
+const DIRECTIONS: readonly DirectionRow[] = [
   { code: '0', text: 'Улаанбаатар дотор', image: require('../../assets/images/wizard/direction-city.png') },
   {
     code: '1',
@@ -42,7 +42,7 @@ export const DIRECTIONS: readonly DirectionRow[] = [
   },
 ];
 
-export const ONE_TO_MANY_QUESTION =
+const ONE_TO_MANY_QUESTION =
   'Та НЭГ ГАЗРААС НЭГ ГАЗАР РУУ хүргэлт хийх үү! \n НЭГ ГАЗРААС ОЛОН ГАЗАРТ хүргэлт хийх үү!';
 
 export type CreateOrderChooseDirectionScreenProps = StackScreenProps<

@@ -10,12 +10,7 @@ import {
   manyPricePoints,
   orderCreateRequest,
 } from '../../services/OrderRequests';
-import ConnectedStopsScreen, {
-  addStop,
-  returnStopGoods,
-  STOPS_TEXTS,
-  tempItemsFrom,
-} from './CreateOrderChooseDropoffLocationsScreen';
+import ConnectedStopsScreen from './CreateOrderChooseDropoffLocationsScreen';
 import { fakePlaceServices, type Fakes, tapMap, typeInto } from '../../testing/placeSteps';
 import {
   draft,
@@ -217,7 +212,7 @@ describe('the stops step', () => {
     tick(0);
     press('stops-next');
     wait(100);
-    expect(toasts.mock.calls).toEqual([[STOPS_TEXTS.goodsLeft]]);
+    expect(toasts.mock.calls).toEqual([['Бүх ачаагаа буулгана уу!']]);
     expect(top().name).toBe('createOrderChooseDropoffLocations');
     expect(chooserRows()).toEqual(['Шуудай 3']);
     expect(screen.getByTestId('stops-phone').props.value).toBe('');
@@ -234,7 +229,7 @@ describe('the stops step', () => {
     // The emptied form does not pass, but the step is complete: the preview opens again.
     press('stops-next');
     wait(10);
-    expect(toasts.mock.calls).toEqual([[STOPS_TEXTS.invalidForm]]);
+    expect(toasts.mock.calls).toEqual([['Та мэдээллээ зөв оруулна уу!']]);
     wait(90);
     expect(top().name).toBe('preOrderDetailMany');
     expect(stopsOf(draft())).toHaveLength(2);
@@ -249,9 +244,9 @@ describe('the stops step', () => {
     expect(screen.getByText('Утасны дугаараа оруулна уу.')).toBeTruthy();
     expect(screen.getByText('Буулгах огноог оруулна уу.')).toBeTruthy();
     wait(10);
-    expect(toasts.mock.calls).toEqual([[STOPS_TEXTS.invalidForm]]);
+    expect(toasts.mock.calls).toEqual([['Та мэдээллээ зөв оруулна уу!']]);
     wait(90);
-    expect(toasts.mock.calls).toEqual([[STOPS_TEXTS.invalidForm], [STOPS_TEXTS.noStops]]);
+    expect(toasts.mock.calls).toEqual([['Та мэдээллээ зөв оруулна уу!'], ['Та буулгах байршилаа оруулна уу!']]);
     expect(top().name).toBe('createOrderChooseDropoffLocations');
     expect(draft().dropoffs).toBeUndefined();
   });
@@ -265,7 +260,7 @@ describe('the stops step', () => {
     less(0);
     press('stops-add');
     wait(10);
-    expect(toasts.mock.calls).toEqual([[STOPS_TEXTS.invalidForm]]);
+    expect(toasts.mock.calls).toEqual([['Та мэдээллээ зөв оруулна уу!']]);
     expect(screen.queryByTestId('stops-list')).toBeNull();
   });
 
@@ -279,7 +274,7 @@ describe('the stops step', () => {
     wait(1);
     press('stops-add');
     wait(10);
-    expect(toasts.mock.calls).toEqual([[STOPS_TEXTS.invalidForm]]);
+    expect(toasts.mock.calls).toEqual([['Та мэдээллээ зөв оруулна уу!']]);
     expect(screen.getByText('Хаягийг тодорхойлж байна. Түр хүлээгээд дахин оролдоно уу.')).toBeTruthy();
     expect(screen.queryByTestId('stops-list')).toBeNull();
 
@@ -327,7 +322,7 @@ describe('the stops step', () => {
     tick(0); // lowered, then unticked: "Байршил нэмэх" shows, nothing is ticked
     press('stops-add');
     wait(30);
-    expect(toasts.mock.calls).toEqual([[STOPS_TEXTS.nothingTicked]]);
+    expect(toasts.mock.calls).toEqual([['Та ачаагаа сонгоно уу!']]);
     expect(screen.queryByTestId('stops-list')).toBeNull();
     expect(screen.getByTestId('stops-phone').props.value).toBe('99112233');
     expect(chooserRows()).toEqual(['Хайрцаг 4', 'Шуудай 3']);
@@ -458,93 +453,5 @@ describe('the stops step', () => {
     await renderStops({ items: 'Хайрцаг', oneToMany: true });
     expect(chooserRows()).toEqual([]);
     expect(screen.getByText('Буулгах ачаа')).toBeTruthy();
-  });
-});
-
-describe('the goods bookkeeping', () => {
-  const form = {
-    place: 'A\r\nB',
-    placeDetails: 'd',
-    phoneNumber: '99112233',
-    time: new Date(0),
-    point: HOME,
-  };
-
-  test('a stop takes the ticked lines; the leftovers then the untaken lines remain', () => {
-    const outcome = addStop(
-      form,
-      [
-        { name: 'A', quantity: 2, active: true },
-        { name: 'B', quantity: '3' },
-        { name: 'C', quantity: 1, active: false },
-      ],
-      [{ name: 'A', quantity: 3 }],
-    );
-    expect(outcome).toEqual({
-      kind: 'added',
-      stop: expect.objectContaining({
-        officialAddressDesc: 'A B',
-        dropItems: [{ name: 'A', quantity: 2, active: true }],
-      }),
-      tempItems: [
-        { name: 'A', quantity: 3 },
-        { name: 'B', quantity: '3' },
-        { name: 'C', quantity: 1 },
-      ],
-    });
-    expect(addStop(form, [{ name: 'A', quantity: 2 }], [])).toEqual({ kind: 'nothingTicked' });
-  });
-
-  test.each([
-    [
-      'onto the first line of the same name',
-      [
-        { name: 'Box', quantity: 5 },
-        { name: 'Box', quantity: '3' },
-      ],
-      [{ name: 'Box', quantity: 2 }],
-      [
-        { name: 'Box', quantity: 7 },
-        { name: 'Box', quantity: '3' },
-      ],
-    ],
-    [
-      'at the end when no line has the name',
-      [{ name: 'A', quantity: 1 }],
-      [{ name: 'B', quantity: '4' }],
-      [
-        { name: 'A', quantity: 1 },
-        { name: 'B', quantity: '4' },
-      ],
-    ],
-    [
-      'names compared exactly',
-      [{ name: 'box', quantity: 1 }],
-      [{ name: 'Box', quantity: 2 }],
-      [
-        { name: 'box', quantity: 1 },
-        { name: 'Box', quantity: 2 },
-      ],
-    ],
-    [
-      'as whole numbers',
-      [{ name: 'A', quantity: '2' }],
-      [{ name: 'A', quantity: '3' }],
-      [{ name: 'A', quantity: 5 }],
-    ],
-  ])('a deleted stop gives its pieces back %s', (_case, temp, returned, expected) => {
-    expect(returnStopGoods(temp, { dropItems: returned })).toEqual(expected);
-  });
-
-  test('only goods lines with a text name and a quantity are taken from navigation', () => {
-    expect(
-      tempItemsFrom([
-        { name: 'A', quantity: '2', weight: '1' },
-        null,
-        { name: 3, quantity: '1' },
-        { name: 'B' },
-      ]),
-    ).toEqual([{ name: 'A', quantity: '2' }]);
-    expect(tempItemsFrom(undefined)).toEqual([]);
   });
 });

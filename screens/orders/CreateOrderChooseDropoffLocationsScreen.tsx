@@ -21,7 +21,8 @@ import type { DropItem, DropoffStop } from '../../services/OrderRequests';
 import { updateOrder, type RootState } from '../../services/OrderStore';
 import { openRoute } from '../../navigation/StackHelpers';
 import type { OrderTabParamList } from '../../navigation/routes';
-import { DropItemsChooser, wholeNumber, type GoodsLine, type LeftoverLine } from './DropItemsChooser';
+import { addStop, reportedLines, returnStopGoods, tempItemsFrom } from './CreateOrderChooseDropoffLocationsRules';
+import { DropItemsChooser, type GoodsLine, type LeftoverLine } from './DropItemsChooser';
 import {
   MapPlacePicker,
   PICKER_ICONS,
@@ -33,7 +34,7 @@ import { StopList } from './StopList';
 import { Palette } from '../../theme/Palette';
 import { FontSize, Radius } from '../../theme/Type';
 
-export const STOPS_TEXTS = {
+const STOPS_TEXTS = {
   header: 'Буулгах байршил сонгох',
   panel: 'Ачаа хүлээн авагч',
   place: 'Буулгах байршил',
@@ -50,107 +51,12 @@ export const STOPS_TEXTS = {
 } as const;
 
 /** Whole hours after the reference hour for a stop's default time. */
-export const STOP_DEFAULT_HOURS = 4;
+const STOP_DEFAULT_HOURS = 4;
 /** The add runs this long after the press, the chooser's reload this long after the add or delete. */
 const ADD_AFTER_MS = 10;
 const RELOAD_AFTER_MS = 10;
 /** "Цааш" decides this long after the press, once its add and the chooser's reload are done. */
 const DECIDE_AFTER_MS = 100;
-
-// ---------------------------------------------------------------------------------------------
-// The goods bookkeeping
-
-/**
- * The remaining goods at the start: name and quantity of each goods line handed over by the
- * pickup step. The list comes through navigation, so anything that is not such a line is skipped.
- */
-export function tempItemsFrom(items: unknown): GoodsLine[] {
-  if (!Array.isArray(items)) return [];
-  const lines: GoodsLine[] = [];
-  for (const entry of items) {
-    if (typeof entry !== 'object' || entry === null) continue;
-    const { name, quantity } = entry as { name?: unknown; quantity?: unknown };
-    if (typeof name !== 'string') continue;
-    if (typeof quantity !== 'string' && typeof quantity !== 'number') continue;
-    lines.push({ name, quantity });
-  }
-  return lines;
-}
-
-const hasPieces = (line: { quantity: number | string }) => wholeNumber(line.quantity) > 0;
-
-/** The chooser's report as the screen keeps it: only the lines with pieces above 0. */
-export function reportedLines(
-  items: readonly DropItem[],
-  remainingItems: readonly LeftoverLine[],
-): { dropoffItems: DropItem[]; remainingItems: LeftoverLine[] } {
-  return {
-    dropoffItems: items.filter(hasPieces).map((line) => ({ ...line })),
-    remainingItems: remainingItems.filter(hasPieces).map((line) => ({ ...line })),
-  };
-}
-
-/** What a stop is made of besides its goods: the form as it stands. */
-export interface StopForm {
-  place: string;
-  placeDetails: string;
-  phoneNumber: string;
-  time: Date;
-  point: { latitude: number; longitude: number };
-}
-
-export type AddStopOutcome =
-  { kind: 'nothingTicked' } | { kind: 'added'; stop: DropoffStop; tempItems: GoodsLine[] };
-
-/**
- * A new stop from the form and the chooser's last report: it takes the ticked lines; the goods that
- * remain are the leftovers followed by the lines left unticked (a lowered line that was unticked
- * thus stays as two lines of one name, which together hold all its pieces).
- */
-export function addStop(
-  form: StopForm,
-  dropoffItems: readonly DropItem[],
-  remainingItems: readonly LeftoverLine[],
-): AddStopOutcome {
-  const ticked = dropoffItems.filter((line) => line.active === true);
-  if (ticked.length === 0) return { kind: 'nothingTicked' };
-  const untaken = dropoffItems
-    .filter((line) => line.active !== true)
-    .map((line) => ({ name: line.name, quantity: line.quantity }));
-  const stop: DropoffStop = {
-    addressDetail: form.placeDetails,
-    officialAddressDesc: placeText(form.place),
-    date: new Date(form.time.getTime()),
-    aimag: null,
-    sum: null,
-    personPhoneNumber: form.phoneNumber,
-    longitude: form.point.longitude,
-    latitude: form.point.latitude,
-    dropItems: ticked.map((line) => ({ ...line })),
-  };
-  const leftovers = remainingItems.map((line) => ({ name: line.name, quantity: line.quantity }));
-  return { kind: 'added', stop, tempItems: [...leftovers, ...untaken] };
-}
-
-/**
- * The remaining goods after a stop is deleted: each of its lines, in order, goes back onto the
- * first remaining line of the same name (the pieces added as whole numbers), or at the end.
- */
-export function returnStopGoods(
-  tempItems: readonly GoodsLine[],
-  stop: Pick<DropoffStop, 'dropItems'>,
-): GoodsLine[] {
-  const lines = tempItems.map((line) => ({ ...line }));
-  for (const returned of Array.isArray(stop.dropItems) ? stop.dropItems : []) {
-    const same = lines.find((line) => line.name === returned.name);
-    if (same) same.quantity = wholeNumber(same.quantity) + wholeNumber(returned.quantity);
-    else lines.push({ name: returned.name, quantity: returned.quantity });
-  }
-  return lines;
-}
-
-// ---------------------------------------------------------------------------------------------
-// The screen
 
 export type CreateOrderChooseDropoffLocationsScreenProps = StackScreenProps<
   OrderTabParamList,

@@ -1,8 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { startNewOrderClock } from '../../services/OrderClock';
-import { DROPOFF_TEXTS } from './CreateOrderChooseDropoffScreen';
-import { PICKER_TEXTS } from './MapPlacePicker';
+import { expectText } from '../../testing/exactText';
 import {
   choose,
   fakePlaceServices,
@@ -57,7 +56,7 @@ function local(date: unknown): string {
 test('a tap and a phone: "Цааш" writes the drop-off and opens the preview 1 ms later', async () => {
   resetDraft({ dropoffSumId: 302, dropoffAimag: 'Дархан-Уул', dropoffSum: 'Шарын гол' });
   const view = await open(TRUCK_IN_CAPITAL);
-  expect(screen.queryByText(DROPOFF_TEXTS.normal)).toBeNull();
+  expect(screen.queryByText('Энгийн /24ц/')).toBeNull();
   await pickOnMap('Баянзүрх дүүрэг,\r\n14-р хороо');
   fireEvent.changeText(screen.getByTestId('dropoff-detail'), 'ХУД');
   fireEvent.press(screen.getByText('ХУД, 11-р хороо (Зайсан)'));
@@ -84,9 +83,9 @@ test('a tap and a phone: "Цааш" writes the drop-off and opens the preview 1 
 });
 
 test.each([
-  ['', PICKER_TEXTS.phoneEmpty],
-  ['9911991', PICKER_TEXTS.phoneInvalid],
-  ['9911991.', PICKER_TEXTS.phoneInvalid],
+  ['', 'Утасны дугаараа оруулна уу.'],
+  ['9911991', 'Утасны дугаар буруу байна.'],
+  ['9911991.', 'Утасны дугаар буруу байна.'],
 ])('a phone %p stops the step with its message', async (phone, message) => {
   const view = await open(TRUCK_IN_CAPITAL);
   await pickOnMap('Баянзүрх дүүрэг');
@@ -106,7 +105,7 @@ test('an untouched place (no fix, no tap) does not pass', async () => {
   fireEvent.press(screen.getByTestId('dropoff-next'));
   wait(5);
   expect(view.top()?.name).toBe('createOrderChooseDropoff');
-  expect(screen.getByText(PICKER_TEXTS.placeEmpty)).toBeTruthy();
+  expect(screen.getByText('Газрын зургаас ачих байршлыг оруулна уу.')).toBeTruthy();
 });
 
 test('a fix and no tap: the step goes on with the current position and its address', async () => {
@@ -128,7 +127,7 @@ test('the urgency pair: normal at first; each tap switches it', async () => {
   await open(CAR_IN_CAPITAL);
   const normal = () => screen.getByTestId('dropoff-normal').props.accessibilityState.checked;
   const urgent = () => screen.getByTestId('dropoff-urgent').props.accessibilityState.checked;
-  expect(screen.getByText(DROPOFF_TEXTS.urgencyNote)).toBeTruthy();
+  expectText('"Яаралтай захиалга" нь "Энгийн захиалга" - аас илүү үнээр бодогдоно.  ');
   expect([normal(), urgent()]).toEqual([true, false]);
   fireEvent.press(screen.getByTestId('dropoff-normal'));
   expect([normal(), urgent()]).toEqual([false, true]);
@@ -173,8 +172,8 @@ describe('province mode (direction "1")', () => {
   test('the province and district lists stand in for the map and the place field', async () => {
     await open(TO_COUNTRY);
     expect(screen.queryByTestId('dropoff-map')).toBeNull();
-    expect(screen.getByText(PICKER_TEXTS.aimagLabel)).toBeTruthy();
-    expect(screen.queryByText(DROPOFF_TEXTS.place)).toBeNull();
+    expect(screen.getByText('Аймаг сонгох')).toBeTruthy();
+    expect(screen.queryByText('Буулгах байршил')).toBeNull();
   });
 
   test('the province, district and coordinate are written, with no drop-off time', async () => {
@@ -206,6 +205,6 @@ describe('province mode (direction "1")', () => {
     fireEvent.press(screen.getByTestId('dropoff-next'));
     wait(5);
     expect(view.top()?.name).toBe('createOrderChooseDropoff');
-    expect(screen.getByText(PICKER_TEXTS.provinceEmpty)).toBeTruthy();
+    expect(screen.getByText('Аймаг, сумаа сонгоно уу.')).toBeTruthy();
   });
 });

@@ -27,7 +27,7 @@ import {
 import { Palette } from '../../theme/Palette';
 import { FontSize, Radius } from '../../theme/Type';
 
-export const DROPOFF_TEXTS = {
+const DROPOFF_TEXTS = {
   header: 'Буулгах байршил сонгох',
   panel: 'Ачаа хүлээн авагч',
   place: 'Буулгах байршил',
@@ -37,8 +37,8 @@ export const DROPOFF_TEXTS = {
 } as const;
 
 /** Whole hours after the reference hour: an urgent drop-off, and a normal one. */
-export const URGENT_HOURS = 4;
-export const NORMAL_HOURS = 10;
+const URGENT_HOURS = 4;
+const NORMAL_HOURS = 10;
 
 /** The drop-off's province mode is the countryside end of an order from the capital. */
 const PROVINCE_DIRECTION = '1';

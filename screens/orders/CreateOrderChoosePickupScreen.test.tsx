@@ -1,13 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { startNewOrderClock } from '../../services/OrderClock';
-import { orderTypesFor, PICKUP_TEXTS } from './CreateOrderChoosePickupScreen';
-import { PICKER_TEXTS } from './MapPlacePicker';
 import {
   choose,
   fakePlaceServices,
   type Fakes,
-  ORDER_TYPES,
   renderPlaceStack,
   tapMap,
   typeInto,
@@ -61,14 +58,6 @@ async function finishWithPhone(): Promise<void> {
   closeTimeModal();
   await pressNext();
 }
-
-test.each([
-  [2, [9, 10]],
-  [5, [1, 7]],
-  [null, [1, 7]],
-])('vehicle type %p keeps the goods categories %p', (type, ids) => {
-  expect(orderTypesFor(ORDER_TYPES, type).map((t) => t.id)).toEqual(ids);
-});
 
 test('a tap fills the place from the geocoder; "Цааш" writes the pickup and opens the drop-off step 10 ms later', async () => {
   resetDraft({ pickUpSumId: 301, pickUpAimag: 'Дархан-Уул' });
@@ -135,13 +124,13 @@ test('a first tap while the place is empty shows the place message 10 ms later; 
   await open();
   tapMap('pickup', A);
   wait(9);
-  expect(screen.queryByText(PICKER_TEXTS.placeEmpty)).toBeNull();
+  expect(screen.queryByText('Газрын зургаас ачих байршлыг оруулна уу.')).toBeNull();
   wait(1);
-  expect(screen.getByText(PICKER_TEXTS.placeEmpty)).toBeTruthy();
+  expect(screen.getByText('Газрын зургаас ачих байршлыг оруулна уу.')).toBeTruthy();
   fakes.geocoder[0].answer.resolve('Сүхбаатар дүүрэг');
   await settle();
   expect(screen.getByTestId('pickup-place')).toHaveTextContent('Сүхбаатар дүүрэг');
-  expect(screen.queryByText(PICKER_TEXTS.placeEmpty)).toBeNull();
+  expect(screen.queryByText('Газрын зургаас ачих байршлыг оруулна уу.')).toBeNull();
 });
 
 test.each([
@@ -153,7 +142,7 @@ test.each([
   wait(10);
   answer(fakes.geocoder[0]);
   await settle();
-  expect(screen.getByText(PICKER_TEXTS.placeEmpty)).toBeTruthy();
+  expect(screen.getByText('Газрын зургаас ачих байршлыг оруулна уу.')).toBeTruthy();
 });
 
 test.each([
@@ -171,7 +160,7 @@ test.each([
     expect(screen.queryByText('Сүхбаатар дүүрэг')).toBeNull();
     await finishWithPhone();
     expect(view.top()?.name).toBe('createOrderChoosePickup');
-    expect(screen.getByText(PICKER_TEXTS.placeEmpty)).toBeTruthy();
+    expect(screen.getByText('Газрын зургаас ачих байршлыг оруулна уу.')).toBeTruthy();
     expect('pickUpOfficialAddress' in draft()).toBe(false);
   },
 );
@@ -182,13 +171,13 @@ test('"Цааш" while the address of the latest tap is on its way is refused wi
   tapMap('pickup', B);
   await finishWithPhone();
   expect(view.top()?.name).toBe('createOrderChoosePickup');
-  expect(screen.getByText(PICKER_TEXTS.placePending)).toBeTruthy();
+  expect(screen.getByText('Хаягийг тодорхойлж байна. Түр хүлээгээд дахин оролдоно уу.')).toBeTruthy();
   expect('pickUpOfficialAddress' in draft()).toBe(false);
 
   // The answer comes: the word goes, and the next "Цааш" carries the new point's address.
   fakes.geocoder[1].answer.resolve('Хан-Уул дүүрэг, 11-р хороо');
   await settle();
-  expect(screen.queryByText(PICKER_TEXTS.placePending)).toBeNull();
+  expect(screen.queryByText('Хаягийг тодорхойлж байна. Түр хүлээгээд дахин оролдоно уу.')).toBeNull();
   await pressNext();
   expect(view.top()?.name).toBe('createOrderChooseDropoff');
   expect(draft()).toMatchObject({
@@ -214,7 +203,7 @@ test('a fix without a tap puts marker and place at the current position', async 
   await settle();
   expect(screen.getByTestId('pickup-place')).toHaveTextContent('Хан-Уул дүүрэг');
   expect(screen.getByTestId('pickup-map').props.region).toMatchObject({ ...B, latitudeDelta: 0.0322 });
-  expect(screen.queryByText(PICKER_TEXTS.placeEmpty)).toBeNull();
+  expect(screen.queryByText('Газрын зургаас ачих байршлыг оруулна уу.')).toBeNull();
 });
 
 test('without a fix the map gets the capital centre 50 ms later', async () => {
@@ -236,10 +225,10 @@ test('"Цааш" with nothing filled shows every message and stays; the category
   wait(20);
   expect(view.top()?.name).toBe('createOrderChoosePickup');
   for (const text of [
-    PICKER_TEXTS.placeEmpty,
-    PICKER_TEXTS.phoneEmpty,
-    PICKUP_TEXTS.timeEmpty,
-    PICKUP_TEXTS.categoryEmpty,
+    'Газрын зургаас ачих байршлыг оруулна уу.',
+    'Утасны дугаараа оруулна уу.',
+    'Ачих огноог оруулна уу.',
+    'Ачааны төрлийг сонгоно уу.',
   ]) {
     expect(screen.getByText(text)).toBeTruthy();
   }
@@ -257,13 +246,13 @@ test('one-to-many: no goods shows only the toast; an invalid phone shows only it
   closeTimeModal();
   fireEvent.press(screen.getByTestId('pickup-next'));
   wait(10);
-  expect(screen.getByText(PICKER_TEXTS.phoneInvalid)).toBeTruthy();
-  expect(screen.queryByText(PICKUP_TEXTS.noGoods)).toBeNull();
+  expect(screen.getByText('Утасны дугаар буруу байна.')).toBeTruthy();
+  expect(screen.queryByText('Та ачаагаа оруулна уу!')).toBeNull();
 
   typeInto('pickup-phone', '99119911');
   fireEvent.press(screen.getByTestId('pickup-next'));
   wait(10);
-  expect(screen.getByText(PICKUP_TEXTS.noGoods)).toBeTruthy();
+  expect(screen.getByText('Та ачаагаа оруулна уу!')).toBeTruthy();
   expect(view.top()?.name).toBe('createOrderChoosePickup');
 });
 
@@ -294,10 +283,10 @@ describe('province mode (direction "2")', () => {
     fireEvent.press(screen.getByTestId('pickup-next'));
     wait(20);
     expect(view.top()?.name).toBe('createOrderChoosePickup');
-    expect(screen.getByText(PICKER_TEXTS.phoneEmpty)).toBeTruthy();
-    expect(screen.getByText(PICKUP_TEXTS.timeEmpty)).toBeTruthy();
-    expect(screen.getByText(PICKER_TEXTS.provinceEmpty)).toBeTruthy();
-    expect(screen.queryByText(PICKER_TEXTS.placeEmpty)).toBeNull();
+    expect(screen.getByText('Утасны дугаараа оруулна уу.')).toBeTruthy();
+    expect(screen.getByText('Ачих огноог оруулна уу.')).toBeTruthy();
+    expect(screen.getByText('Аймаг, сумаа сонгоно уу.')).toBeTruthy();
+    expect(screen.queryByText('Газрын зургаас ачих байршлыг оруулна уу.')).toBeNull();
     expect('pickUpAimag' in draft()).toBe(false);
   });
 
@@ -312,7 +301,7 @@ describe('province mode (direction "2")', () => {
     await settle();
     await finishWithPhone();
     expect(view.top()?.name).toBe('createOrderChoosePickup');
-    expect(screen.getByText(PICKER_TEXTS.provinceEmpty)).toBeTruthy();
+    expect(screen.getByText('Аймаг, сумаа сонгоно уу.')).toBeTruthy();
     expect('pickUpSumId' in draft()).toBe(false);
 
     choose('pickup-sum', 0);

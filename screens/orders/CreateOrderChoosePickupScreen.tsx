@@ -28,11 +28,12 @@ import {
   type MapPlacePickerState,
   type PickerConfig,
 } from './MapPlacePicker';
+import { orderTypesFor } from './CreateOrderChoosePickupRules';
 import { PickupItemsEditor } from './PickupItemsEditor';
 import { wizardParams } from './wizardParams';
 import { isSuccess } from '../../services/Envelope';
 
-export const PICKUP_TEXTS = {
+const PICKUP_TEXTS = {
   header: 'Ачих байршил сонгох',
   panel: 'Ачаа ачуулагч',
   place: 'Ачих байршил',
@@ -68,20 +69,6 @@ export interface PickupState extends MapPlacePickerState {
   /** The goods lines of a one-to-many order. */
   pickupItems: GoodsLineParam[];
   categoryError: boolean;
-}
-
-const isCarType2 = (value: unknown) => String(value) === '2';
-
-/** The goods categories a vehicle type offers: type 2 only its own, every other type the rest. */
-export function orderTypesFor(list: unknown, vehicleType: unknown): OrderType[] {
-  if (!Array.isArray(list)) return [];
-  const entries = list.filter(
-    (e): e is OrderType =>
-      typeof e === 'object' && e !== null && (typeof e.id === 'number' || typeof e.id === 'string'),
-  );
-  return isCarType2(vehicleType)
-    ? entries.filter((e) => isCarType2(e.qeVehicleTypeId))
-    : entries.filter((e) => !isCarType2(e.qeVehicleTypeId));
 }
 
 export class CreateOrderChoosePickupScreen extends MapPlacePicker<

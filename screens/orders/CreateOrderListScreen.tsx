@@ -52,7 +52,7 @@ const { width: windowWidth } = Dimensions.get('window');
 const layoutWidth = Math.min(windowWidth, MAX_LAYOUT_WIDTH);
 
 /** Written by the ordering guide when the customer asks not to see it again. */
-export const NOT_SHOW_KEY = 'not_show';
+const NOT_SHOW_KEY = 'not_show';
 
 const CANCEL_QUESTION = 'Та уг захиалгыг цуцлахдаа итгэлтэй байна уу?';
 const NO_HELP_LINE = 'Лавлах дугаар олдсонгүй. Түр хүлээгээд дахин оролдоно уу.';
@@ -68,7 +68,7 @@ const images = {
  * Asks for the fine-location permission, with the explanation the phone shows beside its question.
  * Completes once the user has answered; the answer, and a failed question, change nothing here.
  */
-export async function request_location_runtime_permission(): Promise<void> {
+async function request_location_runtime_permission(): Promise<void> {
   try {
     await Geolocation.requestPermission({
       title: 'Location Access',

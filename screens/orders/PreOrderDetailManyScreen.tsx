@@ -9,12 +9,12 @@ import { connect } from 'react-redux';
 import { type DropoffStop, manyPricePoints, type PricePoints } from '../../services/OrderRequests';
 import {
   downTrunkIcon,
-  mapDraftToProps,
   type PreOrderDetailBaseProps,
   PreOrderDetailBase,
   type PreOrderDetailState,
   previewStyles,
 } from './PreOrderDetailScreen';
+import { mapDraftToProps } from './PreOrderDetailRules';
 import { StopList } from './StopList';
 
 interface State extends PreOrderDetailState {

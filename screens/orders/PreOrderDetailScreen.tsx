@@ -23,12 +23,12 @@ import type { ApiAnswer, ComputePriceData } from '../../services/ApiTypes';
 import { failureText, GENERIC_FAILURE_TEXT, serverMessage } from '../../services/failureText';
 import type { OrderDraft } from '../../services/OrderDraft';
 import { computePriceRequest, type PricePoints, singlePricePoints } from '../../services/OrderRequests';
-import type { RootState } from '../../services/OrderStore';
 import { Utils } from '../../services/Utils';
 import { openRoute } from '../../navigation/StackHelpers';
 import type { OrderTabParamList } from '../../navigation/routes';
 import { BackPressScreen } from '../../navigation/BackPressScreen';
 import { isRefusal } from '../../services/Envelope';
+import { mapDraftToProps, shown } from './PreOrderDetailRules';
 import { Palette } from '../../theme/Palette';
 import { FontSize, Radius, Shadow } from '../../theme/Type';
 
@@ -57,11 +57,6 @@ export interface PreOrderDetailBaseProps {
 
 export interface PreOrderDetailState {
   isLoading: boolean;
-}
-
-/** A text of the draft as a screen shows it: an absent or null key shows as empty. */
-export function shown(value: unknown): string {
-  return value === null || value === undefined ? '' : String(value);
 }
 
 /** The price answer's outcome: "fail" goes back to the orders list, a price opens the price screen. */
@@ -253,10 +248,6 @@ export class PreOrderDetailScreen extends PreOrderDetailBase {
       </View>
     );
   }
-}
-
-export function mapDraftToProps(state: RootState) {
-  return { order: state.orders.order };
 }
 
 const columnWidth = Math.min(windowWidth, MAX_LAYOUT_WIDTH);

@@ -11,7 +11,8 @@ import { Accordion, AccordionChevron } from '../../components/Accordion';
 import { FontHelper } from '../../components/FontHelper';
 import type { DropItem, DropoffStop } from '../../services/OrderRequests';
 import { Utils } from '../../services/Utils';
-import { phoneIcon, shown } from './PreOrderDetailScreen';
+import { phoneIcon } from './PreOrderDetailScreen';
+import { shown } from './PreOrderDetailRules';
 import { Palette } from '../../theme/Palette';
 import { FontSize, Radius } from '../../theme/Type';
 

@@ -2,9 +2,10 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { Palette } from '../../theme/Palette';
-import { NOT_SHOW_KEY } from './SupportCreateOrderScreen';
 import { pressBack, setUpScreenTest, tearDownScreenTest } from '../../testing/screenTest';
 import { renderWizardStack } from '../../testing/wizardStack';
+
+const NOT_SHOW_KEY = 'not_show';
 
 const store = require('expo-secure-store');
 const secure: Map<string, string> = store.__values;

@@ -16,7 +16,7 @@ import type { OrderTabParamList } from '../../navigation/routes';
 import { Palette } from '../../theme/Palette';
 import { FontSize, Radius } from '../../theme/Type';
 
-export const NOT_SHOW_KEY = 'not_show';
+const NOT_SHOW_KEY = 'not_show';
 
 const NOT_SHOW_TEXT = 'Дахин харуулахгүй';
 
@@ -27,7 +27,7 @@ export interface GuideSlide {
   image: ImageSourcePropType;
 }
 
-export const GUIDE_SLIDES: readonly GuideSlide[] = [
+const GUIDE_SLIDES: readonly GuideSlide[] = [
   {
     key: 'step1',
     title: 'Машин сонгох',

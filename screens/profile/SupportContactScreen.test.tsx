@@ -12,7 +12,7 @@ import {
   StandIn,
   tearDownScreenTest,
 } from '../../testing/screenTest';
-import { dialableNumber, OFFICE_HOURS_TEXT, SupportContactScreen } from './SupportContactScreen';
+import { dialableNumber, SupportContactScreen } from './SupportContactScreen';
 
 let contactInfo: jest.SpyInstance;
 let dial: jest.SpyInstance;
@@ -40,8 +40,7 @@ const shown = (testID: string) => screen.getByTestId(testID).props.children;
 test('the office address of the build settings and the office hours', async () => {
   await openContact(async () => ({ status: 'success', data: {} }));
   expect(shown('contact-address')).toBe(Config.officeAddress);
-  expect(shown('contact-hours')).toBe(OFFICE_HOURS_TEXT);
-  expect(screen.getByText('Даваа - Баасан 09:00 - 18:00')).toBeTruthy();
+  expect(shown('contact-hours')).toBe('Даваа - Баасан 09:00 - 18:00');
 });
 
 test.each<[string, () => Promise<unknown>, string, string]>([

@@ -7,7 +7,17 @@ import {
   StandIn,
   tearDownScreenTest,
 } from '../../testing/screenTest';
-import { FAQ_ENTRIES, SupportFaqScreen } from './SupportFaqScreen';
+import { SupportFaqScreen } from './SupportFaqScreen';
+
+/** The four questions as the page writes them, and the third one's answer. */
+const QUESTIONS = [
+  'QEL RADEVAV гэж юу вэ?',
+  'Захиалагчийн апп хэрхэн ажилладаг вэ?',
+  'Тээврийн үнийг хэрхэн тооцдог вэ?',
+  'Төлбөрөө хэрхэн төлөх вэ?',
+];
+const THIRD_ANSWER =
+  'Апп таны захиалгын зай, машины төрөл, ачааны мэдээлэлд үндэслэн үнийг тооцоолно. Жолооч нар энэ үнийг үндэслэн өөрсдийн үнийн саналыг илгээнэ.';
 
 beforeEach(setUpScreenTest);
 afterEach(tearDownScreenTest);
@@ -18,11 +28,11 @@ function openFaq() {
   ]);
 }
 
-const openAnswers = () => FAQ_ENTRIES.map((_, i) => screen.queryByTestId(`faq-content-${i}`) !== null);
+const openAnswers = () => QUESTIONS.map((_, i) => screen.queryByTestId(`faq-content-${i}`) !== null);
 
 test('four questions, every answer folded at first', () => {
   openFaq();
-  FAQ_ENTRIES.forEach(({ title }) => expect(screen.getByText(title)).toBeTruthy());
+  QUESTIONS.forEach((title) => expect(screen.getByText(title)).toBeTruthy());
   expect(openAnswers()).toEqual([false, false, false, false]);
 });
 
@@ -30,7 +40,7 @@ test('a tap on the third question opens its answer under it; a second tap folds 
   openFaq();
   fireEvent.press(screen.getByTestId('faq-header-2'));
   expect(openAnswers()).toEqual([false, false, true, false]);
-  expect(screen.getByText(FAQ_ENTRIES[2].content)).toBeTruthy();
+  expect(screen.getByText(THIRD_ANSWER)).toBeTruthy();
   fireEvent.press(screen.getByTestId('faq-header-2'));
   expect(openAnswers()).toEqual([false, false, false, false]);
 });

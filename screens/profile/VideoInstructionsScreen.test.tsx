@@ -13,7 +13,7 @@ import {
   tearDownScreenTest,
 } from '../../testing/screenTest';
 import { SupportSettingsScreen } from './SupportSettingsScreen';
-import { VIDEO_NOT_ALLOWED_TEXT, VideoInstructionsScreen } from './VideoInstructionsScreen';
+import { VideoInstructionsScreen } from './VideoInstructionsScreen';
 
 jest.mock('../../platform/SystemAlert', () => ({ showSystemAlert: jest.fn() }));
 
@@ -132,7 +132,7 @@ test.each<[string, string]>([
   fireEvent.press(screen.getByTestId('video-row-0'));
   expect(screen.getByTestId('video-title').props.children).toBe('Гадны видео');
   expect(screen.queryByTestId('video-page')).toBeNull();
-  expect(screen.getByText(VIDEO_NOT_ALLOWED_TEXT)).toBeTruthy();
+  expect(screen.getByText('Энэ видеог нээх боломжгүй байна.')).toBeTruthy();
 });
 
 test('the back button does nothing while a video shows, and returns to the menu once it is closed', async () => {

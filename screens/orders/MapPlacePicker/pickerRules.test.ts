@@ -1,17 +1,16 @@
 import { findAddress, parseLongLat, phoneCheck, wheelTime } from './pickerRules';
-import { PICKER_TEXTS } from './pickerTexts';
 
 test.each([
-  ['', PICKER_TEXTS.phoneEmpty],
-  ['9911991', PICKER_TEXTS.phoneInvalid],
-  ['9911991a', PICKER_TEXTS.phoneInvalid],
-  ['9911991.', PICKER_TEXTS.phoneInvalid],
-  ['+9911991', PICKER_TEXTS.phoneInvalid],
-  ['1e100000', PICKER_TEXTS.phoneInvalid],
-  ['        ', PICKER_TEXTS.phoneInvalid],
-  [' 99119911', PICKER_TEXTS.phoneInvalid],
-  ['991199112', PICKER_TEXTS.phoneInvalid],
-  ['９９１１９９１１', PICKER_TEXTS.phoneInvalid],
+  ['', 'Утасны дугаараа оруулна уу.'],
+  ['9911991', 'Утасны дугаар буруу байна.'],
+  ['9911991a', 'Утасны дугаар буруу байна.'],
+  ['9911991.', 'Утасны дугаар буруу байна.'],
+  ['+9911991', 'Утасны дугаар буруу байна.'],
+  ['1e100000', 'Утасны дугаар буруу байна.'],
+  ['        ', 'Утасны дугаар буруу байна.'],
+  [' 99119911', 'Утасны дугаар буруу байна.'],
+  ['991199112', 'Утасны дугаар буруу байна.'],
+  ['９９１１９９１１', 'Утасны дугаар буруу байна.'],
   ['99119911', null],
   ['00000000', null],
 ])('the phone %p gives %p', (text, expected) => {
