@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { Config } from '../../app/config';
+import { Config } from '../../config/Config';
 import { RootRouter } from '../../navigation/RootRouter';
 import { LinkOpener } from '../../platform/LinkOpener';
 import { ApiClient } from '../../services/ApiClient';
