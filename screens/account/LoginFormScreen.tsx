@@ -54,7 +54,6 @@ import { FontSize, Radius, Shadow } from '../../theme/Type';
 const { height: windowHeight } = Dimensions.get('window');
 
 // The password change screen still reads the remembered password's key from here.
-export { LOGIN_PASSWORD_KEY } from './loginKeys';
 
 /**
  * How long a login waits for the push service's device token; past it the login goes on as when

@@ -57,7 +57,7 @@ const historyRowLook = StyleSheet.create({
   date: { fontFamily: FontHelper.getFont(1), fontSize: FontSize.note, color: Palette.notificationTime },
 });
 
-export const EMPTY_HISTORY_TEXT = 'Захиалгын түүх байхгүй байна';
+const EMPTY_HISTORY_TEXT = 'Захиалгын түүх байхгүй байна';
 
 const images = {
   band: require('../../assets/images/profile/rectangle.png') as ImageSourcePropType,

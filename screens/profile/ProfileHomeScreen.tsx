@@ -34,7 +34,7 @@ import { PROFILE_PICKER_OPTIONS } from './profilePicker';
 import { FontSize, Radius, Shadow } from '../../theme/Type';
 
 /** The server takes every picture under this one prefix, whatever its real format. */
-export const PROFILE_PICTURE_PREFIX = 'data:image/gif;base64,';
+const PROFILE_PICTURE_PREFIX = 'data:image/gif;base64,';
 
 const SAVED = 'Таны мэдээллийг хадгаллаа.';
 const SAVE_FAILED = 'Хадгалахад алдаа гарлаа дахин оролдоно уу.';

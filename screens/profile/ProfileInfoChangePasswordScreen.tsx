@@ -8,10 +8,9 @@ import React from 'react';
 import { showAlert } from '../../components/Alerts';
 import type { ProfileStackParamList } from '../../navigation/routes';
 import { openRoute } from '../../navigation/StackHelpers';
-import { SecureStore } from '../../platform/SecureStore';
 import { ApiClient } from '../../services/ApiClient';
-import { LOGIN_PASSWORD_KEY } from '../account/LoginFormScreen';
 import { CHANGE_ICONS, ChangeInputRow, ChangeScreenFrame, sendChange } from './ChangeScreenFrame';
+import { replaceRememberedPassword } from './rememberedPassword';
 import { ChangeScreenBase } from './ChangeScreenBase';
 
 export type ProfileInfoChangePasswordScreenProps = StackScreenProps<
@@ -29,19 +28,6 @@ interface State {
 
 const FIELD_RULE_DELAY_MS = 1;
 const REPEAT_RULE_DELAY_MS = 10;
-
-/**
- * When the login form remembers a password, the new one takes its place, so that the form does not
- * offer a password that no longer works. Nothing is stored when none was remembered.
- */
-export async function replaceRememberedPassword(newPassword: string): Promise<void> {
-  try {
-    const remembered = await SecureStore.getItem(LOGIN_PASSWORD_KEY);
-    if (remembered) await SecureStore.setItem(LOGIN_PASSWORD_KEY, newPassword);
-  } catch {
-    // The form then offers the old password once; the customer types the new one.
-  }
-}
 
 export class ProfileInfoChangePasswordScreen extends ChangeScreenBase<
   ProfileInfoChangePasswordScreenProps,

@@ -15,7 +15,7 @@ import { SUPPORT_MENU_ROWS, SupportMenuCard } from './SupportSettingsScreen';
 export type ProfileSettingsScreenProps = StackScreenProps<ProfileStackParamList, 'profileSettingsScreen'>;
 
 /** The menu's rows that lead to a page of their own. */
-export const PROFILE_SETTINGS_ROWS = SUPPORT_MENU_ROWS.filter((row) => row.route !== 'supportSettings');
+const PROFILE_SETTINGS_ROWS = SUPPORT_MENU_ROWS.filter((row) => row.route !== 'supportSettings');
 
 export function ProfileSettingsScreen({ navigation }: ProfileSettingsScreenProps) {
   return (

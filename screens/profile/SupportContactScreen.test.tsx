@@ -12,7 +12,8 @@ import {
   StandIn,
   tearDownScreenTest,
 } from '../../testing/screenTest';
-import { dialableNumber, SupportContactScreen } from './SupportContactScreen';
+import { dialableNumber } from './SupportContactRules';
+import { SupportContactScreen } from './SupportContactScreen';
 
 let contactInfo: jest.SpyInstance;
 let dial: jest.SpyInstance;

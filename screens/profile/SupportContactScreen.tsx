@@ -18,25 +18,13 @@ import { PhoneDialer } from '../../platform/PhoneDialer';
 import { ApiClient } from '../../services/ApiClient';
 import { isSuccess } from '../../services/Envelope';
 import { Palette } from '../../theme/Palette';
+import { dialableNumber } from './SupportContactRules';
 import { SUPPORT_PICTURES, SupportHeader } from './SupportHeader';
 import { FontSize, Radius, Shadow } from '../../theme/Type';
 
 export type SupportContactScreenProps = StackScreenProps<ProfileStackParamList, 'supportContactScreen'>;
 
-export const OFFICE_HOURS_TEXT = 'Даваа - Баасан 09:00 - 18:00';
-
-/**
- * The number to dial for a phone number as the server wrote it: its digits, after a "+" when it
- * starts with one. Spaces, dashes, dots and brackets may part the digits; a text with anything else
- * (letters, ";", "#", "*", a second "+") or with too few or too many digits is no phone number: null.
- */
-export function dialableNumber(text: string): string | null {
-  const trimmed = text.trim();
-  if (!/^\+?[0-9 ().-]+$/.test(trimmed)) return null;
-  const digits = trimmed.replace(/\D/g, '');
-  if (digits.length < 3 || digits.length > 15) return null;
-  return (trimmed.startsWith('+') ? '+' : '') + digits;
-}
+const OFFICE_HOURS_TEXT = 'Даваа - Баасан 09:00 - 18:00';
 
 const icons = {
   address: require('../../assets/images/support/maps-and-flags.png') as ImageSourcePropType,

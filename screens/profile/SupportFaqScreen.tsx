@@ -22,7 +22,7 @@ export interface FaqEntry {
   content: string;
 }
 
-export const FAQ_ENTRIES: readonly FaqEntry[] = [
+const FAQ_ENTRIES: readonly FaqEntry[] = [
   {
     title: 'QEL RADEVAV гэж юу вэ?',
     content:

@@ -38,7 +38,7 @@ import { FontSize } from '../../theme/Type';
 export type VideoInstructionsScreenProps = StackScreenProps<ProfileStackParamList, 'videoInstructionsScreen'>;
 
 /** Shown on the panel in place of a page whose address is not one of the video hosts'. */
-export const VIDEO_NOT_ALLOWED_TEXT = 'Энэ видеог нээх боломжгүй байна.';
+const VIDEO_NOT_ALLOWED_TEXT = 'Энэ видеог нээх боломжгүй байна.';
 
 const icons = {
   video: require('../../assets/images/support/video-icon.png') as ImageSourcePropType,
