@@ -7,7 +7,7 @@ import { devserverEnv, withEarlyVersionCheck } from './start';
 jest.mock('../devserver/rest/RestService', () => ({ RestService: class {} }), { virtual: true });
 
 test('the build settings point every address the app reads at the devserver', () => {
-  const config = fs.readFileSync(path.join(__dirname, '..', 'app', 'config.ts'), 'utf8');
+  const config = fs.readFileSync(path.join(__dirname, '..', 'config', 'Config.ts'), 'utf8');
   const read = new Set([...config.matchAll(/process\.env\.(EXPO_PUBLIC_\w+)/g)].map((m) => m[1]));
   const env = devserverEnv('http://127.0.0.1:9999/');
   // Outside pages, the payment apps' schemes, the texts printed on the e-receipts and the contact

@@ -18,7 +18,7 @@ function androidSchemes(m: ReturnType<typeof manifest>): string[] {
 
 describe('the payment apps are declared as queried schemes', () => {
   test('the defaults are the ones the app reads, and a setting replaces them', () => {
-    const config = fs.readFileSync(path.join(__dirname, '..', 'app', 'config.ts'), 'utf8');
+    const config = fs.readFileSync(path.join(__dirname, '..', 'config', 'Config.ts'), 'utf8');
     for (const scheme of plugin.paymentSchemes({})) expect(config).toContain(`'${scheme}'`);
     expect(plugin.paymentSchemes({})).toEqual(['mostmoney', 'tdbbank']);
     expect(plugin.paymentSchemes({ EXPO_PUBLIC_TDB_SCHEME: ' TDBPay:// ' })).toEqual(['mostmoney', 'tdbpay']);
