@@ -1,8 +1,9 @@
 /**
  * Everything past the start: the root router, the link parser and the push steps, and through the
- * router the orders tab and every other screen. The start itself (index.ts → AppRoot) carries only
- * the splash, the version gate, the offline notice and the walkthrough; the web fetches this module,
- * with all it requires, as one chunk of its own from the start (app/loadAfterStart.ts).
+ * router the orders tab. The start itself (index.ts → AppRoot) carries only the splash, the version
+ * gate, the offline notice and the walkthrough; the web fetches this module, with all it requires,
+ * as a chunk of its own from the start (app/loadAfterStart.ts). The other screens, the deferred
+ * group, come later in a chunk of their own (screens/loadDeferredScreens.ts).
  *
  * Nothing of it runs until `take()`: a first start's walkthrough does not wait while the router's
  * code is set up, and a returning customer takes it as soon as the stored walkthrough flag is read.
@@ -13,7 +14,7 @@ import type RootNavigatorComponent from './RootNavigator';
 export interface AfterStartModules {
   RootNavigator: typeof RootNavigatorComponent;
   PushSetup: typeof PushSetupClass;
-  /** Sets up the deferred group's screens (on the web they came with this chunk). */
+  /** Fetches the deferred group's screens and sets them up (the phones have them at hand). */
   preloadDeferredScreens: () => Promise<unknown>;
 }
 

@@ -42,6 +42,14 @@ interface State {
 const AFTER_START_RETRY_MS = 3000;
 
 /**
+ * The deferred group is fetched and set up this long after the first screen, once the page is
+ * idle (at most `DEFERRED_IDLE_LIMIT_MS` later): a returning customer's orders tab asks for its
+ * rows and draws them first. A screen opened before fetches the group itself.
+ */
+const DEFERRED_SETTLE_MS = 1000;
+const DEFERRED_IDLE_LIMIT_MS = 2000;
+
+/**
  * How long the splash waits for the `is_welcome` read at most, from the start. The read is local and
  * normally answers within a few ms; the limit only keeps a hung store from holding the splash.
  */
@@ -69,6 +77,7 @@ export default class AppRoot extends React.Component<object, State> {
   private deferredScreensAsked = false;
   private welcomeReadLimit: ReturnType<typeof setTimeout> | null = null;
   private afterStartRetry: ReturnType<typeof setTimeout> | null = null;
+  private settleTimer: ReturnType<typeof setTimeout> | null = null;
   private afterStartModule: { take(): AfterStartModules } | null = null;
   private afterStart: AfterStartModules | null = null;
   private afterStartTakeAsked = false;
@@ -124,7 +133,7 @@ export default class AppRoot extends React.Component<object, State> {
 
   /**
    * Once the first screen is up: the code past the start is set up (a walkthrough is drawn first, so
-   * it does not wait for it), then the screens of the deferred group.
+   * it does not wait for it), then, once the page has settled, the screens of the deferred group.
    */
   afterFirstScreen(): void {
     if (this.deferredScreensAsked || this.splashShown()) return;
@@ -132,13 +141,31 @@ export default class AppRoot extends React.Component<object, State> {
     setTimeout(() => {
       if (this.unmounted) return;
       this.takeAfterStart();
-      void this.afterStartReady.then((modules) =>
-        modules.preloadDeferredScreens().catch((e: unknown) => {
-          // A screen opened later asks again, and offers a retry if that fails too.
-          console.warn('The screens could not be set up ahead.', e);
-        }),
-      );
+      void this.afterStartReady.then((modules) => this.whenSettled(() => this.preloadDeferred(modules)));
     }, 0);
+  }
+
+  /**
+   * Runs `task` once the first screen's own work is done: `DEFERRED_SETTLE_MS` after the first
+   * screen (a returning customer's orders request and rows come first), then when the main thread
+   * is idle (on the web; at once elsewhere).
+   */
+  whenSettled(task: () => void): void {
+    this.settleTimer = setTimeout(() => {
+      this.settleTimer = null;
+      if (this.unmounted) return;
+      const idle = (globalThis as { requestIdleCallback?: (cb: () => void, o: { timeout: number }) => number })
+        .requestIdleCallback;
+      if (typeof idle === 'function') idle(() => !this.unmounted && task(), { timeout: DEFERRED_IDLE_LIMIT_MS });
+      else task();
+    }, DEFERRED_SETTLE_MS);
+  }
+
+  preloadDeferred(modules: AfterStartModules): void {
+    modules.preloadDeferredScreens().catch((e: unknown) => {
+      // A screen opened later asks again, and offers a retry if that fails too.
+      console.warn('The screens could not be set up ahead.', e);
+    });
   }
 
   override componentWillUnmount(): void {
@@ -148,6 +175,7 @@ export default class AppRoot extends React.Component<object, State> {
     this.removePushListeners();
     if (this.welcomeReadLimit !== null) clearTimeout(this.welcomeReadLimit);
     if (this.afterStartRetry !== null) clearTimeout(this.afterStartRetry);
+    if (this.settleTimer !== null) clearTimeout(this.settleTimer);
   }
 
   /**

@@ -1,15 +1,17 @@
 /**
- * The first page: it loads one start script, the two web fonts and one version check, which the
- * page starts itself and the app reuses; everything past the start (the router and every screen but
- * the walkthrough) arrives as one chunk fetched from the start, and a screen opened from the orders
- * tab then works as before.
+ * The first page: it runs the start script (Metro's runtime and the app's start), the two web fonts
+ * and one version check, which the page starts itself and the app reuses; the router and the orders
+ * tab arrive from the start in their own chunk and in the common chunk (what it shares with the
+ * deferred group), which runs after the start script; the deferred group comes after the first
+ * screen, and a screen opened from the orders tab then works as before.
  */
 import type { Request } from '@playwright/test';
 
 import { expect, skipWalkthrough, TEXTS, test, visibleText } from './fixtures';
 
 const VERSION_CHECK = /\/SERVICE\/rest\/auth\/getCurrentVersion\//;
-const AFTER_START_CHUNK = /\/_expo\/static\/js\/web\/AfterStart-[^/]+\.js$/;
+const AFTER_START_CHUNK = /\/_expo\/static\/js\/web\/(AfterStart|__common)-[^/]+\.js$/;
+const DEFERRED_CHUNK = /\/_expo\/static\/js\/web\/deferredScreens-[^/]+\.js$/;
 
 test('one script, two fonts and one version check before the first screen; the rest after it', async ({
   page,
@@ -26,7 +28,17 @@ test('one script, two fonts and one version check before the first screen; the r
   const scripts = requests.filter((r) => /\.js(\?|$)/.test(r.url));
   const before = scripts.filter((r) => r.at <= firstScreenAt && !AFTER_START_CHUNK.test(r.url));
   expect(before.map((r) => new URL(r.url).pathname)).toEqual([
+    expect.stringMatching(/^\/_expo\/static\/js\/web\/__expo-metro-runtime-[^/]+\.js$/),
     expect.stringMatching(/^\/_expo\/static\/js\/web\/index-[^/]+\.js$/),
+  ]);
+  // The common chunk's tag comes after the start script's: the start does not wait for it to run.
+  const tags = await page.evaluate(() =>
+    [...document.querySelectorAll('script[src]')].map((s) => new URL((s as HTMLScriptElement).src).pathname),
+  );
+  expect(tags).toEqual([
+    expect.stringMatching(/\/__expo-metro-runtime-/),
+    expect.stringMatching(/\/index-/),
+    expect.stringMatching(/\/__common-/),
   ]);
   // Each face downloads once (a later use may only revalidate it).
   const fonts = requests.filter((r) => /\.woff2$/.test(r.url) && !r.revalidation);
@@ -34,9 +46,11 @@ test('one script, two fonts and one version check before the first screen; the r
     '/fonts/DidazeduzezSans-Bold.woff2',
     '/fonts/DidazeduzezSans-Regular.woff2',
   ]);
-  // The chunk of everything past the start, and no other script (no common chunk).
-  await expect.poll(() => requests.some((r) => AFTER_START_CHUNK.test(r.url))).toBe(true);
-  expect(requests.filter((r) => /\.js(\?|$)/.test(r.url) && !r.revalidation)).toHaveLength(2);
+  // The chunk past the start, then in the background the deferred group, and no other script.
+  await expect.poll(() => requests.filter((r) => AFTER_START_CHUNK.test(r.url)).length).toBe(2);
+  await expect.poll(() => requests.some((r) => DEFERRED_CHUNK.test(r.url)), { timeout: 10_000 }).toBe(true);
+  expect(requests.find((r) => DEFERRED_CHUNK.test(r.url))!.at).toBeGreaterThan(firstScreenAt);
+  expect(requests.filter((r) => /\.js(\?|$)/.test(r.url) && !r.revalidation)).toHaveLength(5);
 
   // The text draws in the cut-down faces.
   const faces = await page.evaluate(() => [...document.fonts].map((f) => `${f.family}:${f.status}`).sort());

@@ -3,7 +3,8 @@
  *
  * The web's start script must not reach the router or a screen other than the walkthrough through a
  * static import: one such import pulls the module, and all it imports, back into the first bundle.
- * Everything past the start comes in one chunk (app/AfterStart.ts), the app's only `import()`.
+ * Everything past the start comes in a chunk of its own (app/AfterStart.ts), and the deferred group
+ * in another, imported from that one.
  */
 import fs from 'node:fs';
 import path from 'node:path';
@@ -81,19 +82,26 @@ test('the start script holds the splash, the version gate, the offline notice an
   expect(navigationLibraries).toEqual([]);
 });
 
-test('the one chunk past the start carries the router, the orders list and the deferred group', () => {
+test('the chunk past the start carries the router and the orders list, and the deferred group only by import()', () => {
   const chunk = reachable(AFTER_START);
   for (const f of ['app/RootNavigator.tsx', 'app/linking.ts', 'screens/orders/CreateOrderListScreen.tsx'])
     expect(chunk.has(path.join(ROOT, f))).toBe(true);
-  expect(chunk.has(GROUP)).toBe(true);
+  expect(chunk.has(GROUP)).toBe(false);
+  // Nor any of the group's screens: a static import would bring it into the chunk fetched at once.
+  const groupScreens = staticImports(GROUP);
+  expect(groupScreens.length).toBeGreaterThan(20);
+  expect(rel(groupScreens.filter((f) => chunk.has(f)))).toEqual([]);
 });
 
-test('the app makes one import(): a second one would put what the two chunks share on the first page', () => {
-  const everything = new Set([...reachable(path.join(ROOT, 'index.ts')), ...reachable(AFTER_START)]);
+test('two import()s: the chunk past the start from the start script, the deferred group from that chunk', () => {
+  const start = reachable(path.join(ROOT, 'index.ts'));
+  const everything = new Set([...start, ...reachable(AFTER_START), ...reachable(GROUP)]);
   const dynamic = [...everything].filter((f) =>
     /(?<!typeof\s)\bimport\(\s*['"]/.test(fs.readFileSync(f, 'utf8')),
   );
-  expect(rel(dynamic)).toEqual(['app/loadAfterStart.ts']);
+  expect(rel(dynamic)).toEqual(['app/loadAfterStart.ts', 'screens/loadDeferredScreens.ts']);
+  expect(start.has(path.join(ROOT, 'app', 'loadAfterStart.ts'))).toBe(true);
+  expect(start.has(path.join(__dirname, 'loadDeferredScreens.ts'))).toBe(false);
 });
 
 test('the realtime database client comes only with the deferred group', () => {

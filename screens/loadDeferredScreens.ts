@@ -1,16 +1,15 @@
 /**
- * On the web the deferred group comes in the one chunk of everything past the start
- * (app/loadAfterStart.ts): a second `import()` would make Metro put what the two chunks share on
- * the first page. Its modules run only when the group is first asked for.
+ * On the web the deferred group is a chunk of its own, fetched in the background once the first
+ * screen is up. Its `import()` sits in the chunk past the start (app/AfterStart.ts), not in the
+ * start script; what the two chunks share Metro puts in a common chunk, which the page runs after
+ * the start script (scripts/webPage.ts) and the chunk past the start waits for
+ * (app/loadAfterStart.ts).
  */
 export type DeferredScreenGroup = typeof import('./deferredScreens');
 
-/** Not run at the start: `loadDeferredScreens` sets the group up when it is first asked for. */
+/** Not at hand at the start: `loadDeferredScreens` fetches it. */
 export const deferredScreensAtStart: DeferredScreenGroup | null = null;
 
 export function loadDeferredScreens(): Promise<DeferredScreenGroup> {
-  return new Promise((resolve) => {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports -- run on first use, see above
-    resolve(require('./deferredScreens') as DeferredScreenGroup);
-  });
+  return import('./deferredScreens');
 }

@@ -6,7 +6,7 @@
  *     request before it draws its text;
  *   - the app;
  * and prints for each: the JS the page loads from the start (all its scripts: the start script of
- * index.html and the chunk it fetches at once), and the start script alone, raw and gzip; the median
+ * index.html and the chunks it fetches at once, the deferred group's left out), and the start script alone, raw and gzip; the median
  * time from navigation to the first screen over BENCH_LOADS loads in headless Chromium, with its
  * spread (lowest–highest), on a first start (a new browser context each: empty cache, nothing
  * stored) and for a returning customer (the same context after a first visit and a login; for the
@@ -38,7 +38,7 @@ import { RestService } from '../devserver/rest/RestService';
 import { acquireRunLock } from '../e2e/runLock';
 import { benchOffers } from './benchOffers';
 import { chromiumLaunchOptions } from './chromium';
-import { buildWeb, devserverEnv } from './start';
+import { buildWeb, COMMON_CHUNK, DEFERRED_CHUNK, devserverEnv } from './start';
 
 const ROOT = path.resolve(__dirname, '..');
 const BENCH_DIR = path.join(ROOT, 'dist', 'bench');
@@ -101,13 +101,16 @@ export function scriptFile(outDir: string, src: string): string | null {
   return file.startsWith(path.resolve(outDir) + path.sep) ? file : null;
 }
 
-/** Sizes of the JS that the export's index.html loads. */
+/**
+ * Sizes of the start script: what the export's index.html runs before the first screen (its
+ * scripts, the common chunk left out: it runs after them, for the chunk past the start).
+ */
 export async function firstPageScripts(outDir: string): Promise<ScriptSizes> {
   const html = await fs.readFile(path.join(outDir, 'index.html'), 'utf8');
   const files: string[] = [];
   let raw = 0;
   let gzip = 0;
-  for (const src of scriptSources(html)) {
+  for (const src of scriptSources(html).filter((s) => !COMMON_CHUNK.test(s.split(/[?#]/)[0]))) {
     const file = scriptFile(outDir, src);
     if (!file) throw new Error(`index.html loads a script from elsewhere: ${src}`);
     const body = await fs.readFile(file);
@@ -439,10 +442,13 @@ export function withSpread(values: number[]): string {
   return `${Math.round(median(values))} ms (${Math.round(Math.min(...values))}–${Math.round(Math.max(...values))})`;
 }
 
-/** Sizes of every script of an export (the start script and the chunks it fetches). */
+/**
+ * Sizes of every script the page loads from the start (the start script, the chunk past the start
+ * and the common chunk): every script of an export but the deferred group's, which comes later.
+ */
 async function allScripts(outDir: string): Promise<ScriptSizes> {
   const dir = path.join(outDir, '_expo', 'static', 'js', 'web');
-  const files = (await fs.readdir(dir)).filter((f) => f.endsWith('.js')).sort();
+  const files = (await fs.readdir(dir)).filter((f) => f.endsWith('.js') && !DEFERRED_CHUNK.test(f)).sort();
   let raw = 0;
   let gzip = 0;
   for (const f of files) {

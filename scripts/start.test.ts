@@ -2,7 +2,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { devserverEnv, withEarlyVersionCheck } from './start';
+import { devserverEnv, withCommonChunkLast, withEarlyVersionCheck } from './start';
 
 jest.mock('../devserver/rest/RestService', () => ({ RestService: class {} }), { virtual: true });
 
@@ -45,5 +45,26 @@ describe('withEarlyVersionCheck', () => {
     const html = withEarlyVersionCheck(page, apiBaseUrl);
     expect(content(html)).toBe(expected);
     expect(html).not.toContain('%EARLY_VERSION_CHECK_URL%');
+  });
+});
+
+describe('withCommonChunkLast', () => {
+  const tag = (name: string) => `<script src="/_expo/static/js/web/${name}.js" defer></script>`;
+  const srcs = (html: string) => [...html.matchAll(/src="[^"]*\/([^/"]+)\.js"/g)].map((m) => m[1]);
+
+  test.each<[string, string[], string[]]>([
+    [
+      'the export as Metro writes it',
+      ['__expo-metro-runtime-1f8f', '__common-bec8', 'index-abf5'],
+      ['__expo-metro-runtime-1f8f', 'index-abf5', '__common-bec8'],
+    ],
+    ['no common chunk', ['index-abf5'], ['index-abf5']],
+    ['a module merely named common', ['common-1', 'index-2'], ['common-1', 'index-2']],
+  ])('%s', (_label, tags, expected) => {
+    const html = `<html><body><div id="root"></div>\n${tags.map(tag).join('')}\n</body></html>`;
+    const out = withCommonChunkLast(html);
+    expect(srcs(out)).toEqual(expected);
+    expect(out.indexOf('<div id="root"></div>')).toBeLessThan(out.indexOf('<script'));
+    expect(out.trimEnd().endsWith('</body></html>')).toBe(true);
   });
 });

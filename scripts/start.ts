@@ -44,6 +44,29 @@ export function withEarlyVersionCheck(html: string, apiBaseUrl: string | undefin
   return html.split(EARLY_VERSION_CHECK).join(attribute);
 }
 
+/** The chunk of what the two split chunks share (Metro's name for it), and the deferred group's. */
+export const COMMON_CHUNK = /(^|\/)__common-[^/]*\.js$/;
+export const DEFERRED_CHUNK = /(^|\/)deferredScreens-[^/]*\.js$/;
+
+/**
+ * Metro puts what the chunk past the start and the deferred group share into a common chunk and
+ * has the page run it before the start script. The start script needs none of it (only the chunk
+ * past the start does, and waits for it: app/loadAfterStart.ts), so its tag moves behind the
+ * others: it still downloads from the start, but the first screen no longer waits for it.
+ */
+export function withCommonChunkLast(html: string): string {
+  const tags: string[] = [];
+  const rest = html.replace(/[ \t]*<script\b[^>]*\bsrc="([^"]*)"[^>]*><\/script>\n?/g, (tag: string, src: string) => {
+    if (!COMMON_CHUNK.test(src.split(/[?#]/)[0])) return tag;
+    tags.push(tag.trim());
+    return '';
+  });
+  if (tags.length === 0) return rest;
+  const end = rest.lastIndexOf('</body>');
+  if (end < 0) throw new Error('index.html has no </body>');
+  return `${rest.slice(0, end)}${tags.join('')}\n${rest.slice(end)}`;
+}
+
 /**
  * Exports the web app into `outDir` with the given build settings. `--clear` drops Metro's cache,
  * which would otherwise keep the `EXPO_PUBLIC_*` values of an earlier build.
@@ -67,7 +90,7 @@ export function buildWeb(env: Record<string, string>, outDir: string): Promise<v
     // Read through a variable: a direct `process.env.EXPO_PUBLIC_…` is what the app's Babel inlines.
     const shell: NodeJS.ProcessEnv = process.env;
     const apiBaseUrl = env.EXPO_PUBLIC_API_BASE_URL ?? shell.EXPO_PUBLIC_API_BASE_URL;
-    await fs.writeFile(index, withEarlyVersionCheck(html, apiBaseUrl));
+    await fs.writeFile(index, withCommonChunkLast(withEarlyVersionCheck(html, apiBaseUrl)));
   });
 }
 
