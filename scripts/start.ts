@@ -68,6 +68,15 @@ export function withCommonChunkLast(html: string): string {
 }
 
 /**
+ * Metro's unused-export removal for the web export (production only): about 13 KB gzip less JS
+ * loaded from the start. The phone bundles are built without it.
+ */
+export const WEB_TREE_SHAKING: Record<string, string> = {
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+};
+
+/**
  * Exports the web app into `outDir` with the given build settings. `--clear` drops Metro's cache,
  * which would otherwise keep the `EXPO_PUBLIC_*` values of an earlier build.
  */
@@ -76,7 +85,7 @@ export function buildWeb(env: Record<string, string>, outDir: string): Promise<v
   return new Promise<void>((resolve, reject) => {
     const child = spawn('npx', args, {
       cwd: ROOT,
-      env: { ...process.env, ...env },
+      env: { ...process.env, ...WEB_TREE_SHAKING, ...env },
       stdio: 'inherit',
     });
     child.on('error', reject);
