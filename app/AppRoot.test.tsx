@@ -319,6 +319,26 @@ describe('push steps at start', () => {
     expect(shown()).toEqual(['root-navigator']);
   });
 
+  test('on the web the push steps wait a second past the first screen, behind the orders request', async () => {
+    const { AppInfo: Info } = require('../platform/AppInfo');
+    (Info.platformName as jest.Mock).mockReturnValue('web');
+    try {
+      secure.set('is_welcome', 'true');
+      push.updateNotif.mockResolvedValue('device-1');
+      checkVersion.mockResolvedValue({ status: 'success', data: { version: '1.0.0' } });
+      render(<AppRoot />);
+      await afterFirstScreen();
+      expect(shown()).toEqual(['root-navigator']);
+      expect(push.updateNotif).not.toHaveBeenCalled();
+      await act(() => new Promise<void>((resolve) => setTimeout(resolve, 1100)));
+      await settle();
+      expect(push.updateNotif).toHaveBeenCalledTimes(1);
+      expect(push.setupChannelAndListeners).toHaveBeenCalledTimes(1);
+    } finally {
+      (Info.platformName as jest.Mock).mockReturnValue('android');
+    }
+  });
+
   test('listeners that arrive after the root has gone are removed at once', async () => {
     const listeners = deferred<{ remove: () => void }[]>();
     const remove = jest.fn();

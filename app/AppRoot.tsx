@@ -82,6 +82,11 @@ export default class AppRoot extends React.Component<object, State> {
   private afterStart: AfterStartModules | null = null;
   private afterStartTakeAsked = false;
   private afterStartTaken!: (modules: AfterStartModules) => void;
+  private pageSettled!: () => void;
+  /** Resolves once the first screen's own work is done (`whenSettled` after the first screen). */
+  private readonly settled = new Promise<void>((resolve) => {
+    this.pageSettled = resolve;
+  });
   /** Resolves once the code past the start has been set up (`takeAfterStart`). */
   private readonly afterStartReady = new Promise<AfterStartModules>((resolve) => {
     this.afterStartTaken = resolve;
@@ -141,7 +146,12 @@ export default class AppRoot extends React.Component<object, State> {
     setTimeout(() => {
       if (this.unmounted) return;
       this.takeAfterStart();
-      void this.afterStartReady.then((modules) => this.whenSettled(() => this.preloadDeferred(modules)));
+      void this.afterStartReady.then((modules) =>
+        this.whenSettled(() => {
+          this.pageSettled();
+          this.preloadDeferred(modules);
+        }),
+      );
     }, 0);
   }
 
@@ -227,6 +237,11 @@ export default class AppRoot extends React.Component<object, State> {
     void this.checkVersion();
 
     const { PushSetup } = await this.afterStartReady;
+    if (this.unmounted) return;
+    // On the web the push steps are two requests to the push channel (the device token and the event
+    // stream) and there is no launching notification: they wait until a returning customer's orders
+    // request and first rows are done. A phone opens the notification it was started from at once.
+    if (AppInfo.platformName() === 'web') await this.settled;
     if (this.unmounted) return;
     const deviceToken = await PushSetup.updateNotif();
     if (!deviceToken || this.unmounted) return;
