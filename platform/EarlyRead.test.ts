@@ -2,21 +2,12 @@
  * The page's own reads of `is_welcome` and `access_token` (public/index.html) against the browser
  * store (platform/SecureStore.ts): the same database and sealing, taken once, never stale.
  */
+import '../testing/browserStructuredClone';
 import { IDBFactory } from 'fake-indexeddb';
 import fs from 'node:fs';
 import path from 'node:path';
-import { MessageChannel, receiveMessageOnPort } from 'worker_threads';
 
 type Store = typeof import('./SecureStore').SecureStore;
-
-// As in SecureStore.test.ts: clone the way a browser does, CryptoKey included.
-globalThis.structuredClone = (<T>(value: T): T => {
-  const { port1, port2 } = new MessageChannel();
-  port1.postMessage(value);
-  const received = receiveMessageOnPort(port2);
-  port1.close();
-  return received!.message as T;
-}) as typeof structuredClone;
 
 const page = fs.readFileSync(path.join(__dirname, '..', 'public', 'index.html'), 'utf8');
 const earlyReadScript = [...page.matchAll(/<script>([\s\S]*?)<\/script>/g)]

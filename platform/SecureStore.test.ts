@@ -1,20 +1,7 @@
+import '../testing/browserStructuredClone';
 import { IDBFactory } from 'fake-indexeddb';
-import { MessageChannel, receiveMessageOnPort } from 'worker_threads';
 
 type Store = typeof import('./SecureStore').SecureStore;
-
-/*
- * The test environment's structuredClone turns a CryptoKey into a plain object, which browsers
- * do not. Node's message channel clones the way a browser does, CryptoKey included, so the fake
- * IndexedDB gets that one.
- */
-globalThis.structuredClone = (<T>(value: T): T => {
-  const { port1, port2 } = new MessageChannel();
-  port1.postMessage(value);
-  const received = receiveMessageOnPort(port2);
-  port1.close();
-  return received!.message as T;
-}) as typeof structuredClone;
 
 const DB_NAME = 'didazeduzez-secure';
 

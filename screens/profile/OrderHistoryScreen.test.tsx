@@ -4,6 +4,7 @@ import { Dimensions, StyleSheet, type TextStyle, type ViewStyle } from 'react-na
 import { ApiClient } from '../../services/ApiClient';
 import type { OrderListItem } from '../../services/ApiTypes';
 import { Utils } from '../../services/Utils';
+import { Palette } from '../../theme/Palette';
 import {
   deferred,
   lastAlert,
@@ -124,23 +125,17 @@ describe('the rows', () => {
   });
 });
 
-/** "#444" and "#444444" alike, in small letters. */
-function hex(colour: unknown): string {
-  const text = String(colour).toLowerCase();
-  return /^#[0-9a-f]{3}$/.test(text) ? `#${[...text.slice(1)].map((c) => c + c).join('')}` : text;
-}
-
 describe("the history's own look", () => {
   function look(text: string) {
     const style = StyleSheet.flatten(screen.getByText(text, HIDDEN).props.style) as TextStyle;
-    return [style.fontFamily, style.fontSize, style.color === undefined ? undefined : hex(style.color)];
+    return [style.fontFamily, style.fontSize, style.color];
   }
 
   test.each<[string, string, [string, number, string | undefined]]>([
-    ['the title', '1006 - УБ дотор', ['PTSans-Bold', 16, '#606060']],
-    ['the type label', 'Хүнсний бүтээгдэхүүн', ['PTSans-Regular', 16, '#606060']],
-    ['the price', '45,000', ['PTSans-Regular', 16, '#444444']],
-    ['the date', '2024-05-01 10:00', ['PTSans-Regular', 14, '#9b9b9b']],
+    ['the title', '1006 - УБ дотор', ['PTSans-Bold', 16, Palette.placeholderText]],
+    ['the type label', 'Хүнсний бүтээгдэхүүн', ['PTSans-Regular', 16, Palette.placeholderText]],
+    ['the price', '45,000', ['PTSans-Regular', 16, Palette.listPrice]],
+    ['the date', '2024-05-01 10:00', ['PTSans-Regular', 14, Palette.notificationTime]],
   ])('%s', async (_part, text, expected) => {
     arrived.mockResolvedValue(answer([order(1006)]));
     await renderHistory();
@@ -150,10 +145,10 @@ describe("the history's own look", () => {
   test('the urgency in bold 16 and the status in regular 14 keep their own colours', async () => {
     arrived.mockResolvedValue(answer([order(1006, { urgent: true })]));
     await renderHistory();
-    expect(look('Яаралтай')).toEqual(['PTSans-Bold', 16, '#ee4e4e']);
+    expect(look('Яаралтай')).toEqual(['PTSans-Bold', 16, Palette.urgent]);
     const status = look('Хүргэгдсэн');
     expect(status.slice(0, 2)).toEqual(['PTSans-Regular', 14]);
-    expect(status[2]).toBe(hex(Utils.getStatusNameColor(6)));
+    expect(status[2]).toBe(Utils.getStatusNameColor(6));
   });
 
   test("the circle is 0.12 of the window's width across", async () => {
