@@ -4,7 +4,7 @@
  * the walkthrough is in the page. The store's decryption is slowed a little, as on a slow device,
  * so that the page's early version answer is in well before the `is_welcome` read.
  */
-import type { Page } from '@playwright/test';
+import type { Page, Request } from '@playwright/test';
 
 import { expect, TEXTS, test, visibleText } from './fixtures';
 
@@ -57,4 +57,45 @@ test('the recorder sees the walkthrough of a first start', async ({ page }) => {
   await page.goto('/');
   await expect(page.getByTestId('welcome-screen')).toBeVisible({ timeout: 30_000 });
   expect((await walkthroughSeen(page)).length).toBeGreaterThan(0);
+});
+
+const LISTS = /\/SERVICE\/qeClient\/(qeOrderList|ratingOrderList)$/;
+const HELP_LINE = /\/SERVICE\/rest\/auth\/getEmailAndPhoneNumber$/;
+
+test('a returning customer: the page asks for the orders and rating lists once each, with the stored login, before the orders tab is up', async ({
+  page,
+  login,
+}) => {
+  await login(page);
+  await expect(page.getByTestId('order-row-1001').filter({ visible: true })).toBeVisible();
+  const sent: { request: Request; at: number }[] = [];
+  page.on('request', (request) => sent.push({ request, at: sent.length }));
+  await page.reload();
+  // The seed customer has a delivered order to rate: the rating list shows.
+  await expect(page.getByTestId('rating-row-1006').filter({ visible: true })).toBeVisible({ timeout: 30_000 });
+  // A moment more, for a second request that would come late.
+  await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 1_000)));
+
+  const lists = sent.filter((s) => LISTS.test(s.request.url()));
+  expect(lists.map((s) => new URL(s.request.url()).pathname).sort()).toEqual([
+    '/SERVICE/qeClient/qeOrderList',
+    '/SERVICE/qeClient/ratingOrderList',
+  ]);
+  const tokens = await Promise.all(lists.map((s) => s.request.headerValue('x-auth-token')));
+  expect(tokens[0]).toBeTruthy();
+  expect(tokens[1]).toBe(tokens[0]);
+  // The orders tab asks for the help line as it mounts: the lists had left before.
+  const tab = sent.find((s) => HELP_LINE.test(s.request.url()));
+  expect(tab).toBeDefined();
+  for (const s of lists) expect(s.at).toBeLessThan(tab!.at);
+});
+
+test('a guest: the page asks for neither list', async ({ page, skipWalkthrough }) => {
+  await skipWalkthrough(page);
+  const sent: string[] = [];
+  page.on('request', (request) => sent.push(request.url()));
+  await page.reload();
+  await expect(visibleText(page, TEXTS.ordersTab)).toBeVisible({ timeout: 30_000 });
+  await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 1_000)));
+  expect(sent.filter((url) => LISTS.test(url))).toEqual([]);
 });

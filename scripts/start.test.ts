@@ -2,7 +2,13 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { devserverEnv, withCommonChunkLast, withEarlyVersionCheck } from './start';
+import {
+  devserverEnv,
+  withAfterStartPreload,
+  withCommonChunkLast,
+  withEarlyOrderLists,
+  withEarlyVersionCheck,
+} from './start';
 
 jest.mock('../devserver/rest/RestService', () => ({ RestService: class {} }), { virtual: true });
 
@@ -45,6 +51,55 @@ describe('withEarlyVersionCheck', () => {
     const html = withEarlyVersionCheck(page, apiBaseUrl);
     expect(content(html)).toBe(expected);
     expect(html).not.toContain('%EARLY_VERSION_CHECK_URL%');
+  });
+});
+
+describe('withEarlyOrderLists', () => {
+  const page = fs.readFileSync(path.join(__dirname, '..', 'public', 'index.html'), 'utf8');
+  const content = (html: string) => /name="early-order-lists" content="([^"]*)"/.exec(html)?.[1];
+
+  test.each<[string | undefined, string]>([
+    [
+      'http://127.0.0.1:8787',
+      'http://127.0.0.1:8787/SERVICE/qeClient/qeOrderList http://127.0.0.1:8787/SERVICE/qeClient/ratingOrderList',
+    ],
+    [
+      'https://api.example.mn/',
+      'https://api.example.mn/SERVICE/qeClient/qeOrderList https://api.example.mn/SERVICE/qeClient/ratingOrderList',
+    ],
+    [
+      'https://x.mn/a"><script>',
+      'https://x.mn/a&quot;&gt;&lt;script&gt;/SERVICE/qeClient/qeOrderList https://x.mn/a&quot;&gt;&lt;script&gt;/SERVICE/qeClient/ratingOrderList',
+    ],
+    [undefined, ''],
+    ['javascript:alert(1)', ''],
+  ])('the page of a build for %s asks for %s', (apiBaseUrl, expected) => {
+    const html = withEarlyOrderLists(page, apiBaseUrl);
+    expect(content(html)).toBe(expected);
+    expect(html).not.toContain('%EARLY_ORDER_LISTS_URLS%');
+  });
+});
+
+describe('withAfterStartPreload', () => {
+  const page =
+    '<html><head><script>inline()</script></head><body><div id="root"></div>\n' +
+    '<script src="/_expo/static/js/web/index-abf5.js" defer></script>\n</body></html>';
+  const files = ['__common-bec8.js', 'AfterStart-87bc.js', 'deferredScreens-65f3.js', 'index-abf5.js'];
+
+  test('the chunk past the start is preloaded from the head, at low priority, beside the page’s scripts', () => {
+    const out = withAfterStartPreload(page, files);
+    const link =
+      '<link rel="preload" href="/_expo/static/js/web/AfterStart-87bc.js" as="script" fetchpriority="low" />';
+    expect(out).toContain(link);
+    expect(out.indexOf(link)).toBeLessThan(out.indexOf('</head>'));
+    expect(out.replace(`${link}\n`, '')).toBe(page);
+  });
+
+  test.each<[string, string, string[]]>([
+    ['no such chunk', page, ['index-abf5.js', 'NotAfterStart-1.js']],
+    ['no script of the page to take the folder from', '<html><head></head><body></body></html>', files],
+  ])('%s: the page stays as it is', (_label, html, names) => {
+    expect(withAfterStartPreload(html, names)).toBe(html);
   });
 });
 

@@ -40,13 +40,52 @@ export function versionCheckUrl(apiBaseUrl: string): string {
  */
 export function withEarlyVersionCheck(html: string, apiBaseUrl: string | undefined): string {
   const url = apiBaseUrl && /^https?:\/\//.test(apiBaseUrl) ? versionCheckUrl(apiBaseUrl) : '';
-  const attribute = url.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
-  return html.split(EARLY_VERSION_CHECK).join(attribute);
+  return html.split(EARLY_VERSION_CHECK).join(escapeAttribute(url));
+}
+
+const EARLY_ORDER_LISTS = '%EARLY_ORDER_LISTS_URLS%';
+
+/** The orders tab's two first requests of a returning customer, as ApiClient addresses them. */
+export function orderListUrls(apiBaseUrl: string): string[] {
+  const base = apiBaseUrl.replace(/\/+$/, '');
+  return [`${base}/SERVICE/qeClient/qeOrderList`, `${base}/SERVICE/qeClient/ratingOrderList`];
+}
+
+/**
+ * Fills the page's early orders and rating requests with the build's server (space-separated, an
+ * HTML attribute, escaped), or empties them when the build has none of its own.
+ */
+export function withEarlyOrderLists(html: string, apiBaseUrl: string | undefined): string {
+  const urls = apiBaseUrl && /^https?:\/\//.test(apiBaseUrl) ? orderListUrls(apiBaseUrl) : [];
+  const attribute = urls.map(escapeAttribute).join(' ');
+  return html.split(EARLY_ORDER_LISTS).join(attribute);
+}
+
+function escapeAttribute(text: string): string {
+  return text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 }
 
 /** The chunk of what the two split chunks share (Metro's name for it), and the deferred group's. */
 export const COMMON_CHUNK = /(^|\/)__common-[^/]*\.js$/;
 export const DEFERRED_CHUNK = /(^|\/)deferredScreens-[^/]*\.js$/;
+/** The chunk past the start (app/AfterStart.ts). */
+export const AFTER_START_CHUNK = /^AfterStart-[^/]*\.js$/;
+
+/**
+ * The start script asks for the chunk past the start only once it has drawn; a preload beside the
+ * page's own scripts has it downloading from the start, at low priority, behind the start script
+ * and the common chunk. `files` are the names of the export's script files; the address is that of
+ * the page's scripts, whose folder they share.
+ */
+export function withAfterStartPreload(html: string, files: string[]): string {
+  const chunk = files.find((file) => AFTER_START_CHUNK.test(file));
+  const script = /<script\b[^>]*\bsrc="([^"]*\/)[^"/]*\.js"/.exec(html);
+  if (!chunk || !script) return html;
+  const end = html.indexOf('</head>');
+  if (end < 0) throw new Error('index.html has no </head>');
+  const link = `<link rel="preload" href="${script[1]}${chunk}" as="script" fetchpriority="low" />`;
+  return `${html.slice(0, end)}${link}\n${html.slice(end)}`;
+}
 
 /**
  * Metro puts what the chunk past the start and the deferred group share into a common chunk and
@@ -99,7 +138,9 @@ export function buildWeb(env: Record<string, string>, outDir: string): Promise<v
     // Read through a variable: a direct `process.env.EXPO_PUBLIC_…` is what the app's Babel inlines.
     const shell: NodeJS.ProcessEnv = process.env;
     const apiBaseUrl = env.EXPO_PUBLIC_API_BASE_URL ?? shell.EXPO_PUBLIC_API_BASE_URL;
-    await fs.writeFile(index, withCommonChunkLast(withEarlyVersionCheck(html, apiBaseUrl)));
+    const scripts = await fs.readdir(path.join(outDir, '_expo', 'static', 'js', 'web')).catch(() => []);
+    const page = withEarlyOrderLists(withEarlyVersionCheck(html, apiBaseUrl), apiBaseUrl);
+    await fs.writeFile(index, withAfterStartPreload(withCommonChunkLast(page), scripts));
   });
 }
 

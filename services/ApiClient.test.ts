@@ -874,3 +874,60 @@ describe('the version check the web page started early', () => {
     expect(early).toBe(fetched);
   });
 });
+
+describe('the orders lists the web page asked for with the stored login', () => {
+  const ORDERS_URL = `${Config.apiBaseUrl}/SERVICE/qeClient/qeOrderList`;
+  const held = globalThis as { __earlyAuthRequests?: Record<string, Promise<unknown>> };
+  const pageOrders = { status: 'success', data: { orders: [{ id: 7 }] } };
+
+  /** The page's request, sent with `token` (null: the page had no login) `ago` ms back. */
+  function pageAsked(token: string | null, reply: Reply, ago = 0): void {
+    const response =
+      reply === 'offline'
+        ? Promise.reject(new TypeError('Failed to fetch'))
+        : Promise.resolve(new Response(reply.body, { status: reply.status }));
+    response.catch(() => undefined);
+    held.__earlyAuthRequests = {
+      [ORDERS_URL]: Promise.resolve(token === null ? null : { token, response, at: Date.now() - ago }),
+    };
+  }
+
+  afterEach(() => {
+    delete held.__earlyAuthRequests;
+  });
+
+  it('the same login: the page’s answer, read as any answer, once', async () => {
+    await storeToken(TOKEN);
+    pageAsked(TOKEN, { status: 200, body: JSON.stringify(pageOrders) });
+    respond({ status: 200, body: JSON.stringify({ status: 'success', data: { orders: [] } }) });
+
+    await expect(ApiClient.getOrdersByClient()).resolves.toMatchObject({ data: { orders: [{ id: 7 }] } });
+    expect(fetchMock).not.toHaveBeenCalled();
+    await expect(ApiClient.getOrdersByClient()).resolves.toMatchObject({ data: { orders: [] } });
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, string | null, Reply, number]>([
+    ['another login', 'tok-other', { status: 200, body: JSON.stringify(pageOrders) }, 0],
+    ['the page had no login', null, { status: 200, body: JSON.stringify(pageOrders) }, 0],
+    ['the page could not send it', TOKEN, 'offline', 0],
+    ['sent more than ten seconds ago', TOKEN, { status: 200, body: JSON.stringify(pageOrders) }, 10_001],
+  ])('%s: the request is sent as usual', async (_name, pageToken, reply, ago) => {
+    await storeToken(TOKEN);
+    pageAsked(pageToken, reply, ago);
+    respond({ status: 200, body: JSON.stringify({ status: 'success', data: { orders: [] } }) });
+
+    await expect(ApiClient.getOrdersByClient()).resolves.toMatchObject({ data: { orders: [] } });
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+    expect(fetchMock.mock.calls[0][0]).toBe(ORDERS_URL);
+    expect(fetchMock.mock.calls[0][1].headers['X-Auth-Token']).toBe(TOKEN);
+  });
+
+  it('a refused answer of the page’s ends the login as a refused request would', async () => {
+    await storeToken(TOKEN);
+    pageAsked(TOKEN, { status: 401, body: null });
+    await expect(ApiClient.getOrdersByClient()).rejects.toThrow(EXPIRED);
+    expect(fetchMock).not.toHaveBeenCalled();
+    await expect(SecureStore.getItem('access_token')).resolves.toBeNull();
+  });
+});

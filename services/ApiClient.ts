@@ -1,5 +1,5 @@
 import { Config } from '../config/Config';
-import { takeEarlyResponse } from '../platform/EarlyRequest';
+import { takeEarlyAuthResponse, takeEarlyResponse } from '../platform/EarlyRequest';
 import { SecureStore } from '../platform/SecureStore';
 import type {
   AddressListData,
@@ -158,7 +158,9 @@ async function sendWithToken(
 
   let response: Response;
   try {
-    response = await fetch(address, requestInit(method, body, token));
+    // The web page may have asked already, with this same login (a returning customer's lists).
+    const early = method === 'GET' ? await takeEarlyAuthResponse(address, token) : null;
+    response = early ?? (await fetch(address, requestInit(method, body, token)));
   } catch (e) {
     throw networkFailure(method, e);
   }
