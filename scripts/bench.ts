@@ -13,9 +13,9 @@
  * app timed to the first row of the orders list, for the floors to their text, drawn after the same
  * one authenticated orders request), each on loopback and on an emulated phone network (about
  * 9 Mbit/s down, 40 ms round trip). The builds take turns load by load, so that a busy moment of the
- * machine falls on all of them. Then the app's 500-order list (from the list's answer to its first
- * row, and the heap after a collection) beside the seed customer's short list. Last, the ratios to
- * the blank floor, the final line being
+ * machine falls on all of them. Then the app's 500-order list (from the list's answer, or the orders
+ * tab's mount when the answer came first, to its first row, and the heap after a collection) beside
+ * the seed customer's short list. Last, the ratios to the blank floor, the final line being
  * `ratios: gzip=<x> start=<x> first=<x> returning=<x> phone=<x> phone_returning=<x>`.
  *
  *   BENCH_LOADS=9 npm run bench     more loads per case (default 7, at least 7)
@@ -387,7 +387,11 @@ async function returningContext(browser: Browser, s: Subject): Promise<BrowserCo
   return context;
 }
 
-/** The orders list of a logged-in customer: ms from the list's answer to its first row, and the heap. */
+/**
+ * The orders list of a logged-in customer: ms from the list's answer to its first row, and the heap.
+ * The page asks for a returning customer's list before the orders tab is there, so the time counts
+ * from the later of the answer and the tab's mount (its help-line request, the first it sends).
+ */
 async function listLoad(browser: Browser, url: string, phone: string) {
   const context = await newContext(browser);
   try {
@@ -404,8 +408,10 @@ async function listLoad(browser: Browser, url: string, phone: string) {
     });
     const answered = Number(
       await page.evaluate(`(() => {
-        const e = performance.getEntriesByType('resource').find((r) => r.name.includes('qeClient/qeOrderList'));
-        return e ? e.responseEnd : NaN;
+        const entries = performance.getEntriesByType('resource');
+        const list = entries.find((r) => r.name.includes('qeClient/qeOrderList'));
+        const tab = entries.find((r) => r.name.includes('rest/auth/getEmailAndPhoneNumber'));
+        return list && tab ? Math.max(list.responseEnd, tab.startTime) : NaN;
       })()`),
     );
     const shown = Number(await page.evaluate('window.__firstScreenMs'));
@@ -646,7 +652,7 @@ async function main(): Promise<void> {
     printTable(rows);
     console.log('');
     printTable([
-      ['orders list', 'answer → first row', 'heap'],
+      ['orders list', 'answer (or tab) → first row', 'heap'],
       ['seed customer', ms(short.toFirstRow), mb(short.heap)],
       [`${LONG_LIST_ORDERS} orders`, ms(long.toFirstRow), mb(long.heap)],
     ]);

@@ -4,7 +4,6 @@ import path from 'node:path';
 
 import {
   devserverEnv,
-  withAfterStartPreload,
   withCommonChunkLast,
   withEarlyOrderLists,
   withEarlyVersionCheck,
@@ -77,29 +76,6 @@ describe('withEarlyOrderLists', () => {
     const html = withEarlyOrderLists(page, apiBaseUrl);
     expect(content(html)).toBe(expected);
     expect(html).not.toContain('%EARLY_ORDER_LISTS_URLS%');
-  });
-});
-
-describe('withAfterStartPreload', () => {
-  const page =
-    '<html><head><script>inline()</script></head><body><div id="root"></div>\n' +
-    '<script src="/_expo/static/js/web/index-abf5.js" defer></script>\n</body></html>';
-  const files = ['__common-bec8.js', 'AfterStart-87bc.js', 'deferredScreens-65f3.js', 'index-abf5.js'];
-
-  test('the chunk past the start is preloaded from the head, at low priority, beside the page’s scripts', () => {
-    const out = withAfterStartPreload(page, files);
-    const link =
-      '<link rel="preload" href="/_expo/static/js/web/AfterStart-87bc.js" as="script" fetchpriority="low" />';
-    expect(out).toContain(link);
-    expect(out.indexOf(link)).toBeLessThan(out.indexOf('</head>'));
-    expect(out.replace(`${link}\n`, '')).toBe(page);
-  });
-
-  test.each<[string, string, string[]]>([
-    ['no such chunk', page, ['index-abf5.js', 'NotAfterStart-1.js']],
-    ['no script of the page to take the folder from', '<html><head></head><body></body></html>', files],
-  ])('%s: the page stays as it is', (_label, html, names) => {
-    expect(withAfterStartPreload(html, names)).toBe(html);
   });
 });
 

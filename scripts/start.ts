@@ -68,25 +68,6 @@ function escapeAttribute(text: string): string {
 /** The chunk of what the two split chunks share (Metro's name for it), and the deferred group's. */
 export const COMMON_CHUNK = /(^|\/)__common-[^/]*\.js$/;
 export const DEFERRED_CHUNK = /(^|\/)deferredScreens-[^/]*\.js$/;
-/** The chunk past the start (app/AfterStart.ts). */
-export const AFTER_START_CHUNK = /^AfterStart-[^/]*\.js$/;
-
-/**
- * The start script asks for the chunk past the start only once it has drawn; a preload beside the
- * page's own scripts has it downloading from the start, at low priority, behind the start script
- * and the common chunk. `files` are the names of the export's script files; the address is that of
- * the page's scripts, whose folder they share.
- */
-export function withAfterStartPreload(html: string, files: string[]): string {
-  const chunk = files.find((file) => AFTER_START_CHUNK.test(file));
-  const script = /<script\b[^>]*\bsrc="([^"]*\/)[^"/]*\.js"/.exec(html);
-  if (!chunk || !script) return html;
-  const end = html.indexOf('</head>');
-  if (end < 0) throw new Error('index.html has no </head>');
-  const link = `<link rel="preload" href="${script[1]}${chunk}" as="script" fetchpriority="low" />`;
-  return `${html.slice(0, end)}${link}\n${html.slice(end)}`;
-}
-
 /**
  * Metro puts what the chunk past the start and the deferred group share into a common chunk and
  * has the page run it before the start script. The start script needs none of it (only the chunk
@@ -138,9 +119,8 @@ export function buildWeb(env: Record<string, string>, outDir: string): Promise<v
     // Read through a variable: a direct `process.env.EXPO_PUBLIC_…` is what the app's Babel inlines.
     const shell: NodeJS.ProcessEnv = process.env;
     const apiBaseUrl = env.EXPO_PUBLIC_API_BASE_URL ?? shell.EXPO_PUBLIC_API_BASE_URL;
-    const scripts = await fs.readdir(path.join(outDir, '_expo', 'static', 'js', 'web')).catch(() => []);
     const page = withEarlyOrderLists(withEarlyVersionCheck(html, apiBaseUrl), apiBaseUrl);
-    await fs.writeFile(index, withAfterStartPreload(withCommonChunkLast(page), scripts));
+    await fs.writeFile(index, withCommonChunkLast(page));
   });
 }
 
