@@ -1,8 +1,8 @@
 /**
  * The first page: it runs the start script (Metro's runtime and the app's start), the two web fonts
  * and one version check, which the page starts itself and the app reuses; the router and the orders
- * tab arrive from the start in their own chunk and in the common chunk (what it shares with the
- * deferred group), which runs after the start script; the deferred group comes after the first
+ * tab arrive in their own chunk and in the common chunk (what it shares with the deferred group),
+ * both asked for by the start script as it begins to run; the deferred group comes after the first
  * screen, and a screen opened from the orders tab then works as before.
  */
 import type { Request } from '@playwright/test';
@@ -31,7 +31,8 @@ test('one script, two fonts and one version check before the first screen; the r
     expect.stringMatching(/^\/_expo\/static\/js\/web\/__expo-metro-runtime-[^/]+\.js$/),
     expect.stringMatching(/^\/_expo\/static\/js\/web\/index-[^/]+\.js$/),
   ]);
-  // The common chunk's tag comes after the start script's: the start does not wait for it to run.
+  // The page carries the runtime's and the start script's tags; the start script adds the common
+  // chunk's as it begins to run, so it is asked for only once the start script is in.
   const tags = await page.evaluate(() =>
     [...document.querySelectorAll('script[src]')].map((s) => new URL((s as HTMLScriptElement).src).pathname),
   );
@@ -40,6 +41,12 @@ test('one script, two fonts and one version check before the first screen; the r
     expect.stringMatching(/\/index-/),
     expect.stringMatching(/\/__common-/),
   ]);
+  const timing = await page.evaluate(() => {
+    const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+    const find = (part: string) => entries.find((e) => e.name.includes(part));
+    return { startIn: find('/index-')?.responseEnd, commonAsked: find('/__common-')?.startTime };
+  });
+  expect(timing.commonAsked).toBeGreaterThanOrEqual(timing.startIn!);
   // Each face downloads once (a later use may only revalidate it).
   const fonts = requests.filter((r) => /\.woff2$/.test(r.url) && !r.revalidation);
   expect(fonts.map((r) => new URL(r.url).pathname).sort()).toEqual([

@@ -103,7 +103,7 @@ export function scriptFile(outDir: string, src: string): string | null {
 
 /**
  * Sizes of the start script: what the export's index.html runs before the first screen (its
- * scripts, the common chunk left out: it runs after them, for the chunk past the start).
+ * scripts; the common chunk, which the start script asks for itself, is not among them).
  */
 export async function firstPageScripts(outDir: string): Promise<ScriptSizes> {
   const html = await fs.readFile(path.join(outDir, 'index.html'), 'utf8');

@@ -70,21 +70,48 @@ export const COMMON_CHUNK = /(^|\/)__common-[^/]*\.js$/;
 export const DEFERRED_CHUNK = /(^|\/)deferredScreens-[^/]*\.js$/;
 /**
  * Metro puts what the chunk past the start and the deferred group share into a common chunk and
- * has the page run it before the start script. The start script needs none of it (only the chunk
- * past the start does, and waits for it: app/loadAfterStart.ts), so its tag moves behind the
- * others: it still downloads from the start, but the first screen no longer waits for it.
+ * has the page run it with the start script. The start script needs none of it (only the chunk
+ * past the start does, and waits for it), so its tag leaves the page and its address goes into the
+ * meta tag "common-chunk", which the start script's first module reads to fetch it
+ * (app/commonChunk.ts): on a slow network the chunk then downloads while the start script runs,
+ * instead of beside its download.
  */
-export function withCommonChunkLast(html: string): string {
-  const tags: string[] = [];
-  const rest = html.replace(/[ \t]*<script\b[^>]*\bsrc="([^"]*)"[^>]*><\/script>\n?/g, (tag: string, src: string) => {
-    if (!COMMON_CHUNK.test(src.split(/[?#]/)[0])) return tag;
-    tags.push(tag.trim());
-    return '';
-  });
-  if (tags.length === 0) return rest;
-  const end = rest.lastIndexOf('</body>');
-  if (end < 0) throw new Error('index.html has no </body>');
-  return `${rest.slice(0, end)}${tags.join('')}\n${rest.slice(end)}`;
+export function withCommonChunkFromStart(html: string): string {
+  const sources: string[] = [];
+  const rest = html.replace(
+    /[ \t]*<script\b[^>]*\bsrc="([^"]*)"[^>]*><\/script>\n?/g,
+    (tag: string, src: string) => {
+      if (!COMMON_CHUNK.test(src.split(/[?#]/)[0])) return tag;
+      sources.push(src);
+      return '';
+    },
+  );
+  if (sources.length === 0) return rest;
+  if (sources.length > 1) throw new Error(`index.html has ${sources.length} common chunks`);
+  const end = rest.indexOf('</head>');
+  if (end < 0) throw new Error('index.html has no </head>');
+  // The address is copied from the tag's own attribute: it is already escaped as one.
+  const meta = `<meta name="common-chunk" content="${sources[0]}" />`;
+  return `${rest.slice(0, end)}${meta}\n${rest.slice(end)}`;
+}
+
+/** The chunk past the start (app/AfterStart.ts), by its file name. */
+export const AFTER_START_CHUNK = /^AfterStart-[^/]*\.js$/;
+
+/**
+ * Leaves the address of the chunk past the start in the meta tag "after-start-chunk", which the
+ * start script's first module preloads it from (app/loadAfterStart.ts). `files` are the names of
+ * the export's script files; the address is that of the page's own scripts, whose folder they
+ * share. Without such a chunk or script, the page stays as it is.
+ */
+export function withAfterStartAddress(html: string, files: string[]): string {
+  const chunk = files.find((file) => AFTER_START_CHUNK.test(file));
+  const script = /<script\b[^>]*\bsrc="([^"]*\/)[^"/]*\.js"/.exec(html);
+  if (!chunk || !script) return html;
+  const end = html.indexOf('</head>');
+  if (end < 0) throw new Error('index.html has no </head>');
+  const meta = `<meta name="after-start-chunk" content="${script[1]}${escapeAttribute(chunk)}" />`;
+  return `${html.slice(0, end)}${meta}\n${html.slice(end)}`;
 }
 
 /**
@@ -119,8 +146,9 @@ export function buildWeb(env: Record<string, string>, outDir: string): Promise<v
     // Read through a variable: a direct `process.env.EXPO_PUBLIC_…` is what the app's Babel inlines.
     const shell: NodeJS.ProcessEnv = process.env;
     const apiBaseUrl = env.EXPO_PUBLIC_API_BASE_URL ?? shell.EXPO_PUBLIC_API_BASE_URL;
+    const scripts = await fs.readdir(path.join(outDir, '_expo', 'static', 'js', 'web'));
     const page = withEarlyOrderLists(withEarlyVersionCheck(html, apiBaseUrl), apiBaseUrl);
-    await fs.writeFile(index, withCommonChunkLast(page));
+    await fs.writeFile(index, withAfterStartAddress(withCommonChunkFromStart(page), scripts));
   });
 }
 
