@@ -1,5 +1,5 @@
 import '../testing/browserStructuredClone';
-import { IDBFactory } from 'fake-indexeddb';
+import { IDBFactory, IDBObjectStore } from 'fake-indexeddb';
 
 type Store = typeof import('./SecureStore').SecureStore;
 
@@ -197,5 +197,50 @@ describe('web secure store', () => {
     const remove = store.deleteItem('access_token');
     await Promise.all([write, remove]);
     expect(await store.getItem('access_token')).toBeNull();
+  });
+
+  test('a value read or written once is read again without a trip to the database', async () => {
+    const store = loadStore();
+    await store.setItem('access_token', 'tok-1');
+    await store.getItem('is_welcome');
+    const gets = jest.spyOn(IDBObjectStore.prototype, 'get');
+    try {
+      for (let i = 0; i < 5; i++) {
+        expect(await store.getItem('access_token')).toBe('tok-1');
+        expect(await store.getItem('is_welcome')).toBeNull();
+      }
+      expect(gets).not.toHaveBeenCalled();
+    } finally {
+      gets.mockRestore();
+    }
+  });
+
+  test('another tab’s write or delete is what this tab reads next', async () => {
+    const tabA = loadStore();
+    const tabB = loadStore();
+    await tabA.setItem('access_token', 'login-1');
+    expect(await tabB.getItem('access_token')).toBe('login-1');
+    const delivered = () => new Promise((resolve) => setTimeout(resolve, 20));
+
+    await tabA.setItem('access_token', 'login-2');
+    await delivered();
+    expect(await tabB.getItem('access_token')).toBe('login-2');
+
+    await tabB.deleteItem('access_token');
+    await delivered();
+    expect(await tabA.getItem('access_token')).toBeNull();
+  });
+
+  test('a write that fails leaves the stored value to be read', async () => {
+    const store = loadStore();
+    await store.setItem('access_token', 'kept');
+    const encrypt = jest.spyOn(crypto.subtle, 'encrypt').mockRejectedValueOnce(new Error('Sealing failed'));
+    try {
+      await expect(store.setItem('access_token', 'lost')).rejects.toThrow('Sealing failed');
+    } finally {
+      encrypt.mockRestore();
+    }
+    expect(await store.getItem('access_token')).toBe('kept');
+    expect(await loadStore().getItem('access_token')).toBe('kept');
   });
 });

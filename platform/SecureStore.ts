@@ -1,7 +1,8 @@
 /*
  * Secret values in the browser. Each value is sealed with AES-GCM under one key that the browser
  * generates as non-extractable: script can use it but never read its bytes. The key object and the
- * sealed values live in IndexedDB; the plain value is never stored. A value that cannot be opened
+ * sealed values live in IndexedDB; the plain value is never stored, only kept in the page's memory
+ * once read or written (and forgotten when another tab changes it). A value that cannot be opened
  * (key gone, record damaged or moved to another name) reads as missing.
  */
 
@@ -150,21 +151,94 @@ async function writeItem(key: string, value: string): Promise<void> {
   await run(VALUE_STORE, 'readwrite', (s) => s.put(record, key));
 }
 
+/*
+ * What this page has read or written, by name, so that a value read again needs no trip to the
+ * database (a returning customer's start reads the login token a dozen times). Another tab that
+ * writes or deletes a value says so on a broadcast channel, and this page forgets it.
+ */
+const CHANNEL = 'didazeduzez-secure-changes';
+const known = new Map<string, Promise<string | null>>();
+let changes: BroadcastChannel | null | undefined;
+
+function changeChannel(): BroadcastChannel | null {
+  if (changes === undefined) {
+    changes = null;
+    if (typeof BroadcastChannel === 'function') {
+      try {
+        changes = new BroadcastChannel(CHANNEL);
+        changes.onmessage = (event: MessageEvent) => {
+          if (typeof event.data === 'string') known.delete(event.data);
+        };
+        // Under Node (the tests) the channel would keep the process alive.
+        (changes as { unref?: () => void }).unref?.();
+      } catch {
+        changes = null;
+      }
+    }
+  }
+  return changes;
+}
+
+/** Keeps `value` as what `key` holds; a failure forgets it, so the next read asks the database. */
+function remember(key: string, value: Promise<string | null>): Promise<string | null> {
+  known.set(key, value);
+  value.catch(() => {
+    if (known.get(key) === value) known.delete(key);
+  });
+  return value;
+}
+
+/** After a change of `key` by this page: this page knows the value, the other tabs forget theirs. */
+function changed(key: string, done: Promise<void>, value: string | null): void {
+  const after = done.then(
+    () => value,
+    () => {
+      if (known.get(key) === after) known.delete(key);
+      return inTurn(() => readItem(key));
+    },
+  );
+  remember(key, after);
+  done.then(
+    () => {
+      try {
+        changeChannel()?.postMessage(key);
+      } catch {
+        // The other tabs read the database again at their next start.
+      }
+    },
+    () => undefined,
+  );
+}
+
 export const SecureStore = {
   getItem(key: string): Promise<string | null> {
+    changeChannel();
+    const held = known.get(key);
+    if (held) return held;
     // The page's own read, started with it (public/index.html); a failed one is read again here.
     const early = takeEarlyRead(key);
-    if (early) return early.catch(() => inTurn(() => readItem(key)));
-    return inTurn(() => readItem(key));
+    if (early)
+      return remember(
+        key,
+        early.catch(() => inTurn(() => readItem(key))),
+      );
+    return remember(
+      key,
+      inTurn(() => readItem(key)),
+    );
   },
   setItem(key: string, value: string): Promise<void> {
     dropEarlyRead(key);
-    return inTurn(() => writeItem(key, value));
+    const done = inTurn(() => writeItem(key, value));
+    changed(key, done, String(value));
+    return done;
   },
   deleteItem(key: string): Promise<void> {
     dropEarlyRead(key);
-    return inTurn(async () => {
+    const done = inTurn(async () => {
       await run(VALUE_STORE, 'readwrite', (s) => s.delete(key));
     });
+    changed(key, done, null);
+    return done;
   },
 } satisfies SecureStoreService;
