@@ -13,9 +13,9 @@
  * app timed to the first row of the orders list, for the floors to their text, drawn after the same
  * one authenticated orders request), each on loopback and on an emulated phone network (about
  * 9 Mbit/s down, 40 ms round trip). The builds take turns load by load, so that a busy moment of the
- * machine falls on all of them. Then the app's 500-order list (from the list's answer, or the orders
- * tab's mount when the answer came first, to its first row, and the heap after a collection) beside
- * the seed customer's short list. Last, the ratios to the blank floor, the final line being
+ * machine falls on all of them. Then the app's 500-order list (from its answer, handed to the app
+ * once the tab has settled, to its first row, and the heap after a collection) beside the seed
+ * customer's short list. Last, the ratios to the blank floor, the final line being
  * `ratios: gzip=<x> start=<x> first=<x> returning=<x> phone=<x> phone_returning=<x>`.
  *
  *   BENCH_LOADS=9 npm run bench     more loads per case (default 7, at least 7)
@@ -389,9 +389,28 @@ async function returningContext(browser: Browser, s: Subject): Promise<BrowserCo
 
 /**
  * The orders list of a logged-in customer: ms from the list's answer to its first row, and the heap.
- * The page asks for a returning customer's list before the orders tab is there, so the time counts
- * from the later of the answer and the tab's mount (its help-line request, the first it sends).
+ * The page would ask for a returning customer's lists before the orders tab is there, and an early
+ * answer would wait behind the tab's own start; here the page is kept from asking, and the app gets
+ * the answers of its orders and rating requests only once the tab has settled
+ * (`LIST_ANSWERS_AT_MS` after navigation), so the time is the list's own drawing.
  */
+const LIST_ANSWERS_AT_MS = 1500;
+const LIST_ANSWERS_HELD = `(() => {
+  Object.defineProperty(window, '__earlyAuthRequests', { value: Object.freeze({}) });
+  const send = window.fetch.bind(window);
+  window.fetch = (input, init) => {
+    const answer = send(input, init);
+    const url = typeof input === 'string' ? input : input.url;
+    if (!/qeClient\\/(qeOrderList|ratingOrderList)$/.test(url)) return answer;
+    return answer.then((response) => new Promise((resolve) => {
+      setTimeout(() => {
+        if (window.__listAnsweredMs === undefined) window.__listAnsweredMs = performance.now();
+        resolve(response);
+      }, Math.max(0, ${LIST_ANSWERS_AT_MS} - performance.now()));
+    }));
+  };
+})();`;
+
 async function listLoad(browser: Browser, url: string, phone: string) {
   const context = await newContext(browser);
   try {
@@ -400,20 +419,14 @@ async function listLoad(browser: Browser, url: string, phone: string) {
     await logIn(first, phone);
     await first.close();
     const page = await context.newPage();
+    await page.addInitScript(LIST_ANSWERS_HELD);
     await page.addInitScript(firstScreenWatcher([], ORDER_ROW));
     await page.goto(url, { waitUntil: 'commit', timeout: LOAD_TIMEOUT_MS });
     await page.waitForFunction('window.__firstScreenMs', undefined, {
       timeout: LOAD_TIMEOUT_MS,
       polling: 10,
     });
-    const answered = Number(
-      await page.evaluate(`(() => {
-        const entries = performance.getEntriesByType('resource');
-        const list = entries.find((r) => r.name.includes('qeClient/qeOrderList'));
-        const tab = entries.find((r) => r.name.includes('rest/auth/getEmailAndPhoneNumber'));
-        return list && tab ? Math.max(list.responseEnd, tab.startTime) : NaN;
-      })()`),
-    );
+    const answered = Number(await page.evaluate('window.__listAnsweredMs'));
     const shown = Number(await page.evaluate('window.__firstScreenMs'));
     const cdp = await context.newCDPSession(page);
     await cdp.send('HeapProfiler.collectGarbage');
@@ -652,7 +665,7 @@ async function main(): Promise<void> {
     printTable(rows);
     console.log('');
     printTable([
-      ['orders list', 'answer (or tab) → first row', 'heap'],
+      ['orders list', 'answer → first row', 'heap'],
       ['seed customer', ms(short.toFirstRow), mb(short.heap)],
       [`${LONG_LIST_ORDERS} orders`, ms(long.toFirstRow), mb(long.heap)],
     ]);
