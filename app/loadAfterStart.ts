@@ -36,11 +36,19 @@ function preloadAfterStart(): void {
   document.head.appendChild(link);
 }
 
-/** A page that still carries the chunk's own tag has run it by DOMContentLoaded. */
+/**
+ * A page that still carries the chunk's own tag has run it by DOMContentLoaded (which follows its
+ * last deferred script; "interactive" comes before them, so only "complete" says it has passed).
+ */
 function pageScriptsRun(): Promise<void> {
   return new Promise<void>((resolve) => {
-    if (document.readyState !== 'loading') resolve();
-    else document.addEventListener('DOMContentLoaded', () => resolve(), { once: true });
+    if (document.readyState === 'complete') {
+      resolve();
+      return;
+    }
+    document.addEventListener('DOMContentLoaded', () => resolve(), { once: true });
+    // Asked between DOMContentLoaded and the page's load: the load event still comes.
+    window.addEventListener('load', () => resolve(), { once: true });
   });
 }
 
@@ -90,5 +98,3 @@ export function fetchAfterStart(): Promise<typeof import('./AfterStart')> {
 // Asked for as soon as the start script runs; a failure is met again when the root asks.
 preloadAfterStart();
 fetchAfterStart().catch(() => undefined);
-
-

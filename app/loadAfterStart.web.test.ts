@@ -14,7 +14,7 @@ interface FakeScript {
   remove: jest.Mock;
 }
 
-const held = globalThis as { document?: unknown };
+const held = globalThis as { document?: unknown; window?: unknown };
 
 /**
  * A page with or without the common chunk's meta tag (and the chunk past the start's); the scripts
@@ -41,6 +41,11 @@ function fakePage(meta: string | null, readyState = 'interactive', afterStart: s
       listeners[name] = listener;
     },
   };
+  held.window = {
+    addEventListener: (name: string, listener: () => void) => {
+      listeners[`window:${name}`] = listener;
+    },
+  };
   return { added, links, listeners };
 }
 
@@ -65,6 +70,7 @@ async function settled(promise: Promise<unknown>): Promise<boolean> {
 
 afterEach(() => {
   delete held.document;
+  delete held.window;
 });
 
 test('the common chunk is asked for as the module runs, and is done once it has run', async () => {
@@ -95,15 +101,22 @@ test('a failed fetch fails the ask; the next ask fetches it again', async () => 
   await expect(again).resolves.toBeUndefined();
 });
 
-test('a page that still carries the chunk’s own tag: done at DOMContentLoaded, when the page has run it', async () => {
-  const { added, listeners } = fakePage(null, 'loading');
-  const { fetchCommonChunk } = loadModule();
-  expect(added).toEqual([]);
-  const common = fetchCommonChunk();
-  expect(await settled(common)).toBe(false);
-  listeners.DOMContentLoaded();
-  await expect(common).resolves.toBeUndefined();
-});
+test.each<[string, string, string]>([
+  ['while the page loads', 'loading', 'DOMContentLoaded'],
+  ['while its deferred scripts run', 'interactive', 'DOMContentLoaded'],
+  ['after DOMContentLoaded, before the load', 'interactive', 'window:load'],
+])(
+  'a page that still carries the chunk’s own tag, asked %s: done once the page has run it',
+  async (_when, state, event) => {
+    const { added, listeners } = fakePage(null, state);
+    const { fetchCommonChunk } = loadModule();
+    expect(added).toEqual([]);
+    const common = fetchCommonChunk();
+    expect(await settled(common)).toBe(false);
+    listeners[event]();
+    await expect(common).resolves.toBeUndefined();
+  },
+);
 
 test('the chunk past the start is preloaded from the address the build left, beside the common chunk', () => {
   const href = '/_expo/static/js/web/AfterStart-87bc.js';
