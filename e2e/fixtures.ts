@@ -183,6 +183,22 @@ export async function login(
   if (outcome === null) throw new Error('Login: the form stayed on screen and no alert came');
 }
 
+/**
+ * Logs in, then opens the app afresh as a returning customer. The server has no driver waiting for
+ * a rating this time, so the orders list shows, with its bottom bar.
+ */
+export async function returningCustomer(page: Page): Promise<void> {
+  await login(page);
+  await control('fail', {
+    method: 'GET',
+    path: 'qeClient/ratingOrderList',
+    status: 200,
+    body: { status: 'success', data: { ratingList: [] } },
+  });
+  await page.goto('/');
+  await expect(visibleText(page, TEXTS.ordersTab)).toBeVisible();
+}
+
 interface Fixtures {
   /** A flow that expects the page to throw sets this; otherwise an uncaught error fails it. */
   allowPageErrors: boolean;

@@ -6,7 +6,7 @@
  */
 import type { Page } from '@playwright/test';
 
-import { control, expect, SEED_PHONE, test, visibleText } from './fixtures';
+import { expect, returningCustomer, SEED_PHONE, test, visibleText } from './fixtures';
 import { onScreen, shot } from './walk';
 
 const LETTERS = 'Захидал';
@@ -33,22 +33,6 @@ function pageRequest(page: Page, n: number) {
   );
 }
 
-/**
- * Logs in, then opens the app afresh as a returning customer, whose bar counts the unread. The
- * server has no driver waiting for a rating this time, so the orders list shows with its bar.
- */
-async function returningCustomer(page: Page, login: (page: Page) => Promise<void>): Promise<void> {
-  await login(page);
-  await control('fail', {
-    method: 'GET',
-    path: 'qeClient/ratingOrderList',
-    status: 200,
-    body: { status: 'success', data: { ratingList: [] } },
-  });
-  await page.goto('/');
-  await expect(visibleText(page, 'Захиалга')).toBeVisible();
-}
-
 /** Scrolls the list down until `text` shows. */
 async function scrollTo(page: Page, text: string): Promise<void> {
   const list = onScreen(page, 'notification-list');
@@ -62,9 +46,8 @@ async function scrollTo(page: Page, text: string): Promise<void> {
 
 test('"Захидал" shows the notifications; an order notification opens its screen, a notice its popup', async ({
   page,
-  login,
 }) => {
-  await returningCustomer(page, login);
+  await returningCustomer(page);
   await expect(onScreen(page, 'notification-badge')).toHaveText(UNREAD_COUNT);
 
   const first = pageRequest(page, 0);
@@ -123,12 +106,8 @@ function notice(id: number, body: string, createdDate: number) {
   };
 }
 
-test('a first page of three rows brings the next by itself, without a scroll', async ({
-  page,
-  login,
-  control,
-}) => {
-  await returningCustomer(page, login);
+test('a first page of three rows brings the next by itself, without a scroll', async ({ page, control }) => {
+  await returningCustomer(page);
   const day = Date.now() - 3 * 86_400_000;
   const firstPage = [
     notice(9101, 'Эхний хуудасны нэгдүгээр мэдэгдэл.', day),

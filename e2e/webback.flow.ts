@@ -7,7 +7,7 @@
  */
 import type { Page } from '@playwright/test';
 
-import { control, expect, TEXTS, test, visibleText } from './fixtures';
+import { expect, returningCustomer, TEXTS, test, visibleText } from './fixtures';
 import { onScreen, route } from './walk';
 
 /** The back press has landed on `address`, still on this site. */
@@ -78,10 +78,7 @@ test("the app's own back keeps the browser's history in step", async ({ page, lo
   await expect(visibleText(page, TEXTS.ordersTab)).toBeVisible();
 });
 
-test('a reload on an address of the profile starts the app again on the profile', async ({
-  page,
-  login,
-}) => {
+test('a reload on an address of the profile starts the app again on the profile', async ({ page, login }) => {
   await login(page);
   await visibleText(page, TEXTS.profileTab).click();
   await visibleText(page, 'Хувийн мэдээлэл').click();
@@ -94,18 +91,8 @@ test('a reload on an address of the profile starts the app again on the profile'
 
 test('in the notifications, the browser back returns from an order to the list, then to the orders tab', async ({
   page,
-  login,
 }) => {
-  await login(page);
-  // No driver waits for a rating, so the orders list shows with its bar.
-  await control('fail', {
-    method: 'GET',
-    path: 'qeClient/ratingOrderList',
-    status: 200,
-    body: { status: 'success', data: { ratingList: [] } },
-  });
-  await page.goto('/');
-  await expect(visibleText(page, TEXTS.ordersTab)).toBeVisible();
+  await returningCustomer(page);
   await expect.poll(() => route(page)).toBe('tab1/createOrderList');
 
   await visibleText(page, 'Захидал').click();
