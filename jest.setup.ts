@@ -8,7 +8,10 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
 
 jest.mock('react-native-maps', () => {
   const React = require('react');
@@ -66,8 +69,14 @@ jest.mock('expo-notifications', () => {
     AndroidImportance: { MAX: 5, HIGH: 4, DEFAULT: 3 },
     setNotificationHandler: jest.fn(),
     setNotificationChannelAsync: jest.fn(async () => null),
-    getPermissionsAsync: jest.fn(async () => ({ status: state.permission, granted: state.permission === 'granted' })),
-    requestPermissionsAsync: jest.fn(async () => ({ status: state.permission, granted: state.permission === 'granted' })),
+    getPermissionsAsync: jest.fn(async () => ({
+      status: state.permission,
+      granted: state.permission === 'granted',
+    })),
+    requestPermissionsAsync: jest.fn(async () => ({
+      status: state.permission,
+      granted: state.permission === 'granted',
+    })),
     getDevicePushTokenAsync: jest.fn(async () => ({ type: 'android', data: state.token })),
     getExpoPushTokenAsync: jest.fn(async () => ({ type: 'expo', data: state.token })),
     getLastNotificationResponseAsync: jest.fn(async () => state.lastResponse),
@@ -88,8 +97,14 @@ jest.mock('expo-location', () => {
     __esModule: true,
     __state: state,
     Accuracy: { High: 4, Balanced: 3 },
-    getForegroundPermissionsAsync: jest.fn(async () => ({ status: state.permission, granted: state.permission === 'granted' })),
-    requestForegroundPermissionsAsync: jest.fn(async () => ({ status: state.permission, granted: state.permission === 'granted' })),
+    getForegroundPermissionsAsync: jest.fn(async () => ({
+      status: state.permission,
+      granted: state.permission === 'granted',
+    })),
+    requestForegroundPermissionsAsync: jest.fn(async () => ({
+      status: state.permission,
+      granted: state.permission === 'granted',
+    })),
     getCurrentPositionAsync: jest.fn(async () => {
       if (state.fail) throw state.fail;
       return state.position;

@@ -164,9 +164,11 @@ export default class AppRoot extends React.Component<object, State> {
     this.settleTimer = setTimeout(() => {
       this.settleTimer = null;
       if (this.unmounted) return;
-      const idle = (globalThis as { requestIdleCallback?: (cb: () => void, o: { timeout: number }) => number })
-        .requestIdleCallback;
-      if (typeof idle === 'function') idle(() => !this.unmounted && task(), { timeout: DEFERRED_IDLE_LIMIT_MS });
+      const idle = (
+        globalThis as { requestIdleCallback?: (cb: () => void, o: { timeout: number }) => number }
+      ).requestIdleCallback;
+      if (typeof idle === 'function')
+        idle(() => !this.unmounted && task(), { timeout: DEFERRED_IDLE_LIMIT_MS });
       else task();
     }, DEFERRED_SETTLE_MS);
   }

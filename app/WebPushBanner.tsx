@@ -97,7 +97,12 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.85 },
   texts: { flex: 1 },
   title: { fontFamily: FontHelper.getFont(2), fontSize: FontSize.text, color: Palette.ink },
-  subtitle: { fontFamily: FontHelper.getFont(2), fontSize: FontSize.small, color: Palette.inkSoft, marginTop: 2 },
+  subtitle: {
+    fontFamily: FontHelper.getFont(2),
+    fontSize: FontSize.small,
+    color: Palette.inkSoft,
+    marginTop: 2,
+  },
   body: { fontFamily: FontHelper.getFont(1), fontSize: FontSize.note, color: Palette.body, marginTop: 4 },
   close: { paddingHorizontal: 8 },
   closeText: { fontSize: FontSize.heading, lineHeight: 22, color: Palette.closeGlyph },

@@ -138,7 +138,12 @@ const styles = StyleSheet.create({
     marginRight: 4,
     marginTop: -4,
   },
-  errorText: { fontFamily: FontHelper.getFont(1), fontSize: FontSize.small, color: Palette.danger, marginTop: 4 },
+  errorText: {
+    fontFamily: FontHelper.getFont(1),
+    fontSize: FontSize.small,
+    color: Palette.danger,
+    marginTop: 4,
+  },
   backdrop: {
     flex: 1,
     backgroundColor: Palette.menuVeil,

@@ -167,7 +167,12 @@ const styles = StyleSheet.create({
     bottom: 6,
     pointerEvents: 'none',
   },
-  labelUp: { fontFamily: FontHelper.getFont(1), fontSize: FontSize.caption, color: Palette.brand, marginBottom: 2 },
+  labelUp: {
+    fontFamily: FontHelper.getFont(1),
+    fontSize: FontSize.caption,
+    color: Palette.brand,
+    marginBottom: 2,
+  },
   labelError: { color: Palette.danger },
   input: {
     fontFamily: FontHelper.getFont(1),
@@ -179,8 +184,18 @@ const styles = StyleSheet.create({
     ...noFocusRing,
   },
   inputHidden: { opacity: 0 },
-  readOnlyValue: { fontFamily: FontHelper.getFont(1), fontSize: FontSize.body, color: Palette.ink, paddingVertical: 4 },
+  readOnlyValue: {
+    fontFamily: FontHelper.getFont(1),
+    fontSize: FontSize.body,
+    color: Palette.ink,
+    paddingVertical: 4,
+  },
   readOnlyPlaceholder: { color: Palette.placeholderSoft },
-  errorText: { fontFamily: FontHelper.getFont(1), fontSize: FontSize.small, color: Palette.danger, marginTop: 4 },
+  errorText: {
+    fontFamily: FontHelper.getFont(1),
+    fontSize: FontSize.small,
+    color: Palette.danger,
+    marginTop: 4,
+  },
   pressed: { opacity: 0.7 },
 });

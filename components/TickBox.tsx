@@ -1,5 +1,13 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import { FontHelper } from './FontHelper';
 import { Palette } from '../theme/Palette';
@@ -62,5 +70,11 @@ const styles = StyleSheet.create({
     backgroundColor: Palette.white,
   },
   tick: { color: Palette.white, fontSize: FontSize.note, lineHeight: 16, fontWeight: '700' },
-  label: { marginLeft: 10, fontSize: FontSize.text, color: Palette.body, fontFamily: FontHelper.getFont(1), flexShrink: 1 },
+  label: {
+    marginLeft: 10,
+    fontSize: FontSize.text,
+    color: Palette.body,
+    fontFamily: FontHelper.getFont(1),
+    flexShrink: 1,
+  },
 });

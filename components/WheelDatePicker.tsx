@@ -204,7 +204,12 @@ const styles = StyleSheet.create({
   },
   dayColumn: { flex: 2.2, height: '100%' },
   smallColumn: { flex: 1, height: '100%' },
-  colon: { fontFamily: FontHelper.getFont(2), fontSize: FontSize.title, color: Palette.ink, marginHorizontal: 2 },
+  colon: {
+    fontFamily: FontHelper.getFont(2),
+    fontSize: FontSize.title,
+    color: Palette.ink,
+    marginHorizontal: 2,
+  },
   column: { flex: 1 },
   highlight: {
     position: 'absolute',

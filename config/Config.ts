@@ -66,7 +66,10 @@ export const Config = {
     process.env.EXPO_PUBLIC_PLAY_STORE_URL,
     'https://play.google.com/store/apps/details?id=mn.didazeduzez.customer',
   ),
-  appStoreUrl: pick(process.env.EXPO_PUBLIC_APP_STORE_URL, 'https://apps.apple.com/app/didazeduzez/id0000000000'),
+  appStoreUrl: pick(
+    process.env.EXPO_PUBLIC_APP_STORE_URL,
+    'https://apps.apple.com/app/didazeduzez/id0000000000',
+  ),
   /**
    * The two payment apps of the payment screen: the scheme their payment links must carry (a link
    * of any other scheme is not opened) and their store pages, opened when the app is missing.

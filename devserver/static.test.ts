@@ -50,13 +50,10 @@ test.each([
   '/tab1/detail/a.b.c',
   '/tab1/notification.json',
   '/_expo/static/js/missing.js',
-])(
-  'the deep link %s opens the app',
-  async (target) => {
-    const a = await request(server.url, target);
-    expect([a.status, a.headers['content-type'], a.text]).toEqual([200, 'text/html; charset=utf-8', INDEX]);
-  },
-);
+])('the deep link %s opens the app', async (target) => {
+  const a = await request(server.url, target);
+  expect([a.status, a.headers['content-type'], a.text]).toEqual([200, 'text/html; charset=utf-8', INDEX]);
+});
 
 test('files are served with their type', async () => {
   const js = await request(server.url, '/_expo/static/js/entry-1a2b.js');

@@ -37,7 +37,9 @@ function rememberTick(page: Page) {
  * The contrast ratio (1 to 21) between each stroke of the dialog's close cross and the card behind
  * it, from the colours the browser computed, with the strokes' drawn sizes.
  */
-async function closeCrossContrast(page: Page): Promise<{ contrast: number; width: number; height: number }[]> {
+async function closeCrossContrast(
+  page: Page,
+): Promise<{ contrast: number; width: number; height: number }[]> {
   const card = page.getByTestId('forget-password-dialog');
   const cardColour = await card.evaluate((el) => getComputedStyle(el).backgroundColor);
   return card.getByTestId('forget-password-close-mark').evaluateAll((marks, behind) => {
@@ -49,17 +51,20 @@ async function closeCrossContrast(page: Page): Promise<{ contrast: number; width
       return 0.2126 * r + 0.7152 * g + 0.0722 * b;
     };
     const cardLight = luminance(behind);
-    return marks.map((mark) => {
-      const style = getComputedStyle(mark);
-      const markLight = luminance(style.backgroundColor);
-      const box = mark.getBoundingClientRect();
-      return {
-        contrast: (Math.max(cardLight, markLight) + 0.05) / (Math.min(cardLight, markLight) + 0.05),
-        width: box.width,
-        height: box.height,
-        visible: style.visibility !== 'hidden' && Number(style.opacity) > 0,
-      };
-    }).filter((m) => m.visible).map(({ contrast, width, height }) => ({ contrast, width, height }));
+    return marks
+      .map((mark) => {
+        const style = getComputedStyle(mark);
+        const markLight = luminance(style.backgroundColor);
+        const box = mark.getBoundingClientRect();
+        return {
+          contrast: (Math.max(cardLight, markLight) + 0.05) / (Math.min(cardLight, markLight) + 0.05),
+          width: box.width,
+          height: box.height,
+          visible: style.visibility !== 'hidden' && Number(style.opacity) > 0,
+        };
+      })
+      .filter((m) => m.visible)
+      .map(({ contrast, width, height }) => ({ contrast, width, height }));
   }, cardColour);
 }
 

@@ -33,9 +33,13 @@ test('an order to be paid shows its QPay code and both payment apps', async ({ p
   await expect(picture).toBeVisible();
   // The picture is the server's PNG, drawn at its full box.
   await expect
-    .poll(() => picture.locator('img').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
+    .poll(() =>
+      picture.locator('img').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0),
+    )
     .toBe(true);
-  await expect(page.getByText(/Та дээрхи кодыг QPay апп-аараа\s+уншуулна уу/).filter({ visible: true })).toBeVisible();
+  await expect(
+    page.getByText(/Та дээрхи кодыг QPay апп-аараа\s+уншуулна уу/).filter({ visible: true }),
+  ).toBeVisible();
   for (const [testID, text] of [
     ['payment-most', 'MOST шилжих'],
     ['payment-tdb', 'TDB шилжих'],
@@ -50,12 +54,18 @@ test('an order to be paid shows its QPay code and both payment apps', async ({ p
   await expect(row(page, 1003)).toBeVisible();
 });
 
-test('an order paid since the list was drawn sends the payment screen back', async ({ page, login, control }) => {
+test('an order paid since the list was drawn sends the payment screen back', async ({
+  page,
+  login,
+  control,
+}) => {
   await login(page);
   await expect(row(page, 1003)).toContainText('Төлбөр төлөх');
   await control('order-status', { orderId: '1003', status: 4 });
 
-  const information = page.waitForResponse((r) => r.url().endsWith('/SERVICE/qeClient/qeOrderInformation/1003'));
+  const information = page.waitForResponse((r) =>
+    r.url().endsWith('/SERVICE/qeClient/qeOrderInformation/1003'),
+  );
   await row(page, 1003).click();
   await information;
   await expect(page).not.toHaveURL(/payment/);
@@ -75,7 +85,12 @@ test('a payment link with a bad order id asks the server nothing', async ({ page
   expect(asked).toEqual([]);
 });
 
-test('a refused code keeps the payment apps out of reach and says why', async ({ page, login, control, alertButton }) => {
+test('a refused code keeps the payment apps out of reach and says why', async ({
+  page,
+  login,
+  control,
+  alertButton,
+}) => {
   await login(page);
   await control('fail', {
     method: 'GET',

@@ -5,7 +5,16 @@
  */
 import type { Page } from '@playwright/test';
 
-import { alertButton, expect, SEED_PASSWORD, SEED_PHONE, systemAlert, TEXTS, test, visibleText } from './fixtures';
+import {
+  alertButton,
+  expect,
+  SEED_PASSWORD,
+  SEED_PHONE,
+  systemAlert,
+  TEXTS,
+  test,
+  visibleText,
+} from './fixtures';
 
 function shown(page: Page, testID: string) {
   return page.getByTestId(testID).filter({ visible: true }).first();
@@ -35,7 +44,10 @@ async function answerAlert(page: Page, title: string, message: string, button: s
   await expect(alert).toBeHidden();
 }
 
-test('edited names are saved and shown again after the reload and on the profile home', async ({ page, login }) => {
+test('edited names are saved and shown again after the reload and on the profile home', async ({
+  page,
+  login,
+}) => {
   await openInfo(page, login);
   await expect(shown(page, 'profile-info-firstname')).toHaveValue('Болд');
   await expect(shown(page, 'profile-info-regno')).toHaveValue('УБ90010112');
@@ -71,7 +83,10 @@ async function pngOf(page: Page): Promise<Buffer> {
   return Buffer.from(base64, 'base64');
 }
 
-test('a picked front picture goes up with the save and comes back from the server', async ({ page, login }) => {
+test('a picked front picture goes up with the save and comes back from the server', async ({
+  page,
+  login,
+}) => {
   await openInfo(page, login);
   const front = shown(page, 'profile-info-id-front-picture').locator('img');
   await expect(front).toHaveAttribute('src', /^data:image\/svg\+xml;base64,/);
@@ -133,7 +148,12 @@ test('the password change takes the new password, which the next login needs', a
   await shown(page, 'change-password-repeat').fill(`${NEW_PASSWORD} `);
   await screenshot(page, 'change-password');
   await shown(page, 'change-submit').click();
-  await answerAlert(page, 'Давтаж оруулсан нууц үгээ шалгана уу', 'Таны шинээр оруулсан хоёр нууц үг зөрж байна', 'OK');
+  await answerAlert(
+    page,
+    'Давтаж оруулсан нууц үгээ шалгана уу',
+    'Таны шинээр оруулсан хоёр нууц үг зөрж байна',
+    'OK',
+  );
 
   await shown(page, 'change-password-repeat').fill(NEW_PASSWORD);
   await shown(page, 'change-submit').click();
@@ -143,7 +163,9 @@ test('the password change takes the new password, which the next login needs', a
   // Log out from the profile home, then back in: the old password no longer opens the account.
   await shown(page, 'profile-info-back').click();
   await visibleText(page, 'Гарах').click();
-  await expect(login(page, SEED_PHONE, SEED_PASSWORD)).rejects.toThrow('Утасны дугаар эсвэл нууц үг буруу байна.');
+  await expect(login(page, SEED_PHONE, SEED_PASSWORD)).rejects.toThrow(
+    'Утасны дугаар эсвэл нууц үг буруу байна.',
+  );
   await alertButton(page, 'Хаах').click();
   await expect(systemAlert(page)).toBeHidden();
   await login(page, SEED_PHONE, NEW_PASSWORD);
@@ -151,7 +173,11 @@ test('the password change takes the new password, which the next login needs', a
   await expect(shown(page, 'profile-home')).toBeVisible();
 });
 
-test('the phone change: a code by e-mail, the new number, then the form shows it', async ({ page, login, control }) => {
+test('the phone change: a code by e-mail, the new number, then the form shows it', async ({
+  page,
+  login,
+  control,
+}) => {
   await openInfo(page, login);
   await shown(page, 'profile-info-change-phone').click();
   await expect(shown(page, 'change-phone-screen')).toBeVisible();

@@ -72,7 +72,9 @@ test('a returning customer: the page asks for the orders and rating lists once e
   page.on('request', (request) => sent.push({ request, at: sent.length }));
   await page.reload();
   // The seed customer has a delivered order to rate: the rating list shows.
-  await expect(page.getByTestId('rating-row-1006').filter({ visible: true })).toBeVisible({ timeout: 30_000 });
+  await expect(page.getByTestId('rating-row-1006').filter({ visible: true })).toBeVisible({
+    timeout: 30_000,
+  });
   // A moment more, for a second request that would come late.
   await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 1_000)));
 

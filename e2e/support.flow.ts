@@ -63,7 +63,10 @@ test('each support page opens from the profile and returns to the menu', async (
   await expect(visibleText(page, 'НЭГ. ЕРӨНХИЙ ЗҮЙЛ')).toBeVisible();
   // The support page's own document: the customer's rights end at 1.4. (the registration's copy
   // goes on to 1.5.).
-  const rights = page.getByText(/^Захиалагчийн эрх:\n/).filter({ visible: true }).first();
+  const rights = page
+    .getByText(/^Захиалагчийн эрх:\n/)
+    .filter({ visible: true })
+    .first();
   await expect(rights).toContainText('1.4. ');
   await expect(rights).not.toContainText('1.5. ');
   const lastClause = page

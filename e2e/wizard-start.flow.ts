@@ -33,7 +33,9 @@ test('"+" through the guide and the first three steps to the pickup; a second "+
   for (let slide = 2; slide <= 9; slide++) {
     await next.click();
     // The slide has scrolled fully into view before the next tap.
-    await expect(page.locator('[data-testid^="intro-slide-"]').nth(slide - 1)).toBeInViewport({ ratio: 0.95 });
+    await expect(page.locator('[data-testid^="intro-slide-"]').nth(slide - 1)).toBeInViewport({
+      ratio: 0.95,
+    });
   }
   await expect(visibleText(page, 'Жолооч сонгох')).toBeInViewport();
   await expectTicked(page, 'guide-done-not-show');

@@ -9,9 +9,9 @@ function warning(path: string, reason = 'Function'): string {
 }
 
 test.each<[string, string, boolean]>([
-  ['the personal information page\'s reload', warning('profileInfo > params.refresh'), false],
-  ['the phone change\'s reload', warning('profileInfoChangePhoneScreen > params.callMyInfo'), false],
-  ['the e-mail change\'s reload', warning('profileInfoChangeEmailScreen > params.callMyInfo'), false],
+  ["the personal information page's reload", warning('profileInfo > params.refresh'), false],
+  ["the phone change's reload", warning('profileInfoChangePhoneScreen > params.callMyInfo'), false],
+  ["the e-mail change's reload", warning('profileInfoChangeEmailScreen > params.callMyInfo'), false],
   ['another function parameter', warning('orderDetail > params.onDone'), true],
   ['a nested value under the same name', warning('profileInfo > params.refresh.later'), true],
   ['a class instance named refresh', warning('profileInfo > params.refresh', 'Date'), true],
@@ -19,7 +19,9 @@ test.each<[string, string, boolean]>([
 ])('%s', (_case, message, printed) => {
   const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   jest.isolateModules(() => {
-    (require('./callbackParams') as { quietCallbackParams: typeof quietCallbackParams }).quietCallbackParams();
+    (
+      require('./callbackParams') as { quietCallbackParams: typeof quietCallbackParams }
+    ).quietCallbackParams();
   });
   console.warn(message);
   expect(warn).toHaveBeenCalledTimes(printed ? 1 : 0);

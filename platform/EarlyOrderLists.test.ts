@@ -63,7 +63,9 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
 beforeEach(() => {
   globalThis.indexedDB = new IDBFactory();
   fetchMock.mockReset();
-  fetchMock.mockImplementation(async (url: string) => new Response(JSON.stringify({ from: url }), { status: 200 }));
+  fetchMock.mockImplementation(
+    async (url: string) => new Response(JSON.stringify({ from: url }), { status: 200 }),
+  );
   global.fetch = fetchMock as unknown as typeof fetch;
 });
 

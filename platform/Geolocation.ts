@@ -8,6 +8,8 @@ import type { GeolocationService } from './GeolocationTypes';
 export type { GeolocationService, PermissionAnswer, PermissionRationale } from './GeolocationTypes';
 export { POSITION_TIMEOUT_MS } from './GeolocationTypes';
 
-export const Geolocation = createExpoGeolocation({ modalPermissionQuestion: false }) satisfies GeolocationService;
+export const Geolocation = createExpoGeolocation({
+  modalPermissionQuestion: false,
+}) satisfies GeolocationService;
 
 export default Geolocation;

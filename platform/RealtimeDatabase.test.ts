@@ -69,7 +69,12 @@ describe.each(transports)('on %s', (_name, transport) => {
     source.emit('put', '{"path":"/b","data":1}');
     await Promise.resolve();
 
-    expect(seen).toEqual(['put {"path":"/","data":null}', 'patch {"path":"/a","data":{}}', 'keep-alive null', 'drop']);
+    expect(seen).toEqual([
+      'put {"path":"/","data":null}',
+      'patch {"path":"/a","data":{}}',
+      'keep-alive null',
+      'drop',
+    ]);
     expect(source.closeCalls).toBe(1);
   });
 

@@ -110,7 +110,10 @@ test.each<[string, string | null]>([
   c.handlers.onEvent('patch', JSON.stringify({ path: '/k1', data: 'not a record' }));
   c.handlers.onEvent('keep-alive', null);
   c.put('/k2', { driverName: 'Дорж' });
-  expect(values).toEqual([{ k1: { driverName: 'Бат' } }, { k1: { driverName: 'Бат' }, k2: { driverName: 'Дорж' } }]);
+  expect(values).toEqual([
+    { k1: { driverName: 'Бат' } },
+    { k1: { driverName: 'Бат' }, k2: { driverName: 'Дорж' } },
+  ]);
 });
 
 test('a dropped stream comes back after a growing pause and delivers the node anew', () => {

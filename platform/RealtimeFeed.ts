@@ -103,7 +103,10 @@ export function applyEvent(tree: NodeValue, type: string, data: string | null): 
 }
 
 /** A realtime database client over the transport `openStream`, at `baseUrl`. */
-export function createRealtimeDatabase(baseUrl: string, openStream: OpenEventStream): RealtimeDatabaseService {
+export function createRealtimeDatabase(
+  baseUrl: string,
+  openStream: OpenEventStream,
+): RealtimeDatabaseService {
   return {
     subscribe(path: readonly string[], listener: ValueListener): RealtimeSubscription {
       return followNode(nodeUrl(baseUrl, path), openStream, listener);

@@ -12,7 +12,10 @@ export function linkScheme(link: string): string | null {
 
 /** A scheme setting as a bare lower-case scheme ("tdbbank://" and "TDBBANK:" give "tdbbank"). */
 export function bareScheme(scheme: string): string {
-  return scheme.trim().replace(/:(\/\/)?$/, '').toLowerCase();
+  return scheme
+    .trim()
+    .replace(/:(\/\/)?$/, '')
+    .toLowerCase();
 }
 
 /** Whether `link` is a link of `app`, by its scheme. */

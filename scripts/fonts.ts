@@ -75,7 +75,8 @@ export function renameTable(table: Buffer, style: string): Buffer {
     const length = table.readUInt16BE(at + 8);
     const offset = table.readUInt16BE(at + 10);
     let data: Buffer = Buffer.from(table.subarray(storage + offset, storage + offset + length));
-    if (RENAMED_IDS.has(nameId)) data = encode(platformId, renamed(nameId, decode(platformId, Buffer.from(data)), style));
+    if (RENAMED_IDS.has(nameId))
+      data = encode(platformId, renamed(nameId, decode(platformId, Buffer.from(data)), style));
     records.push({ head: Buffer.from(table.subarray(at, at + 12)), data });
   }
   const header = Buffer.alloc(6);

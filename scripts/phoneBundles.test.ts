@@ -2,7 +2,13 @@ import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync
 import os from 'node:os';
 import path from 'node:path';
 
-import { bundleModules, describeLeaks, findSourceMaps, WEB_ONLY_MODULES, webOnlyModulesIn } from './phoneBundles';
+import {
+  bundleModules,
+  describeLeaks,
+  findSourceMaps,
+  WEB_ONLY_MODULES,
+  webOnlyModulesIn,
+} from './phoneBundles';
 
 const ROOT = path.resolve(__dirname, '..');
 /** A phone bundle's source map, cut down: the phone side of every platform pair, no web-only module. */

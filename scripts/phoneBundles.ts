@@ -99,7 +99,11 @@ export function exportPhoneBundles(outDir: string): Promise<void> {
     child.on('exit', (code, signal) =>
       code === 0
         ? resolve()
-        : reject(new Error(`The phone export failed (${signal ?? `exit code ${code}`}); see the bundler's error above`)),
+        : reject(
+            new Error(
+              `The phone export failed (${signal ?? `exit code ${code}`}); see the bundler's error above`,
+            ),
+          ),
     );
   });
 }

@@ -6,7 +6,16 @@ const plugin = require('./withPaymentAppQueries');
 const manifest = () => ({
   manifest: {
     $: { 'xmlns:android': 'http://schemas.android.com/apk/res/android' },
-    queries: [{ intent: [{ action: [{ $: { 'android:name': 'android.intent.action.VIEW' } }], data: [{ $: { 'android:scheme': 'https' } }] }] }],
+    queries: [
+      {
+        intent: [
+          {
+            action: [{ $: { 'android:name': 'android.intent.action.VIEW' } }],
+            data: [{ $: { 'android:scheme': 'https' } }],
+          },
+        ],
+      },
+    ],
   },
 });
 
@@ -31,8 +40,14 @@ describe('the payment apps are declared as queried schemes', () => {
   });
 
   test('iOS: each scheme listed once, beside those already listed', () => {
-    const plist = plugin.addIosQueries({ LSApplicationQueriesSchemes: ['tdbbank'] }, ['mostmoney', 'tdbbank']);
-    expect(plugin.addIosQueries(plist, ['mostmoney']).LSApplicationQueriesSchemes).toEqual(['tdbbank', 'mostmoney']);
+    const plist = plugin.addIosQueries({ LSApplicationQueriesSchemes: ['tdbbank'] }, [
+      'mostmoney',
+      'tdbbank',
+    ]);
+    expect(plugin.addIosQueries(plist, ['mostmoney']).LSApplicationQueriesSchemes).toEqual([
+      'tdbbank',
+      'mostmoney',
+    ]);
     expect(plugin.addIosQueries({}, ['mostmoney']).LSApplicationQueriesSchemes).toEqual(['mostmoney']);
   });
 });

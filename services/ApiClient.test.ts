@@ -866,7 +866,11 @@ describe('the version check the web page started early', () => {
     const offline = Promise.reject(new TypeError('Failed to fetch'));
     offline.catch(() => undefined);
     held.__earlyRequests = { [VERSION_URL]: offline };
-    const failure = (p: Promise<unknown>) => p.then(() => null, (e: Error) => e.message);
+    const failure = (p: Promise<unknown>) =>
+      p.then(
+        () => null,
+        (e: Error) => e.message,
+      );
     const early = await failure(ApiClient.checkVersion('ZAHIALAGCH', 'web'));
     respond('offline');
     const fetched = await failure(ApiClient.checkVersion('ZAHIALAGCH', 'web'));

@@ -2,8 +2,18 @@ import { isRefusal, isSuccess } from './Envelope';
 
 describe('the answer envelope', () => {
   test.each([
-    { what: 'a success', answer: { status: 'success', data: { n: 1 }, message: '' }, success: true, refusal: false },
-    { what: 'a refusal', answer: { status: 'fail', data: null, message: 'Алдаа гарлаа' }, success: false, refusal: true },
+    {
+      what: 'a success',
+      answer: { status: 'success', data: { n: 1 }, message: '' },
+      success: true,
+      refusal: false,
+    },
+    {
+      what: 'a refusal',
+      answer: { status: 'fail', data: null, message: 'Алдаа гарлаа' },
+      success: false,
+      refusal: true,
+    },
     { what: 'an answer without a status', answer: { data: { n: 1 } }, success: false, refusal: false },
     { what: 'another status', answer: { status: 'error', message: 'x' }, success: false, refusal: false },
     { what: 'a status in capitals', answer: { status: 'SUCCESS' }, success: false, refusal: false },

@@ -8,7 +8,11 @@ describe('the stored login token', () => {
     ['a stored token', () => jest.spyOn(SecureStore, 'getItem').mockResolvedValue('tok-1'), 'tok-1'],
     ['nothing stored', () => jest.spyOn(SecureStore, 'getItem').mockResolvedValue(null), null],
     ['the empty text', () => jest.spyOn(SecureStore, 'getItem').mockResolvedValue(''), null],
-    ['a store that fails', () => jest.spyOn(SecureStore, 'getItem').mockRejectedValue(new Error('locked')), null],
+    [
+      'a store that fails',
+      () => jest.spyOn(SecureStore, 'getItem').mockRejectedValue(new Error('locked')),
+      null,
+    ],
   ])('%s', async (_case, arrange, expected) => {
     arrange();
     await expect(readLoginToken()).resolves.toBe(expected);

@@ -73,7 +73,6 @@ describe('LatestMerchantLookup', () => {
     await expect(lookup.outcome(10_000)).resolves.toEqual({ kind: 'none' });
   });
 
-
   /** A lookup whose answers the test releases one by one, in any order. */
   function deferredLookups() {
     const pending = new Map<string, (company: FoundCompany | null) => void>();

@@ -68,10 +68,7 @@ export class MerchantLookup {
 }
 
 /** What the answer for the field's text came to, when a caller waits for it. */
-export type LookupOutcome =
-  | { kind: 'found'; company: FoundCompany }
-  | { kind: 'none' }
-  | { kind: 'late' };
+export type LookupOutcome = { kind: 'found'; company: FoundCompany } | { kind: 'none' } | { kind: 'late' };
 
 /**
  * The lookup behind a register field. Call `lookUp` with the field's whole text at every change:

@@ -22,10 +22,8 @@ export function expectPlaceholder(text: string): void {
 
 /** Every text node of the screen as written: for texts built from parts. */
 export function shownTexts(): string[] {
-  return screen
-    .queryAllByText(/[\s\S]*/, OPTIONS)
-    .map((node) => {
-      const children = node.props.children as unknown;
-      return Array.isArray(children) ? children.join('') : String(children);
-    });
+  return screen.queryAllByText(/[\s\S]*/, OPTIONS).map((node) => {
+    const children = node.props.children as unknown;
+    return Array.isArray(children) ? children.join('') : String(children);
+  });
 }

@@ -12,7 +12,15 @@ import { ApiClient } from '../services/ApiClient';
 import type { ApiAnswer } from '../services/ApiTypes';
 import ConnectedDropoffScreen from '../screens/orders/CreateOrderChooseDropoffScreen';
 import ConnectedPickupScreen from '../screens/orders/CreateOrderChoosePickupScreen';
-import { deferred, orderStore, renderStack, resetDraft, settle, type StackEntry, StandIn } from './screenTest';
+import {
+  deferred,
+  orderStore,
+  renderStack,
+  resetDraft,
+  settle,
+  type StackEntry,
+  StandIn,
+} from './screenTest';
 
 const ok = <T,>(data: T): ApiAnswer<T> => ({ status: 'success', data, message: '' });
 

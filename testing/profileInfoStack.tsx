@@ -29,7 +29,10 @@ export const USER_DETAILS: UserDetails = {
 export function answerUserInfo(change: Partial<UserDetails> = {}): jest.SpyInstance {
   return jest
     .spyOn(ApiClient, 'getUserInfo')
-    .mockImplementation(async () => ({ status: 'success', data: { userDetails: { ...USER_DETAILS, ...change } } }));
+    .mockImplementation(async () => ({
+      status: 'success',
+      data: { userDetails: { ...USER_DETAILS, ...change } },
+    }));
 }
 
 /** The stack: the profile home as a stand-in, then `entries` over it. */

@@ -329,7 +329,7 @@ describe('notifications', () => {
     expect(new Set(ids).size).toBe(ids.length);
   });
 
-  test('groups are dated in the platform\'s time zone, eight hours ahead of UTC', () => {
+  test("groups are dated in the platform's time zone, eight hours ahead of UTC", () => {
     expect(platformDate(Date.UTC(2026, 11, 30, 15, 59))).toBe('2026-12-30');
     expect(platformDate(Date.UTC(2026, 11, 30, 16, 0))).toBe('2026-12-31');
     const token = login();
@@ -434,7 +434,12 @@ describe('profile', () => {
     call('POST', 'rest/auth/editInfo/editBasic', { ...basic, frontChanged: true, backChanged: true }, token);
     expect(pictures()).toEqual([front, back]);
 
-    const sent = { ...basic, identificationCardPhotoBackRef: 'QkFDSw==', frontChanged: false, backChanged: true };
+    const sent = {
+      ...basic,
+      identificationCardPhotoBackRef: 'QkFDSw==',
+      frontChanged: false,
+      backChanged: true,
+    };
     expect(call('POST', 'rest/auth/editInfo/editBasic', sent, token).status).toBe('success');
     expect(pictures()).toEqual([front, 'data:image/jpeg;base64,QkFDSw==']);
   });

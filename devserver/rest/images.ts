@@ -90,7 +90,9 @@ export function signatureSvg(seed: string): string {
 /** A drawn ID card, its front or its back, as an SVG data address. */
 export function idCardSvg(side: 'front' | 'back'): string {
   const lines = (x: number, ys: number[], widths: number[]) =>
-    ys.map((y, i) => `<rect x="${x}" y="${y}" width="${widths[i]}" height="12" rx="6" fill="#7896d8"/>`).join('');
+    ys
+      .map((y, i) => `<rect x="${x}" y="${y}" width="${widths[i]}" height="12" rx="6" fill="#7896d8"/>`)
+      .join('');
   const body =
     side === 'front'
       ? `<rect width="320" height="200" rx="16" fill="#c9d8f3"/>` +
@@ -102,7 +104,9 @@ export function idCardSvg(side: 'front' | 'back'): string {
       : `<rect width="320" height="200" rx="16" fill="#d6e0f5"/>` +
         `<rect y="30" width="320" height="34" fill="#3b4254"/>` +
         lines(24, [88, 114, 140], [200, 240, 170]) +
-        [0, 8, 14, 24, 30, 38, 44].map((x, i) => `<rect x="${236 + x}" y="136" width="${i % 2 ? 2 : 5}" height="40" fill="#3b4254"/>`).join('');
+        [0, 8, 14, 24, 30, 38, 44]
+          .map((x, i) => `<rect x="${236 + x}" y="136" width="${i % 2 ? 2 : 5}" height="40" fill="#3b4254"/>`)
+          .join('');
   const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="320" height="200" viewBox="0 0 320 200">${body}</svg>`;
   return `data:image/svg+xml;base64,${Buffer.from(svg).toString('base64')}`;
 }

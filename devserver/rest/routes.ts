@@ -644,7 +644,10 @@ export const ROUTES: Route[] = [
   authed('POST', 'rest/auth/changeMobileNumber', changePhone),
   authed('GET', 'rest/auth/getCustomerVideo', (c) =>
     ok({
-      customerVideo: c.state.data.videos.map((v) => ({ ...v, value: videoAddress(v.value, c.req.headers.host) })),
+      customerVideo: c.state.data.videos.map((v) => ({
+        ...v,
+        value: videoAddress(v.value, c.req.headers.host),
+      })),
     }),
   ),
   open('GET', 'rest/auth/getEmailAndPhoneNumber', (c) => ok({ ...c.state.data.support })),

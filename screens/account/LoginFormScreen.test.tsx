@@ -334,25 +334,33 @@ describe('the device token', () => {
 
   test.each([
     ['the stored token is sent', 'old', 'old', []],
-    ['nothing stored: sent without one', null, null, [{ title: 'Алдаа', message: 'Need to allow notification' }]],
-  ])('a push service that never answers holds the login only for the time limit: %s', async (_what, stored, sent, shown) => {
-    if (stored) await PlainStore.setItem('token', stored);
-    push.getDeviceToken.mockReturnValue(new Promise<string | null>(() => undefined));
-    const { ops } = await renderScene();
-    act(() => jest.advanceTimersByTime(DEVICE_TOKEN_TIMEOUT_MS));
-    await settle();
-    fill('99119911', 'Test1234');
-    await pressLogin();
-    act(() => jest.advanceTimersByTime(DEVICE_TOKEN_TIMEOUT_MS - 1));
-    await settle();
-    expect(loginMock()).not.toHaveBeenCalled();
-    act(() => jest.advanceTimersByTime(1));
-    await settle();
-    expect(loginMock()).toHaveBeenCalledTimes(1);
-    expect(sentBody()?.deviceToken).toBe(sent);
-    expect(alerts()).toEqual([...shown, ...shown]);
-    expect(ops.open.mock.calls).toEqual([['DashboardScreen', undefined]]);
-  });
+    [
+      'nothing stored: sent without one',
+      null,
+      null,
+      [{ title: 'Алдаа', message: 'Need to allow notification' }],
+    ],
+  ])(
+    'a push service that never answers holds the login only for the time limit: %s',
+    async (_what, stored, sent, shown) => {
+      if (stored) await PlainStore.setItem('token', stored);
+      push.getDeviceToken.mockReturnValue(new Promise<string | null>(() => undefined));
+      const { ops } = await renderScene();
+      act(() => jest.advanceTimersByTime(DEVICE_TOKEN_TIMEOUT_MS));
+      await settle();
+      fill('99119911', 'Test1234');
+      await pressLogin();
+      act(() => jest.advanceTimersByTime(DEVICE_TOKEN_TIMEOUT_MS - 1));
+      await settle();
+      expect(loginMock()).not.toHaveBeenCalled();
+      act(() => jest.advanceTimersByTime(1));
+      await settle();
+      expect(loginMock()).toHaveBeenCalledTimes(1);
+      expect(sentBody()?.deviceToken).toBe(sent);
+      expect(alerts()).toEqual([...shown, ...shown]);
+      expect(ops.open.mock.calls).toEqual([['DashboardScreen', undefined]]);
+    },
+  );
 
   test('a login without a device token leaves the daily refresh due', async () => {
     push.getDeviceToken.mockResolvedValue(null);

@@ -37,7 +37,12 @@ import { ViewTraits } from '../../platform/ViewTraits';
 import { ACCESS_TOKEN_KEY, ApiClient } from '../../services/ApiClient';
 import type { LoginAnswer } from '../../services/ApiTypes';
 import { failureText, GENERIC_FAILURE_TEXT, serverMessage } from '../../services/failureText';
-import { addBackHandler, type BackSubscription, openRoute, type RouteOpener } from '../../navigation/StackHelpers';
+import {
+  addBackHandler,
+  type BackSubscription,
+  openRoute,
+  type RouteOpener,
+} from '../../navigation/StackHelpers';
 import { LoginBackdrop } from './LoginBackdrop';
 import {
   CUSTOMER_ID_KEY,
@@ -459,10 +464,7 @@ export class LoginFormScreen extends Component<LoginFormScreenProps, State> {
         statusBarTranslucent
         onRequestClose={ignoreBackPress}
       >
-        <KeyboardAvoidingView
-          style={styles.backdrop}
-          behavior={ScreenInsets.keyboardBehavior()}
-        >
+        <KeyboardAvoidingView style={styles.backdrop} behavior={ScreenInsets.keyboardBehavior()}>
           <Animated.View
             testID="forget-password-dialog"
             style={[styles.dialog, { transform: [{ translateY }] }]}

@@ -49,7 +49,12 @@ afterEach(() => {
 
 function open() {
   return renderStack(
-    { createOrderList: StandIn, chooseEbarimt: ChooseEbarimtScreen, eBarimt: StandIn, ebarimtCorporate: StandIn },
+    {
+      createOrderList: StandIn,
+      chooseEbarimt: ChooseEbarimtScreen,
+      eBarimt: StandIn,
+      ebarimtCorporate: StandIn,
+    },
     [{ name: 'chooseEbarimt', params: { qeOrderId: 1008 } }],
   );
 }
@@ -171,7 +176,9 @@ describe('ChooseEbarimtScreen', () => {
     press('choose-corporate');
     press('regno-check');
     expect(lookups.map((l) => l.regno)).toEqual(['']);
-    expect((global.fetch as jest.Mock).mock.calls[0][0]).toBe(`${Config.merchantInfoBaseUrl}/rest/merchant/info?regno=`);
+    expect((global.fetch as jest.Mock).mock.calls[0][0]).toBe(
+      `${Config.merchantInfoBaseUrl}/rest/merchant/info?regno=`,
+    );
   });
 
   test('back from the company receipt shows the choice as it was left; the hardware back button returns one screen', async () => {

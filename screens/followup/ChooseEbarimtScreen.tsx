@@ -232,7 +232,15 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Palette.white },
   content: { flexGrow: 1, paddingBottom: 32 },
   header: { height: 230, alignItems: 'center', justifyContent: 'center' },
-  headerPicture: { position: 'absolute', top: 0, left: 0, right: 0, width: '100%', height: 230, resizeMode: 'stretch' },
+  headerPicture: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    width: '100%',
+    height: 230,
+    resizeMode: 'stretch',
+  },
   logoCircle: {
     width: 120,
     height: 120,
@@ -271,7 +279,12 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   choiceIcon: { width: 44, height: 44, resizeMode: 'contain' },
-  choiceText: { marginTop: 12, fontFamily: FontHelper.getFont(2), fontSize: FontSize.lead, color: Palette.brandDark },
+  choiceText: {
+    marginTop: 12,
+    fontFamily: FontHelper.getFont(2),
+    fontSize: FontSize.lead,
+    color: Palette.brandDark,
+  },
   field: { justifyContent: 'center' },
   fieldIcon: { position: 'absolute', left: 12, width: 20, height: 20, resizeMode: 'contain' },
   companyName: {

@@ -32,7 +32,10 @@ afterEach(tearDownScreenTest);
 function openSignatures(params: object = { orderId: 1006 }) {
   return renderStack(
     { createOrderList: StandIn, orderDetailScreen: StandIn, confirmSignature: ConfirmSignatureScreen },
-    [{ name: 'orderDetailScreen', params: { orderId: 1006 } }, { name: 'confirmSignature', params }],
+    [
+      { name: 'orderDetailScreen', params: { orderId: 1006 } },
+      { name: 'confirmSignature', params },
+    ],
   );
 }
 
@@ -72,8 +75,20 @@ describe('the signatures of an order', () => {
       status: 'success',
       data: {
         signature: [
-          { location: 12, locationType: 'dropoff', name: 'Сэлэнгэ', phoneNumber: '88445566', signature: 'https://img.example/s2.png' },
-          { location: 11, locationType: 'pickup', name: 'Болд', phoneNumber: '99119911', signature: 'https://img.example/s1.png' },
+          {
+            location: 12,
+            locationType: 'dropoff',
+            name: 'Сэлэнгэ',
+            phoneNumber: '88445566',
+            signature: 'https://img.example/s2.png',
+          },
+          {
+            location: 11,
+            locationType: 'pickup',
+            name: 'Болд',
+            phoneNumber: '99119911',
+            signature: 'https://img.example/s1.png',
+          },
           { location: 13, name: '', phoneNumber: '99001122', signature: 'https://img.example/s3.png' },
           { location: 14, locationType: 'PICKUP' },
         ],
@@ -85,10 +100,25 @@ describe('the signatures of an order', () => {
     expect(screen.getByText(SIGNATURE_TITLE)).toBeTruthy();
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
     expect(
-      cards().map((c) => ({ icon: c.icon, name: lineText(c.name), phone: lineText(c.phone), image: c.image })),
+      cards().map((c) => ({
+        icon: c.icon,
+        name: lineText(c.name),
+        phone: lineText(c.phone),
+        image: c.image,
+      })),
     ).toEqual([
-      { icon: 'dropoff', name: 'Хүлээн авагчийн нэр: Сэлэнгэ', phone: 'Утасны дугаар: 88445566', image: 'https://img.example/s2.png' },
-      { icon: 'pickup', name: 'Хүлээн авагчийн нэр: Болд', phone: 'Утасны дугаар: 99119911', image: 'https://img.example/s1.png' },
+      {
+        icon: 'dropoff',
+        name: 'Хүлээн авагчийн нэр: Сэлэнгэ',
+        phone: 'Утасны дугаар: 88445566',
+        image: 'https://img.example/s2.png',
+      },
+      {
+        icon: 'pickup',
+        name: 'Хүлээн авагчийн нэр: Болд',
+        phone: 'Утасны дугаар: 99119911',
+        image: 'https://img.example/s1.png',
+      },
       // An empty name draws no name line; a missing type is a drop-off place.
       { icon: 'dropoff', name: null, phone: 'Утасны дугаар: 99001122', image: 'https://img.example/s3.png' },
       // Only "pickup" itself is a pickup place; a missing phone number shows an empty line.
@@ -115,9 +145,12 @@ describe('the signatures of an order', () => {
     [{ orderId: '57' }, 'qeClient/confirmSignature/57'],
   ])('the parameters %p ask for %s', async (params, path) => {
     const realFetch = global.fetch;
-    fetchMock.mockReset().mockImplementation(
-      async () => new Response(JSON.stringify({ status: 'success', data: { signature: [] } }), { status: 200 }),
-    );
+    fetchMock
+      .mockReset()
+      .mockImplementation(
+        async () =>
+          new Response(JSON.stringify({ status: 'success', data: { signature: [] } }), { status: 200 }),
+      );
     global.fetch = fetchMock as unknown as typeof fetch;
     secureValues().set('access_token', 'token-1');
     confirmSignature.mockRestore();
@@ -146,10 +179,26 @@ describe('the signatures of an order', () => {
   });
 
   test.each<[string, () => Promise<unknown>, string]>([
-    ['a refusal shows the server\'s message', async () => ({ status: 'fail', message: 'Захиалга олдсонгүй.' }), 'Захиалга олдсонгүй.'],
-    ['a refusal without a message shows the generic text', async () => ({ status: 'error' }), 'Серверийн алдаа'],
-    ['an expired login shows the client\'s text', () => Promise.reject('Холболтын хугацаа дууссан байна. Та дахин нэвтэрнэ үү.3'), 'Холболтын хугацаа дууссан байна. Та дахин нэвтэрнэ үү.3'],
-    ['a network failure shows its message', () => Promise.reject(new Error('Network request failed')), 'Network request failed'],
+    [
+      "a refusal shows the server's message",
+      async () => ({ status: 'fail', message: 'Захиалга олдсонгүй.' }),
+      'Захиалга олдсонгүй.',
+    ],
+    [
+      'a refusal without a message shows the generic text',
+      async () => ({ status: 'error' }),
+      'Серверийн алдаа',
+    ],
+    [
+      "an expired login shows the client's text",
+      () => Promise.reject('Холболтын хугацаа дууссан байна. Та дахин нэвтэрнэ үү.3'),
+      'Холболтын хугацаа дууссан байна. Та дахин нэвтэрнэ үү.3',
+    ],
+    [
+      'a network failure shows its message',
+      () => Promise.reject(new Error('Network request failed')),
+      'Network request failed',
+    ],
     ['a failure without a value still says something', () => Promise.reject(undefined), 'Серверийн алдаа'],
   ])('%s; the veil goes and the body stays empty', async (_case, answer, message) => {
     confirmSignature.mockImplementation(answer);
@@ -178,8 +227,16 @@ describe('leaving the signatures', () => {
   beforeEach(() => confirmSignature.mockResolvedValue({ status: 'success', data: { signature: [] } }));
 
   test.each<[string, () => void, string]>([
-    ['the chevron pops the screen', () => fireEvent.press(screen.getByTestId('header-back')), 'orderDetailScreen'],
-    ['the home button returns to the orders list', () => fireEvent.press(screen.getByTestId('header-home')), 'createOrderList'],
+    [
+      'the chevron pops the screen',
+      () => fireEvent.press(screen.getByTestId('header-back')),
+      'orderDetailScreen',
+    ],
+    [
+      'the home button returns to the orders list',
+      () => fireEvent.press(screen.getByTestId('header-home')),
+      'createOrderList',
+    ],
     ['the hardware button pops the screen', () => expect(pressBack()).toBe(true), 'orderDetailScreen'],
   ])('%s', async (_case, press, top) => {
     const view = openSignatures();

@@ -56,7 +56,10 @@ function shown(value: unknown): string {
   return value === null || value === undefined ? '' : String(value);
 }
 
-export class ConfirmSignatureScreen extends BackPressScreen<ConfirmSignatureScreenProps, ConfirmSignatureState> {
+export class ConfirmSignatureScreen extends BackPressScreen<
+  ConfirmSignatureScreenProps,
+  ConfirmSignatureState
+> {
   override state: ConfirmSignatureState = {
     signatures: [],
     isLoading: false,
@@ -153,7 +156,9 @@ export class ConfirmSignatureScreen extends BackPressScreen<ConfirmSignatureScre
         icon="error"
         message={this.state.alertMessage}
         testID="signature-alert"
-        buttons={[{ text: 'Хаах', kind: 'secondary', wide: true, onPress: () => this.setState({ showAlert: false }) }]}
+        buttons={[
+          { text: 'Хаах', kind: 'secondary', wide: true, onPress: () => this.setState({ showAlert: false }) },
+        ]}
       />
     );
   }

@@ -37,7 +37,9 @@ describe('CreateEmailScreen', () => {
   test('shows its texts and no title bar', () => {
     open();
     expect(screen.getByText('Та И-мэйл хаягаа бүртгүүлнэ үү.')).toBeOnTheScreen();
-    expect(screen.getByText('Бүртгүүлсэнээр та и-баримтын мэдээллээ мэйлээр авах боломжтой болно.')).toBeOnTheScreen();
+    expect(
+      screen.getByText('Бүртгүүлсэнээр та и-баримтын мэдээллээ мэйлээр авах боломжтой болно.'),
+    ).toBeOnTheScreen();
     expect(field().props.placeholder).toBe('И-мэйл хаягаа бичнэ үү');
     expect(screen.queryByTestId('header-bar')).toBeNull();
   });
@@ -52,7 +54,9 @@ describe('CreateEmailScreen', () => {
       fireEvent.changeText(field(), typed);
     }
     submit();
-    expect(shownAlerts()).toEqual([{ title: 'Анхааруулга', message: 'Та имэйл хаягаа оруулна уу!', buttons: OK }]);
+    expect(shownAlerts()).toEqual([
+      { title: 'Анхааруулга', message: 'Та имэйл хаягаа оруулна уу!', buttons: OK },
+    ]);
     expect(updateEmail).not.toHaveBeenCalled();
   });
 
@@ -67,7 +71,9 @@ describe('CreateEmailScreen', () => {
 
     answer.resolve({ status: 'success', message: 'И-мэйл хаяг амжилттай бүртгэгдлээ.' });
     await settle();
-    expect(shownAlerts()).toEqual([{ title: 'Амжилттай', message: 'И-мэйл хаяг амжилттай бүртгэгдлээ.', buttons: OK }]);
+    expect(shownAlerts()).toEqual([
+      { title: 'Амжилттай', message: 'И-мэйл хаяг амжилттай бүртгэгдлээ.', buttons: OK },
+    ]);
     expect(stack()).toEqual([
       { name: 'createOrderList', params: undefined },
       { name: 'createEmail', params: { qeOrderId: 1006 } },
@@ -77,22 +83,33 @@ describe('CreateEmailScreen', () => {
   });
 
   test.each<[string, () => Promise<unknown>, string]>([
-    ['refused', () => Promise.resolve({ status: 'fail', message: 'И-мэйл хаяг бүртгэлтэй байна.' }), 'И-мэйл хаяг бүртгэлтэй байна.'],
+    [
+      'refused',
+      () => Promise.resolve({ status: 'fail', message: 'И-мэйл хаяг бүртгэлтэй байна.' }),
+      'И-мэйл хаяг бүртгэлтэй байна.',
+    ],
     ['no login token', () => Promise.reject('Та дахин нэвтэрнэ үү.'), 'Та дахин нэвтэрнэ үү.'],
     ['a non-2xx answer', () => Promise.reject('Серверийн алдаа'), 'Серверийн алдаа'],
-    ['no connection', () => Promise.reject(new TypeError('Network request failed')), 'Network request failed'],
+    [
+      'no connection',
+      () => Promise.reject(new TypeError('Network request failed')),
+      'Network request failed',
+    ],
     ['a 2xx answer without a body', () => Promise.resolve(undefined), 'Серверийн алдаа'],
-  ])('%s: "Амжилтгүй" tells why, the veil goes and the form keeps the text', async (_case, reply, message) => {
-    updateEmail.mockImplementation(reply);
-    const { top } = open();
-    fireEvent.changeText(field(), 'bat@mail');
-    submit();
-    await settle();
-    expect(shownAlerts()).toEqual([{ title: 'Амжилтгүй', message, buttons: OK }]);
-    expect(top()?.name).toBe('createEmail');
-    expect(field().props.value).toBe('bat@mail');
-    expect(screen.queryByTestId('loading-overlay')).toBeNull();
-  });
+  ])(
+    '%s: "Амжилтгүй" tells why, the veil goes and the form keeps the text',
+    async (_case, reply, message) => {
+      updateEmail.mockImplementation(reply);
+      const { top } = open();
+      fireEvent.changeText(field(), 'bat@mail');
+      submit();
+      await settle();
+      expect(shownAlerts()).toEqual([{ title: 'Амжилтгүй', message, buttons: OK }]);
+      expect(top()?.name).toBe('createEmail');
+      expect(field().props.value).toBe('bat@mail');
+      expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    },
+  );
 
   test('the hardware back button returns one screen', () => {
     const { top } = open();

@@ -100,7 +100,9 @@ export class CreateEmailScreen extends BackPressScreen<CreateEmailScreenProps, S
               <Image source={LOGO} style={styles.logo} />
             </View>
             <Text style={styles.title}>Та И-мэйл хаягаа бүртгүүлнэ үү.</Text>
-            <Text style={styles.hint}>Бүртгүүлсэнээр та и-баримтын мэдээллээ мэйлээр авах боломжтой болно.</Text>
+            <Text style={styles.hint}>
+              Бүртгүүлсэнээр та и-баримтын мэдээллээ мэйлээр авах боломжтой болно.
+            </Text>
             <View style={styles.field}>
               <FocusTextInput
                 testID="create-email-input"

@@ -20,7 +20,10 @@ export class EbarimtCorporateScreen extends EbarimtScreenBase<EbarimtCorporateSc
   protected readonly clearsPageWithoutReceipt = true;
 
   protected requestReceipt(qeOrderId: OrderIdParam): Promise<ApiAnswer<EbarimtData>> {
-    return ApiClient.getQeOrderCreateEbarimtWithRegNo(qeOrderId, receiptText(this.props.route.params?.ebarimtRegNo));
+    return ApiClient.getQeOrderCreateEbarimtWithRegNo(
+      qeOrderId,
+      receiptText(this.props.route.params?.ebarimtRegNo),
+    );
   }
 
   protected override renderBuyer(receipt: EbarimtReceipt) {

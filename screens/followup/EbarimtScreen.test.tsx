@@ -63,7 +63,10 @@ function open(kind: Kind, params: object) {
       eBarimt: EbarimtScreen,
       ebarimtCorporate: EbarimtCorporateScreen,
     },
-    [{ name: 'chooseEbarimt', params: { qeOrderId: 1008 } }, { name: kind, params }],
+    [
+      { name: 'chooseEbarimt', params: { qeOrderId: 1008 } },
+      { name: kind, params },
+    ],
   );
 }
 
@@ -152,8 +155,16 @@ describe.each<[Kind]>([['eBarimt'], ['ebarimtCorporate']])('%s: the answers', (k
       () => Promise.reject('Холболтын хугацаа дууссан байна. Та дахин нэвтэрнэ үү.3'),
       { title: 'Алдаа', message: 'Холболтын хугацаа дууссан байна. Та дахин нэвтэрнэ үү.3' },
     ],
-    ['no connection', () => Promise.reject(new TypeError('Network request failed')), { title: 'Алдаа', message: 'Network request failed' }],
-    ['success without data', () => Promise.resolve({ status: 'success', message: 'Түр хүлээнэ үү.' }), { title: '', message: 'Түр хүлээнэ үү.' }],
+    [
+      'no connection',
+      () => Promise.reject(new TypeError('Network request failed')),
+      { title: 'Алдаа', message: 'Network request failed' },
+    ],
+    [
+      'success without data',
+      () => Promise.resolve({ status: 'success', message: 'Түр хүлээнэ үү.' }),
+      { title: '', message: 'Түр хүлээнэ үү.' },
+    ],
     [
       'data without ebarimt, no message',
       () => Promise.resolve({ status: 'success', data: {} }),
@@ -167,22 +178,26 @@ describe.each<[Kind]>([['eBarimt'], ['ebarimtCorporate']])('%s: the answers', (k
     expect(screen.queryByTestId('receipt-qr')).toBeNull();
   });
 
-  test('an answer without a receipt: ' + (corporateKind ? 'only the title bar stays' : 'the empty page stays'), async () => {
-    await shown(kind, () => Promise.resolve({ status: 'success', data: { ebarimt: null } }));
-    if (corporateKind) expect(screen.queryByTestId('receipt-page')).toBeNull();
-    else expect(value('receipt-total')).toBe('');
-  });
-
-  test.each([['missing', {}], ['null', { qeOrderId: null }], ['the empty text', { qeOrderId: '' }]])(
-    'qeOrderId %s: the screen returns at once without a request',
-    async (_case, params) => {
-      const { top } = await shown(kind, () => Promise.resolve({ status: 'success' }), params);
-      expect(top()?.name).toBe('chooseEbarimt');
-      expect(individual).not.toHaveBeenCalled();
-      expect(corporate).not.toHaveBeenCalled();
-      expect(alerts()).toEqual([]);
+  test(
+    'an answer without a receipt: ' + (corporateKind ? 'only the title bar stays' : 'the empty page stays'),
+    async () => {
+      await shown(kind, () => Promise.resolve({ status: 'success', data: { ebarimt: null } }));
+      if (corporateKind) expect(screen.queryByTestId('receipt-page')).toBeNull();
+      else expect(value('receipt-total')).toBe('');
     },
   );
+
+  test.each([
+    ['missing', {}],
+    ['null', { qeOrderId: null }],
+    ['the empty text', { qeOrderId: '' }],
+  ])('qeOrderId %s: the screen returns at once without a request', async (_case, params) => {
+    const { top } = await shown(kind, () => Promise.resolve({ status: 'success' }), params);
+    expect(top()?.name).toBe('chooseEbarimt');
+    expect(individual).not.toHaveBeenCalled();
+    expect(corporate).not.toHaveBeenCalled();
+    expect(alerts()).toEqual([]);
+  });
 
   test('the chevron leads to the orders list, the hardware back button to the choice', async () => {
     const answer = () => Promise.resolve({ status: 'success', data: { ebarimt: RECEIPT } });

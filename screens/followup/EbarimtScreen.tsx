@@ -266,7 +266,13 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
     gap: 12,
   },
-  rowLabel: { flexShrink: 0, maxWidth: '55%', fontFamily: FontHelper.getFont(1), fontSize: FontSize.note, color: Palette.listMeta },
+  rowLabel: {
+    flexShrink: 0,
+    maxWidth: '55%',
+    fontFamily: FontHelper.getFont(1),
+    fontSize: FontSize.note,
+    color: Palette.listMeta,
+  },
   rowValue: {
     flex: 1,
     textAlign: 'right',
@@ -282,7 +288,12 @@ const styles = StyleSheet.create({
     borderColor: Palette.goodsRule,
   },
   bill: { marginTop: 12 },
-  billLine: { fontFamily: FontHelper.getFont(1), fontSize: FontSize.small, color: Palette.body, marginBottom: 4 },
+  billLine: {
+    fontFamily: FontHelper.getFont(1),
+    fontSize: FontSize.small,
+    color: Palette.body,
+    marginBottom: 4,
+  },
   table: {
     marginTop: 4,
     borderWidth: 1,

@@ -41,11 +41,7 @@ export function NotificationStack() {
   return (
     <Provider store={notificationStackStore}>
       <NavigationIndependentTree>
-        <NavigationContainer
-          ref={container}
-          onStateChange={onStateChange}
-          documentTitle={{ enabled: false }}
-        >
+        <NavigationContainer ref={container} onStateChange={onStateChange} documentTitle={{ enabled: false }}>
           <Stack.Navigator
             initialRouteName="notificationScreen"
             screenOptions={{ headerShown: false, cardStyle: CARD_STYLE }}

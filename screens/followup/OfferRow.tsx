@@ -91,7 +91,12 @@ const styles = StyleSheet.create({
   vehicle: { fontFamily: FontHelper.getFont(1), fontSize: FontSize.note, color: Palette.body },
   ratingLine: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
   rating: { fontFamily: FontHelper.getFont(1), fontSize: FontSize.small, color: Palette.caption },
-  detail: { fontFamily: FontHelper.getFont(1), fontSize: FontSize.small, color: Palette.carDetail, minHeight: 18 },
+  detail: {
+    fontFamily: FontHelper.getFont(1),
+    fontSize: FontSize.small,
+    color: Palette.carDetail,
+    minHeight: 18,
+  },
   chooseCell: { alignItems: 'flex-end' },
   chooseButton: {
     backgroundColor: Palette.accent,

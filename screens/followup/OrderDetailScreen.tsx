@@ -353,7 +353,12 @@ const styles = StyleSheet.create({
   headerOpen: { backgroundColor: Palette.sectionOpen },
   headerText: { flex: 1 },
   headerTitle: { fontFamily: FontHelper.getFont(2), fontSize: FontSize.text, color: Palette.ink },
-  headerLine: { marginTop: 3, fontFamily: FontHelper.getFont(1), fontSize: FontSize.small, color: Palette.inkSoft },
+  headerLine: {
+    marginTop: 3,
+    fontFamily: FontHelper.getFont(1),
+    fontSize: FontSize.small,
+    color: Palette.inkSoft,
+  },
   headerLineOpen: { color: Palette.white },
   goodsList: { paddingHorizontal: 12, paddingBottom: 6 },
   goods: { paddingVertical: 8, borderBottomWidth: 1, borderBottomColor: Palette.goodsRule },
@@ -367,7 +372,12 @@ const styles = StyleSheet.create({
     fontSize: FontSize.small,
     color: Palette.caption,
   },
-  goodsWeight: { marginTop: 2, fontFamily: FontHelper.getFont(1), fontSize: FontSize.small, color: Palette.caption },
+  goodsWeight: {
+    marginTop: 2,
+    fontFamily: FontHelper.getFont(1),
+    fontSize: FontSize.small,
+    color: Palette.caption,
+  },
   ebarimt: { backgroundColor: Palette.accent },
   pressed: { opacity: 0.8 },
 });

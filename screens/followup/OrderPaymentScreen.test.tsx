@@ -22,7 +22,11 @@ import { OrderPaymentScreen } from './OrderPaymentScreen';
 jest.mock('../../platform/SystemAlert', () => ({ showSystemAlert: jest.fn() }));
 
 const PAYMENT_NOTICE = 'Төлбөр төлөгдсөний дараа таны захиалга баталгаажих болохыг анхаарна уу!';
-const CODE = { qpay_qrimage: 'iVBORw0KGgo=', mostmoney: 'mostmoney://qpay?invoice=QP1003', tdbank: 'tdbbank://qpay?invoice=QP1003' };
+const CODE = {
+  qpay_qrimage: 'iVBORw0KGgo=',
+  mostmoney: 'mostmoney://qpay?invoice=QP1003',
+  tdbank: 'tdbbank://qpay?invoice=QP1003',
+};
 const TO_PAY = { status: 'success', data: { nowDate: 0, orderInfo: { status: 3 } } };
 
 let getQrCode: jest.SpyInstance;
@@ -103,8 +107,16 @@ describe('opening the payment', () => {
 
   test.each<[string, unknown, 'orderPayment' | 'createOrderList']>([
     ['status 3: the screen stays', TO_PAY, 'orderPayment'],
-    ['status 6 (paid since): back, no message', { status: 'success', data: { orderInfo: { status: 6 } } }, 'createOrderList'],
-    ['the text "3" is not status 3', { status: 'success', data: { orderInfo: { status: '3' } } }, 'createOrderList'],
+    [
+      'status 6 (paid since): back, no message',
+      { status: 'success', data: { orderInfo: { status: 6 } } },
+      'createOrderList',
+    ],
+    [
+      'the text "3" is not status 3',
+      { status: 'success', data: { orderInfo: { status: '3' } } },
+      'createOrderList',
+    ],
     ['"success" without orderInfo: the screen stays', { status: 'success', data: {} }, 'orderPayment'],
     ['a refusal: back, no message', { status: 'fail', message: 'Захиалга олдсонгүй.' }, 'createOrderList'],
   ])('order information, %s', async (_case, answer, top) => {
@@ -116,10 +128,28 @@ describe('opening the payment', () => {
   });
 
   test.each<[string, unknown, string | null, boolean, [string, string][]]>([
-    ['a refused code: the server\'s message, buttons stay disabled', { status: 'fail', message: 'Нэхэмжлэх үүсгэж чадсангүй.' }, null, true, [['Алдаа', 'Нэхэмжлэх үүсгэж чадсангүй.']]],
-    ['a refusal without a message: the generic text', { status: 'error' }, null, true, [['Алдаа', 'Серверийн алдаа']]],
+    [
+      "a refused code: the server's message, buttons stay disabled",
+      { status: 'fail', message: 'Нэхэмжлэх үүсгэж чадсангүй.' },
+      null,
+      true,
+      [['Алдаа', 'Нэхэмжлэх үүсгэж чадсангүй.']],
+    ],
+    [
+      'a refusal without a message: the generic text',
+      { status: 'error' },
+      null,
+      true,
+      [['Алдаа', 'Серверийн алдаа']],
+    ],
     ['"success" without data: no picture, no message', { status: 'success', data: null }, null, true, []],
-    ['a picture that is not base64: links without a picture', { status: 'success', data: { ...CODE, qpay_qrimage: '"><x' } }, null, false, []],
+    [
+      'a picture that is not base64: links without a picture',
+      { status: 'success', data: { ...CODE, qpay_qrimage: '"><x' } },
+      null,
+      false,
+      [],
+    ],
   ])('the code, %s', async (_case, answer, picture, disabled, alerts) => {
     getQrCode.mockResolvedValue(answer);
     const view = openPayment();
@@ -210,8 +240,20 @@ describe('the payment apps', () => {
     ['TDB, installed: the app on the payment', 'payment-tdb', {}, true, CODE.tdbank],
     ['MOST missing: its store page', 'payment-most', {}, false, Config.mostMoneyStoreUrl],
     ['TDB missing: its store page', 'payment-tdb', {}, false, Config.tdbStoreUrl],
-    ['a MOST link of an unexpected scheme: the store page', 'payment-most', { mostmoney: 'https://pay.example/x' }, true, Config.mostMoneyStoreUrl],
-    ['the TDB button given a MOST link: the TDB store page', 'payment-tdb', { tdbank: CODE.mostmoney }, true, Config.tdbStoreUrl],
+    [
+      'a MOST link of an unexpected scheme: the store page',
+      'payment-most',
+      { mostmoney: 'https://pay.example/x' },
+      true,
+      Config.mostMoneyStoreUrl,
+    ],
+    [
+      'the TDB button given a MOST link: the TDB store page',
+      'payment-tdb',
+      { tdbank: CODE.mostmoney },
+      true,
+      Config.tdbStoreUrl,
+    ],
     ['no link: nothing opens', 'payment-tdb', { tdbank: '' }, true, null],
   ])('%s', async (_case, button, links, installed, opened) => {
     getQrCode.mockResolvedValue({ status: 'success', data: { ...CODE, ...links } });

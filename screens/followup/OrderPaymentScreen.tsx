@@ -251,7 +251,11 @@ export class OrderPaymentScreen extends BackPressScreen<OrderPaymentScreenProps,
         accessibilityState={{ disabled }}
         disabled={disabled}
         onPress={() => this.navigateUrl(link, app)}
-        style={({ pressed }) => [styles.appButton, disabled && styles.appButtonDisabled, pressed && styles.pressed]}
+        style={({ pressed }) => [
+          styles.appButton,
+          disabled && styles.appButtonDisabled,
+          pressed && styles.pressed,
+        ]}
       >
         <Text style={styles.appButtonText} numberOfLines={1} adjustsFontSizeToFit>
           {text}

@@ -3,18 +3,38 @@ import { billFigures, plainDecimal, qrImageUri } from './ReceiptFigures';
 
 describe('billFigures: the bill table', () => {
   test.each<[string, EbarimtBill, { withoutVat: string; withVat: string }]>([
-    ['whole amounts: no decimal point, no separators', { amount: 125000, vat: 11363 }, { withoutVat: '113637', withVat: '125000' }],
+    [
+      'whole amounts: no decimal point, no separators',
+      { amount: 125000, vat: 11363 },
+      { withoutVat: '113637', withVat: '125000' },
+    ],
     ['numeric texts', { amount: '88000', vat: '8000' }, { withoutVat: '80000', withVat: '88000' }],
-    ['leading blanks and a tail after the number', { amount: '  45000.50₮', vat: ' 4090.95 x' }, { withoutVat: '40909.55', withVat: '45000.5' }],
-    ['a difference drawn with all its digits', { amount: 0.3, vat: 0.1 }, { withoutVat: '0.19999999999999998', withVat: '0.3' }],
-    ['an amount that is no number draws neither value', { amount: 'нэг сая', vat: 10 }, { withoutVat: '', withVat: '' }],
+    [
+      'leading blanks and a tail after the number',
+      { amount: '  45000.50₮', vat: ' 4090.95 x' },
+      { withoutVat: '40909.55', withVat: '45000.5' },
+    ],
+    [
+      'a difference drawn with all its digits',
+      { amount: 0.3, vat: 0.1 },
+      { withoutVat: '0.19999999999999998', withVat: '0.3' },
+    ],
+    [
+      'an amount that is no number draws neither value',
+      { amount: 'нэг сая', vat: 10 },
+      { withoutVat: '', withVat: '' },
+    ],
     ['a missing VAT leaves only the amount', { amount: 5500 }, { withoutVat: '', withVat: '5500' }],
   ])('%s', (_case, bill, expected) => {
     expect(billFigures(bill)).toMatchObject(expected);
   });
 
   test.each<[string, EbarimtBill['stocks'], string]>([
-    ['the first stock line only', [{ name: 'Ачаа тээврийн үйлчилгээ' }, { name: 'Ачигч' }], 'Ачаа тээврийн үйлчилгээ'],
+    [
+      'the first stock line only',
+      [{ name: 'Ачаа тээврийн үйлчилгээ' }, { name: 'Ачигч' }],
+      'Ачаа тээврийн үйлчилгээ',
+    ],
     ['no stock lines', [], ''],
     ['no stocks at all', null, ''],
     ['a first line without a name', [{}], ''],

@@ -72,7 +72,11 @@ const PNG_SIGNATURE_BASE64 = 'iVBORw0KGgo';
 export function qrImageUri(qrcode: unknown): string | null {
   if (typeof qrcode !== 'string') return null;
   const data = qrcode.replace(/\s+/g, '');
-  if (!data.startsWith(PNG_SIGNATURE_BASE64) || !/^[A-Za-z0-9+/]+={0,2}$/.test(data) || data.length % 4 !== 0) {
+  if (
+    !data.startsWith(PNG_SIGNATURE_BASE64) ||
+    !/^[A-Za-z0-9+/]+={0,2}$/.test(data) ||
+    data.length % 4 !== 0
+  ) {
     return null;
   }
   return `data:image/png;base64,${data}`;

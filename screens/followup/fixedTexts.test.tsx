@@ -36,7 +36,11 @@ beforeEach(() => {
 afterEach(tearDownScreenTest);
 
 describe('the payment', () => {
-  const CODE = { qpay_qrimage: 'iVBORw0KGgo=', mostmoney: 'mostmoney://qpay?invoice=QP1', tdbank: 'tdbbank://qpay?invoice=QP1' };
+  const CODE = {
+    qpay_qrimage: 'iVBORw0KGgo=',
+    mostmoney: 'mostmoney://qpay?invoice=QP1',
+    tdbank: 'tdbbank://qpay?invoice=QP1',
+  };
   let canOpen: jest.SpyInstance;
   let open: jest.SpyInstance;
 
@@ -80,7 +84,7 @@ describe('the payment', () => {
     expect(open.mock.calls).toEqual([[storePage()]]);
   });
 
-  test('the two store pages are two apps\' pages', () => {
+  test("the two store pages are two apps' pages", () => {
     expect(Config.mostMoneyStoreUrl).not.toBe(Config.tdbStoreUrl);
   });
 });
@@ -93,20 +97,36 @@ describe('the notification list', () => {
 
   function openList() {
     renderStack(
-      { notificationScreen: NotificationListScreen, driverChooseScreen: StandIn, orderPayment: StandIn, orderDetailScreen: StandIn },
+      {
+        notificationScreen: NotificationListScreen,
+        driverChooseScreen: StandIn,
+        orderPayment: StandIn,
+        orderDetailScreen: StandIn,
+      },
       [],
     );
   }
 
   test('no notifications: "Танд мэдэгдэл байхгүй байна"', async () => {
-    jest.spyOn(ApiClient, 'getNotificationsNew').mockResolvedValue({ status: 'success', data: { notifications: {} } });
+    jest
+      .spyOn(ApiClient, 'getNotificationsNew')
+      .mockResolvedValue({ status: 'success', data: { notifications: {} } });
     openList();
     await settle();
     expectText('Танд мэдэгдэл байхгүй байна');
   });
 
   test('an order check without an answer: "Алдаа" / "Мэдээлэл авахад алдаа гарлаа."', async () => {
-    const note = { id: 11, title: 't', body: 'b', createdDate: Date.UTC(2024, 4, 9), qeCustomerId: 501, qeOrderId: 1003, read: false, type: 'ORDER' };
+    const note = {
+      id: 11,
+      title: 't',
+      body: 'b',
+      createdDate: Date.UTC(2024, 4, 9),
+      qeCustomerId: 501,
+      qeOrderId: 1003,
+      read: false,
+      type: 'ORDER',
+    };
     jest
       .spyOn(ApiClient, 'getNotificationsNew')
       .mockResolvedValue({ status: 'success', data: { notifications: { '2024-05-09': [note] } } } as never);
@@ -128,21 +148,47 @@ describe('the e-receipts', () => {
     noat: 113636.36,
     ebarimtInvoice: {
       customerNo: '5317878',
-      bills: [{ internalId: 1, registerNo: '6543217', billId: 'B-1', amount: '1250000', vat: 113636, stocks: [{ name: 'Ачаа' }] }],
+      bills: [
+        {
+          internalId: 1,
+          registerNo: '6543217',
+          billId: 'B-1',
+          amount: '1250000',
+          vat: 113636,
+          stocks: [{ name: 'Ачаа' }],
+        },
+      ],
     },
     ddtd: 'D-1',
     lotteryNo: 'AB 12345678',
     createDate: '2024-05-20 14:03:11',
     qrcode: 'iVBORw0KGgo=',
   };
-  const BOTH = ['ebarimt', 'ТТД', 'Захиалгын дугаар', 'Нийт дүн', 'НӨАТ-гүй дүн', 'НӨАТ', 'Нэр', 'НӨАТ-гүй', 'НӨАТ-тай', 'ДДТД', 'Баримт хэвлэсэн огноо'];
+  const BOTH = [
+    'ebarimt',
+    'ТТД',
+    'Захиалгын дугаар',
+    'Нийт дүн',
+    'НӨАТ-гүй дүн',
+    'НӨАТ',
+    'Нэр',
+    'НӨАТ-гүй',
+    'НӨАТ-тай',
+    'ДДТД',
+    'Баримт хэвлэсэн огноо',
+  ];
 
   async function openReceipt(kind: 'eBarimt' | 'ebarimtCorporate') {
     const answer = { status: 'success', data: { ebarimt: RECEIPT } };
     jest.spyOn(ApiClient, 'getQeOrderCreateEbarimt').mockResolvedValue(answer as never);
     jest.spyOn(ApiClient, 'getQeOrderCreateEbarimtWithRegNo').mockResolvedValue(answer as never);
     renderStack(
-      { createOrderList: StandIn, chooseEbarimt: StandIn, eBarimt: EbarimtScreen, ebarimtCorporate: EbarimtCorporateScreen },
+      {
+        createOrderList: StandIn,
+        chooseEbarimt: StandIn,
+        eBarimt: EbarimtScreen,
+        ebarimtCorporate: EbarimtCorporateScreen,
+      },
       [
         { name: 'chooseEbarimt', params: { qeOrderId: 1008 } },
         { name: kind, params: { qeOrderId: 1008, ebarimtRegNo: '5317878', corporateName: 'Сүлд Карго ХХК' } },
@@ -151,10 +197,13 @@ describe('the e-receipts', () => {
     await settle();
   }
 
-  test.each<string>([...BOTH, 'Сугалааны дугаар'])('the private person\'s receipt shows "%s"', async (text) => {
-    await openReceipt('eBarimt');
-    expectText(text);
-  });
+  test.each<string>([...BOTH, 'Сугалааны дугаар'])(
+    'the private person\'s receipt shows "%s"',
+    async (text) => {
+      await openReceipt('eBarimt');
+      expectText(text);
+    },
+  );
 
   test.each<string>([...BOTH, 'Худалдан авагч ТТД', 'Худалдан авагчийн нэр'])(
     'the company\'s receipt shows "%s"',
@@ -172,7 +221,7 @@ describe('the e-receipts', () => {
     expect(shownTexts()).toContain(label + value);
   });
 
-  test('the seller at the head is the build\'s', async () => {
+  test("the seller at the head is the build's", async () => {
     await openReceipt('eBarimt');
     expectText(Config.sellerName);
     expectText(Config.sellerTin);
@@ -203,7 +252,9 @@ describe('the signatures', () => {
   }
 
   test('the title', async () => {
-    jest.spyOn(ApiClient, 'confirmSignature').mockResolvedValue({ status: 'success', data: { signature: [] } } as never);
+    jest
+      .spyOn(ApiClient, 'confirmSignature')
+      .mockResolvedValue({ status: 'success', data: { signature: [] } } as never);
     openSignatures({ orderId: 1006 });
     await settle();
     expectText('Зөвшөөрсөн гарын үсэг');
@@ -233,8 +284,21 @@ describe('the order detail', () => {
     driverName: 'Мөнхбат Дорж',
     driverLatitude: 47.91,
     driverLongitude: 106.92,
-    qeOrder: { id: 57, status: 6, price: 60000, teeverlegchCustomerId: 712, urgent: false, qeVehicleModelId: 238 },
-    qeOrderVehicle: { modelName: 'Porter II', categoryName: 'Тэвштэй', manufactureName: 'Hyundai', licensePlateNumber: '1234 УБА', capacity: 1.25 },
+    qeOrder: {
+      id: 57,
+      status: 6,
+      price: 60000,
+      teeverlegchCustomerId: 712,
+      urgent: false,
+      qeVehicleModelId: 238,
+    },
+    qeOrderVehicle: {
+      modelName: 'Porter II',
+      categoryName: 'Тэвштэй',
+      manufactureName: 'Hyundai',
+      licensePlateNumber: '1234 УБА',
+      capacity: 1.25,
+    },
     qeOrderPickupLocation: [{ id: 11, ...PLACE }],
     qeOrderDropoffLocation: [{ id: 21, ...PLACE, officialAddressDesc: 'Зайсан' }],
     qeOrderItem: [{ id: 1, name: 'Шкаф', quantity: 2, weight: 120, comment: '', qeOrderPickupLocation: 11 }],
@@ -246,9 +310,17 @@ describe('the order detail', () => {
   async function openDetails(urgent: boolean) {
     jest
       .spyOn(ApiClient, 'getOrderDetail')
-      .mockResolvedValue({ status: 'success', data: { order: { ...DETAIL, qeOrder: { ...DETAIL.qeOrder, urgent } } } } as never);
+      .mockResolvedValue({
+        status: 'success',
+        data: { order: { ...DETAIL, qeOrder: { ...DETAIL.qeOrder, urgent } } },
+      } as never);
     renderStack(
-      { createOrderList: StandIn, orderDetailScreen: OrderDetailScreen, confirmSignature: StandIn, chooseEbarimt: StandIn },
+      {
+        createOrderList: StandIn,
+        orderDetailScreen: OrderDetailScreen,
+        confirmSignature: StandIn,
+        chooseEbarimt: StandIn,
+      },
       [{ name: 'orderDetailScreen', params: { orderId: 57 } }],
     );
     await settle();
@@ -264,13 +336,17 @@ describe('the order detail', () => {
     expectText(text);
   });
 
-  test.each<string>(['Захиалгын дэлгэрэнгүй', 'Ачих газар', 'Буулгах газар', 'Жолоочийн утас', 'Гарын үсэг харах ', 'И-Баримт авах'])(
-    'the details view shows "%s"',
-    async (text) => {
-      await openDetails(false);
-      expectText(text);
-    },
-  );
+  test.each<string>([
+    'Захиалгын дэлгэрэнгүй',
+    'Ачих газар',
+    'Буулгах газар',
+    'Жолоочийн утас',
+    'Гарын үсэг харах ',
+    'И-Баримт авах',
+  ])('the details view shows "%s"', async (text) => {
+    await openDetails(false);
+    expectText(text);
+  });
 
   test.each<string>(['Нэмэлт хаяг: ', 'Хариуцах хүн: '])('a place line begins "%s"', async (label) => {
     await openDetails(false);

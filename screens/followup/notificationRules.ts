@@ -87,7 +87,8 @@ export type OrderScreen =
   | { key: 'orderDetailScreen'; params: { orderId: number } };
 
 export function orderScreen(orderId: number, status: unknown): OrderScreen {
-  if (status === OrderStatus.OpenForOffers) return { key: 'driverChooseScreen', params: { orderIdFromList: orderId } };
+  if (status === OrderStatus.OpenForOffers)
+    return { key: 'driverChooseScreen', params: { orderIdFromList: orderId } };
   if (status === OrderStatus.ToBePaid) return { key: 'orderPayment', params: { orderId } };
   return { key: 'orderDetailScreen', params: { orderId } };
 }

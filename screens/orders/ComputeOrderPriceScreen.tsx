@@ -323,7 +323,12 @@ const styles = StyleSheet.create({
     boxShadow: Shadow.card,
   },
   priceCard: { alignItems: 'center', paddingVertical: 24 },
-  priceLabel: { fontFamily: FontHelper.getFont(2), fontSize: FontSize.note, letterSpacing: 1.2, color: Palette.label },
+  priceLabel: {
+    fontFamily: FontHelper.getFont(2),
+    fontSize: FontSize.note,
+    letterSpacing: 1.2,
+    color: Palette.label,
+  },
   price: { marginTop: 8, fontFamily: FontHelper.getFont(2), fontSize: 40, color: Palette.brand },
   priceHint: {
     marginTop: 8,
@@ -350,7 +355,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 14,
   },
-  noticeText: { fontFamily: FontHelper.getFont(1), fontSize: FontSize.note, lineHeight: 20, color: Palette.noticeText },
+  noticeText: {
+    fontFamily: FontHelper.getFont(1),
+    fontSize: FontSize.note,
+    lineHeight: 20,
+    color: Palette.noticeText,
+  },
   footer: {
     width: '100%',
     maxWidth: columnWidth,

@@ -1,12 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import {
-  draft,
-  pressBack,
-  resetDraft,
-  setUpScreenTest,
-  tearDownScreenTest,
-} from '../../testing/screenTest';
+import { draft, pressBack, resetDraft, setUpScreenTest, tearDownScreenTest } from '../../testing/screenTest';
 import { renderWizardStack } from '../../testing/wizardStack';
 
 // The category step asks the server for its list; here the answer never comes.

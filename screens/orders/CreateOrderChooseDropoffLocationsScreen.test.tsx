@@ -246,7 +246,10 @@ describe('the stops step', () => {
     wait(10);
     expect(toasts.mock.calls).toEqual([['Та мэдээллээ зөв оруулна уу!']]);
     wait(90);
-    expect(toasts.mock.calls).toEqual([['Та мэдээллээ зөв оруулна уу!'], ['Та буулгах байршилаа оруулна уу!']]);
+    expect(toasts.mock.calls).toEqual([
+      ['Та мэдээллээ зөв оруулна уу!'],
+      ['Та буулгах байршилаа оруулна уу!'],
+    ]);
     expect(top().name).toBe('createOrderChooseDropoffLocations');
     expect(draft().dropoffs).toBeUndefined();
   });

@@ -21,7 +21,12 @@ import type { DropItem, DropoffStop } from '../../services/OrderRequests';
 import { updateOrder, type RootState } from '../../services/OrderStore';
 import { openRoute } from '../../navigation/StackHelpers';
 import type { OrderTabParamList } from '../../navigation/routes';
-import { addStop, reportedLines, returnStopGoods, tempItemsFrom } from './CreateOrderChooseDropoffLocationsRules';
+import {
+  addStop,
+  reportedLines,
+  returnStopGoods,
+  tempItemsFrom,
+} from './CreateOrderChooseDropoffLocationsRules';
 import { DropItemsChooser, type GoodsLine, type LeftoverLine } from './DropItemsChooser';
 import {
   MapPlacePicker,

@@ -236,7 +236,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     paddingVertical: 10,
   },
-  noteText: { fontFamily: FontHelper.getFont(1), fontSize: FontSize.note, lineHeight: 19, color: Palette.noteText },
+  noteText: {
+    fontFamily: FontHelper.getFont(1),
+    fontSize: FontSize.note,
+    lineHeight: 19,
+    color: Palette.noteText,
+  },
 });
 
 const mapStateToProps = (state: RootState) => ({ order: state.orders.order });

@@ -360,7 +360,12 @@ export class CreateOrderListScreen extends Component<CreateOrderListScreenProps,
   }
 
   openRateDialog = (item: OrderListItem) => {
-    this.setState({ currentId: item.id ?? null, rating: INITIAL_STARS, showRateDialog: true, isRating: false });
+    this.setState({
+      currentId: item.id ?? null,
+      rating: INITIAL_STARS,
+      showRateDialog: true,
+      isRating: false,
+    });
   };
 
   rateFinish = (rating: number) => {

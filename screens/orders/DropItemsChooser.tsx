@@ -287,7 +287,13 @@ const styles = StyleSheet.create({
     borderColor: Palette.white,
     transform: [{ translateY: -1.5 }, { rotate: '45deg' }],
   },
-  name: { flex: 1, fontFamily: FontHelper.getFont(2), fontSize: FontSize.text, color: Palette.muted, marginRight: 10 },
+  name: {
+    flex: 1,
+    fontFamily: FontHelper.getFont(2),
+    fontSize: FontSize.text,
+    color: Palette.muted,
+    marginRight: 10,
+  },
   nameOn: { fontSize: FontSize.body, color: Palette.ink },
   stepButton: {
     width: STEP_SIZE,

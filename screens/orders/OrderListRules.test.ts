@@ -1,5 +1,12 @@
 import type { OrderListItem } from '../../services/ApiTypes';
-import { canCancel, dialNumber, isActiveOrder, orderTitle, routeForOrder, splitOrders } from './OrderListRules';
+import {
+  canCancel,
+  dialNumber,
+  isActiveOrder,
+  orderTitle,
+  routeForOrder,
+  splitOrders,
+} from './OrderListRules';
 
 describe('routing by status', () => {
   test.each<[unknown, ReturnType<typeof routeForOrder>]>([

@@ -31,15 +31,24 @@ export function OrderTabStack() {
       >
         <Stack.Screen name="createOrderList" component={CreateOrderListScreen} />
         <Stack.Screen name="createOrderChooseCar" component={deferred('CreateOrderChooseCarScreen')} />
-        <Stack.Screen name="createOrderChooseDirection" component={deferred('CreateOrderChooseDirectionScreen')} />
+        <Stack.Screen
+          name="createOrderChooseDirection"
+          component={deferred('CreateOrderChooseDirectionScreen')}
+        />
         <Stack.Screen name="supportCreateOrder" component={deferred('SupportCreateOrderScreen')} />
         <Stack.Screen name="createOrderChoosePickup" component={deferred('CreateOrderChoosePickupScreen')} />
-        <Stack.Screen name="createOrderChooseDropoff" component={deferred('CreateOrderChooseDropoffScreen')} />
+        <Stack.Screen
+          name="createOrderChooseDropoff"
+          component={deferred('CreateOrderChooseDropoffScreen')}
+        />
         <Stack.Screen
           name="createOrderChooseDropoffLocations"
           component={deferred('CreateOrderChooseDropoffLocationsScreen')}
         />
-        <Stack.Screen name="createOrderChooseCarAngilal" component={deferred('CreateOrderChooseCarAngilalScreen')} />
+        <Stack.Screen
+          name="createOrderChooseCarAngilal"
+          component={deferred('CreateOrderChooseCarAngilalScreen')}
+        />
         <Stack.Screen name="computeOrderPriceScreen" component={deferred('ComputeOrderPriceScreen')} />
         <Stack.Screen name="orderDetailScreen" component={deferred('OrderDetailScreen')} />
         <Stack.Screen name="driverChooseScreen" component={deferred('DriverChooseScreen')} />
@@ -54,8 +63,14 @@ export function OrderTabStack() {
         <Stack.Screen name="createEmail" component={deferred('CreateEmailScreen')} />
         <Stack.Screen name="registerPhoneNumberScreen" component={deferred('RegisterPhoneNumberScreen')} />
         <Stack.Screen name="registerEmailScreen" component={deferred('RegisterEmailScreen')} />
-        <Stack.Screen name="registerTermsOfServiceScreen" component={deferred('RegisterTermsOfServiceScreen')} />
-        <Stack.Screen name="registerConfirmationCodeScreen" component={deferred('RegisterConfirmationCodeScreen')} />
+        <Stack.Screen
+          name="registerTermsOfServiceScreen"
+          component={deferred('RegisterTermsOfServiceScreen')}
+        />
+        <Stack.Screen
+          name="registerConfirmationCodeScreen"
+          component={deferred('RegisterConfirmationCodeScreen')}
+        />
         <Stack.Screen name="registerPasswordScreen" component={deferred('RegisterPasswordScreen')} />
         <Stack.Screen name="loginScreen" component={deferred('OrderLoginScreen')} />
         <Stack.Screen name="login" component={deferred('LoginSceneScreen')} />

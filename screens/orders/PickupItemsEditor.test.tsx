@@ -3,13 +3,7 @@ import React from 'react';
 
 import type { GoodsItem } from '../../services/OrderRequests';
 import { goodsFigures, PickupItemsEditor } from './PickupItemsEditor';
-import {
-  fakePlaceServices,
-  type Fakes,
-  renderPlaceStack,
-  tapMap,
-  typeInto,
-} from '../../testing/placeSteps';
+import { fakePlaceServices, type Fakes, renderPlaceStack, tapMap, typeInto } from '../../testing/placeSteps';
 import { draft, settle, setUpScreenTest, tearDownScreenTest, wait } from '../../testing/screenTest';
 
 function renderEditor(items?: GoodsItem[]) {

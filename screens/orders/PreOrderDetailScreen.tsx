@@ -66,7 +66,8 @@ type PriceOutcome =
   | { kind: 'failed'; message: string };
 
 function priceOutcome(answer: ApiAnswer<ComputePriceData> | null | undefined): PriceOutcome {
-  if (isRefusal(answer)) return { kind: 'refused', message: serverMessage(answer.message, GENERIC_FAILURE_TEXT) };
+  if (isRefusal(answer))
+    return { kind: 'refused', message: serverMessage(answer.message, GENERIC_FAILURE_TEXT) };
   const data: unknown = answer?.data;
   if (typeof data !== 'object' || data === null) return { kind: 'failed', message: GENERIC_FAILURE_TEXT };
   return { kind: 'priced', price: (data as ComputePriceData).price as number };
@@ -279,15 +280,35 @@ export const previewStyles = StyleSheet.create({
   },
   placeName: { fontFamily: FontHelper.getFont(2), fontSize: FontSize.body, color: Palette.ink },
   placeDetail: { fontFamily: FontHelper.getFont(1), fontSize: FontSize.text, color: Palette.slate },
-  placeTime: { fontFamily: FontHelper.getFont(1), fontSize: FontSize.note, color: Palette.brand, marginTop: 2 },
+  placeTime: {
+    fontFamily: FontHelper.getFont(1),
+    fontSize: FontSize.note,
+    color: Palette.brand,
+    marginTop: 2,
+  },
   labelled: { marginTop: 12 },
-  label: { fontFamily: FontHelper.getFont(1), fontSize: FontSize.small, color: Palette.label, marginBottom: 2 },
+  label: {
+    fontFamily: FontHelper.getFont(1),
+    fontSize: FontSize.small,
+    color: Palette.label,
+    marginBottom: 2,
+  },
   value: { fontFamily: FontHelper.getFont(2), fontSize: FontSize.body, color: Palette.ink },
   goodsType: { fontFamily: FontHelper.getFont(2), fontSize: FontSize.body, color: Palette.ink },
-  goodsComment: { fontFamily: FontHelper.getFont(1), fontSize: FontSize.text, color: Palette.label, marginTop: 2 },
+  goodsComment: {
+    fontFamily: FontHelper.getFont(1),
+    fontSize: FontSize.text,
+    color: Palette.label,
+    marginTop: 2,
+  },
   vehicleCard: { flexDirection: 'row', alignItems: 'center' },
   vehicleIcon: { width: 40, height: 40, resizeMode: 'contain', marginRight: 12 },
-  vehicleName: { fontFamily: FontHelper.getFont(2), fontSize: FontSize.body, color: Palette.ink, flexShrink: 1 },
+  vehicleName: {
+    fontFamily: FontHelper.getFont(2),
+    fontSize: FontSize.body,
+    color: Palette.ink,
+    flexShrink: 1,
+  },
   vehicleCategory: {
     fontFamily: FontHelper.getFont(1),
     fontSize: FontSize.text,

@@ -248,7 +248,12 @@ const styles = StyleSheet.create({
   skipLabel: { maxWidth: 96, fontSize: FontSize.small, lineHeight: 16 },
   next: { width: 44, height: 44 },
   doneRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  doneBox: { backgroundColor: Palette.brand, borderRadius: Radius.card, paddingHorizontal: 26, paddingVertical: 11 },
+  doneBox: {
+    backgroundColor: Palette.brand,
+    borderRadius: Radius.card,
+    paddingHorizontal: 26,
+    paddingVertical: 11,
+  },
   doneText: { fontFamily: FontHelper.getFont(2), fontSize: FontSize.body, color: Palette.white },
   // Small dots, so that nine of them fit between the tick box and the arrow on a narrow phone.
   dot: {

@@ -153,7 +153,9 @@ describe("the history's own look", () => {
 
   test("the circle is 0.12 of the window's width across", async () => {
     await renderHistory();
-    const circle = StyleSheet.flatten(screen.getByTestId('order-circle-1006', HIDDEN).props.style) as ViewStyle;
+    const circle = StyleSheet.flatten(
+      screen.getByTestId('order-circle-1006', HIDDEN).props.style,
+    ) as ViewStyle;
     const across = Dimensions.get('window').width * 0.12;
     expect([circle.width, circle.height, circle.borderRadius]).toEqual([across, across, across / 2]);
   });

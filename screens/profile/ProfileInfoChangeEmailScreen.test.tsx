@@ -121,7 +121,11 @@ test('after the change the save passes the e-mail check', async () => {
 });
 
 test.each<[string, () => void, string]>([
-  ['a refusal', () => updateEmail.mockResolvedValue({ status: 'fail', message: 'Нууц үг буруу байна.' }), 'Нууц үг буруу байна.'],
+  [
+    'a refusal',
+    () => updateEmail.mockResolvedValue({ status: 'fail', message: 'Нууц үг буруу байна.' }),
+    'Нууц үг буруу байна.',
+  ],
   ['a failed request', () => updateEmail.mockRejectedValue('Серверийн алдаа'), 'Серверийн алдаа'],
 ])('%s keeps the fields and the button; nothing reloads', async (_case, answer, message) => {
   const getUserInfo = answerUserInfo();

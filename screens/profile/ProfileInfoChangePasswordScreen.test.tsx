@@ -62,8 +62,20 @@ test('the button waits for the first typing, then stays enabled even with every 
 test.each([
   ['no current password', '', 'Шинэ1', 'Шинэ1', 'Хуучин нууц үгээ оруулна уу'],
   ['no new password', 'Test1234', '', 'Шинэ1', 'Шинэ нууц үгээ оруулна уу'],
-  ['a repeat that differs in letter case', 'Test1234', 'Secret1', 'secret1', 'Давтаж оруулсан нууц үгээ шалгана уу'],
-  ['a repeat with a trailing blank', 'Test1234', 'Secret1', 'Secret1 ', 'Давтаж оруулсан нууц үгээ шалгана уу'],
+  [
+    'a repeat that differs in letter case',
+    'Test1234',
+    'Secret1',
+    'secret1',
+    'Давтаж оруулсан нууц үгээ шалгана уу',
+  ],
+  [
+    'a repeat with a trailing blank',
+    'Test1234',
+    'Secret1',
+    'Secret1 ',
+    'Давтаж оруулсан нууц үгээ шалгана уу',
+  ],
 ])('%s stops the change', async (_case, old, next, repeat, title) => {
   await openFromInfo();
   if (old !== '') type('old', old);
@@ -89,21 +101,24 @@ test.each([
 test.each([
   ['remembered', true],
   ['not remembered', false],
-])('a good change with the login password %s: the server text, back without a reload', async (_case, remembered) => {
-  if (remembered) {
-    secureValues().set('login_userName', '99119911');
-    secureValues().set('login_password', 'Test1234');
-  }
-  const { top } = await openFromInfo();
-  type('old', 'Test1234');
-  type('new', 'Шинэ5678');
-  type('repeat', 'Шинэ5678');
-  await submit();
-  expect(lastAlert()).toMatchObject({ title: 'Амжилттай', message: 'Нууц үг амжилттай солигдлоо.' });
-  expect(top()?.name).toBe('profileInfo');
-  expect(getUserInfo).toHaveBeenCalledTimes(1);
-  expect(secureValues().get('login_password')).toBe(remembered ? 'Шинэ5678' : undefined);
-});
+])(
+  'a good change with the login password %s: the server text, back without a reload',
+  async (_case, remembered) => {
+    if (remembered) {
+      secureValues().set('login_userName', '99119911');
+      secureValues().set('login_password', 'Test1234');
+    }
+    const { top } = await openFromInfo();
+    type('old', 'Test1234');
+    type('new', 'Шинэ5678');
+    type('repeat', 'Шинэ5678');
+    await submit();
+    expect(lastAlert()).toMatchObject({ title: 'Амжилттай', message: 'Нууц үг амжилттай солигдлоо.' });
+    expect(top()?.name).toBe('profileInfo');
+    expect(getUserInfo).toHaveBeenCalledTimes(1);
+    expect(secureValues().get('login_password')).toBe(remembered ? 'Шинэ5678' : undefined);
+  },
+);
 
 test.each<[string, () => void, string]>([
   [
@@ -111,7 +126,11 @@ test.each<[string, () => void, string]>([
     () => updatePassword.mockResolvedValue({ status: 'fail', message: 'Хуучин нууц үг буруу байна.' }),
     'Хуучин нууц үг буруу байна.',
   ],
-  ['a failed request', () => updatePassword.mockRejectedValue('Та дахин нэвтэрнэ үү.'), 'Та дахин нэвтэрнэ үү.'],
+  [
+    'a failed request',
+    () => updatePassword.mockRejectedValue('Та дахин нэвтэрнэ үү.'),
+    'Та дахин нэвтэрнэ үү.',
+  ],
 ])('%s shows its text under "Амжилтгүй"; the remembered password stays', async (_case, answer, message) => {
   secureValues().set('login_password', 'Test1234');
   answer();

@@ -26,7 +26,9 @@ beforeEach(() => {
   sendCode = jest
     .spyOn(ApiClient, 'sendConfirmCodeByEmail')
     .mockResolvedValue({ status: 'success', message: 'Код илгээлээ.' });
-  updatePhone = jest.spyOn(ApiClient, 'updatePhone').mockResolvedValue({ status: 'success', message: 'Солигдлоо.' });
+  updatePhone = jest
+    .spyOn(ApiClient, 'updatePhone')
+    .mockResolvedValue({ status: 'success', message: 'Солигдлоо.' });
 });
 afterEach(tearDownScreenTest);
 
@@ -78,11 +80,20 @@ describe('the code request', () => {
     expect(screen.getByTestId('change-veil')).toBeTruthy();
     await settle();
     expect(screen.queryByTestId('change-veil')).toBeNull();
-    expect(lastAlert()).toEqual({ title: 'Амжилттай', message: 'Код илгээлээ.', buttons: [{ text: 'Хаах' }] });
+    expect(lastAlert()).toEqual({
+      title: 'Амжилттай',
+      message: 'Код илгээлээ.',
+      buttons: [{ text: 'Хаах' }],
+    });
   });
 
   test.each<[string, () => void, string, string]>([
-    ['a refusal', () => sendCode.mockResolvedValue({ status: 'fail', message: 'И-мэйл алга.' }), 'Амжилтгүй', 'И-мэйл алга.'],
+    [
+      'a refusal',
+      () => sendCode.mockResolvedValue({ status: 'fail', message: 'И-мэйл алга.' }),
+      'Амжилтгүй',
+      'И-мэйл алга.',
+    ],
     [
       'a failed request',
       () => sendCode.mockRejectedValue('Холболтын хугацаа дууссан байна. Та дахин нэвтэрнэ үү.3'),
@@ -190,7 +201,11 @@ describe('the change', () => {
 
   test.each<[string, () => void, string]>([
     ['a failed request', () => updatePhone.mockRejectedValue('Серверийн алдаа'), 'Серверийн алдаа'],
-    ['a network error', () => updatePhone.mockRejectedValue(new Error('Network request failed')), 'Network request failed'],
+    [
+      'a network error',
+      () => updatePhone.mockRejectedValue(new Error('Network request failed')),
+      'Network request failed',
+    ],
     ['an answer without a body', () => updatePhone.mockResolvedValue(undefined), 'Серверийн алдаа'],
   ])('%s shows its text under "Амжилтгүй" and the screen stays', async (_case, answer, message) => {
     answerUserInfo();

@@ -23,7 +23,11 @@ describe('the save checks', () => {
     ['all good', {}, null],
     ['no last name', { lastname: '' }, 'Та овгоо оруулна уу!'],
     ['a last name of blanks only', { lastname: '   ' }, 'Та овгоо кириллээр бичиж оруулна уу!'],
-    ['a last name with a Latin first letter', { lastname: 'Batbayar' }, 'Та овгоо кириллээр бичиж оруулна уу!'],
+    [
+      'a last name with a Latin first letter',
+      { lastname: 'Batbayar' },
+      'Та овгоо кириллээр бичиж оруулна уу!',
+    ],
     ['a last name with a digit first', { lastname: '1Батбаяр' }, 'Та овгоо кириллээр бичиж оруулна уу!'],
     ['a last name beginning with Ё', { lastname: 'Ёндон' }, 'Та овгоо кириллээр бичиж оруулна уу!'],
     ['a last name beginning with ё', { lastname: 'ёндон' }, 'Та овгоо кириллээр бичиж оруулна уу!'],
@@ -31,7 +35,11 @@ describe('the save checks', () => {
     ['a last name beginning with a bar', { lastname: '|Бат' }, null],
     ['a Cyrillic first letter, Latin after it', { lastname: 'Бatbayar1' }, null],
     ['Ө, Ү first, after blanks', { lastname: '  Өлзий', firstname: ' Үүрцай' }, null],
-    ['the first name checked after the last name', { lastname: 'X', firstname: '' }, 'Та овгоо кириллээр бичиж оруулна уу!'],
+    [
+      'the first name checked after the last name',
+      { lastname: 'X', firstname: '' },
+      'Та овгоо кириллээр бичиж оруулна уу!',
+    ],
     ['no first name', { firstname: '' }, 'Та нэрээ оруулна уу!'],
     ['a first name beginning with Ё', { firstname: 'Ёндон' }, 'Та нэрээ кириллээр бичиж оруулна уу!'],
     ['a first name with a Latin first letter', { firstname: 'Bold' }, 'Та нэрээ кириллээр бичиж оруулна уу!'],
@@ -42,7 +50,11 @@ describe('the save checks', () => {
     ['seven digits', { registrationNumber: 'УБ9001011' }, 'Таны регистерийн дугаар буруу байна!'],
     ['nine digits', { registrationNumber: 'УБ900101123' }, 'Таны регистерийн дугаар буруу байна!'],
     ['one letter', { registrationNumber: 'У90010112' }, 'Таны регистерийн дугаар буруу байна!'],
-    ['a hyphen as a register letter', { registrationNumber: '-Б90010112' }, 'Таны регистерийн дугаар буруу байна!'],
+    [
+      'a hyphen as a register letter',
+      { registrationNumber: '-Б90010112' },
+      'Таны регистерийн дугаар буруу байна!',
+    ],
     ['Ё as a register letter', { registrationNumber: 'ЁБ90010112' }, 'Таны регистерийн дугаар буруу байна!'],
     ['Latin register letters', { registrationNumber: 'UB90010112' }, 'Таны регистерийн дугаар буруу байна!'],
     ['non-ASCII digits', { registrationNumber: 'УБ٩٠٠١٠١١٢' }, 'Таны регистерийн дугаар буруу байна!'],
@@ -88,7 +100,13 @@ describe('the save request', () => {
   };
 
   test.each<[string, IdCardPicture, IdCardPicture, { isChanged: boolean; isChanged1: boolean }, object]>([
-    ['no pick', STORED, STORED, { isChanged: false, isChanged1: false }, { frontChanged: false, backChanged: false }],
+    [
+      'no pick',
+      STORED,
+      STORED,
+      { isChanged: false, isChanged1: false },
+      { frontChanged: false, backChanged: false },
+    ],
     [
       'a front pick',
       PICKED,

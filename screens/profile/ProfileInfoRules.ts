@@ -18,9 +18,7 @@ export interface ProfileInfoFields {
  * visit (its address on the phone and its base64 data), or nothing.
  */
 export type IdCardPicture =
-  | { kind: 'stored'; uri: string }
-  | { kind: 'picked'; uri: string; data: string }
-  | null;
+  { kind: 'stored'; uri: string } | { kind: 'picked'; uri: string; data: string } | null;
 
 /** The box's picture for a stored reference; an empty or absent one counts as no picture. */
 export function storedPicture(ref: unknown): IdCardPicture {
@@ -112,7 +110,8 @@ export function isPhoneNumberText(text: string): boolean {
  * three such characters. Each repetition must start with a separator, so a refusal is found in
  * time proportional to the text's length, also for long texts without "@".
  */
-const EMAIL_ADDRESS = /^[A-Za-z0-9_]+(?:[.-][A-Za-z0-9_]+)*@[A-Za-z0-9_]+(?:[.-][A-Za-z0-9_]+)*\.[A-Za-z0-9_]{2,3}$/;
+const EMAIL_ADDRESS =
+  /^[A-Za-z0-9_]+(?:[.-][A-Za-z0-9_]+)*@[A-Za-z0-9_]+(?:[.-][A-Za-z0-9_]+)*\.[A-Za-z0-9_]{2,3}$/;
 
 export function isEmailAddress(text: string): boolean {
   return EMAIL_ADDRESS.test(text);

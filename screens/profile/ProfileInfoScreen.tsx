@@ -177,8 +177,16 @@ export class ProfileInfoScreen extends BackPressScreen<ProfileInfoScreenProps, S
 
   /** Sends the form, without the veil. A failure shows its text in an alert; the form keeps its values. */
   saveInfo = (): void => {
-    const { lastname, firstname, registrationNumber, address, frontPicture, backPicture, isChanged, isChanged1 } =
-      this.state;
+    const {
+      lastname,
+      firstname,
+      registrationNumber,
+      address,
+      frontPicture,
+      backPicture,
+      isChanged,
+      isChanged1,
+    } = this.state;
     const body = buildProfileEditRequest(
       { lastname, firstname, registrationNumber, address },
       frontPicture,
@@ -304,8 +312,16 @@ export class ProfileInfoScreen extends BackPressScreen<ProfileInfoScreenProps, S
   }
 
   render() {
-    const { lastname, firstname, registrationNumber, address, myinformation, frontPicture, backPicture, isLoading } =
-      this.state;
+    const {
+      lastname,
+      firstname,
+      registrationNumber,
+      address,
+      myinformation,
+      frontPicture,
+      backPicture,
+      isLoading,
+    } = this.state;
     return (
       <SafeAreaView style={styles.screen} edges={['top', 'bottom']} testID="profile-info-screen">
         {this.renderHeader()}
@@ -342,7 +358,12 @@ export class ProfileInfoScreen extends BackPressScreen<ProfileInfoScreenProps, S
             {this.renderField(
               'Нууц үг',
               images.key,
-              { testID: 'profile-info-password', value: PASSWORD_MASK, secureTextEntry: true, editable: false },
+              {
+                testID: 'profile-info-password',
+                value: PASSWORD_MASK,
+                secureTextEntry: true,
+                editable: false,
+              },
               { testID: 'profile-info-change-password', onPress: this.openPasswordChange },
             )}
             {this.renderField('Одоо байгаа хаяг', images.location, {
@@ -437,7 +458,12 @@ const styles = StyleSheet.create({
   },
   changeText: { fontFamily: FontHelper.getFont(2), fontSize: FontSize.note, color: Palette.brand },
   divider: { height: 1, backgroundColor: Palette.divider, marginTop: 28, marginBottom: 18 },
-  heading: { fontFamily: FontHelper.getFont(2), fontSize: FontSize.body, color: Palette.ink, marginBottom: 12 },
+  heading: {
+    fontFamily: FontHelper.getFont(2),
+    fontSize: FontSize.body,
+    color: Palette.ink,
+    marginBottom: 12,
+  },
   cards: { flexDirection: 'row', gap: 14 },
   cardColumn: { flex: 1, alignItems: 'center' },
   cardBox: {
@@ -454,5 +480,10 @@ const styles = StyleSheet.create({
   },
   cardPicture: { width: '100%', height: '100%', resizeMode: 'cover' },
   plus: { width: 36, height: 36, resizeMode: 'contain' },
-  caption: { marginTop: 8, fontFamily: FontHelper.getFont(1), fontSize: FontSize.note, color: Palette.caption },
+  caption: {
+    marginTop: 8,
+    fontFamily: FontHelper.getFont(1),
+    fontSize: FontSize.note,
+    color: Palette.caption,
+  },
 });

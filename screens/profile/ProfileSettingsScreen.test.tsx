@@ -13,7 +13,12 @@ test('four labels of the support menu, none of which opens anything', async () =
     { initial: StandIn, profileSettingsScreen: ProfileSettingsScreen, supportFaqScreen: StandIn },
     [{ name: 'profileSettingsScreen' }],
   );
-  const labels = ['Апп ашиглах заавар видео', 'Түгээмэл асуулт хариулт', 'Үйлчилгээний нөхцөл', 'Холбоо барих'];
+  const labels = [
+    'Апп ашиглах заавар видео',
+    'Түгээмэл асуулт хариулт',
+    'Үйлчилгээний нөхцөл',
+    'Холбоо барих',
+  ];
   for (const label of labels) expect(screen.getByText(label)).toBeTruthy();
   expect(screen.queryByText('Санал, гомдол')).toBeNull();
 

@@ -3,7 +3,13 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { RootRouter } from '../../navigation/RootRouter';
 import { ApiClient } from '../../services/ApiClient';
 import { Utils } from '../../services/Utils';
-import { pressBack, secureValues, settle, setUpScreenTest, tearDownScreenTest } from '../../testing/screenTest';
+import {
+  pressBack,
+  secureValues,
+  settle,
+  setUpScreenTest,
+  tearDownScreenTest,
+} from '../../testing/screenTest';
 import { ProfileStack } from './ProfileStack';
 
 jest.mock('../../platform/SystemAlert', () => ({ showSystemAlert: jest.fn() }));
@@ -15,12 +21,10 @@ beforeEach(() => {
   secureValues().set('access_token', 'token-1');
   jest.spyOn(Utils, 'isNetworkConnected').mockResolvedValue(true);
   jest.spyOn(ApiClient, 'getNotificationsCount').mockResolvedValue({ status: 'success', data: {} });
-  jest
-    .spyOn(ApiClient, 'getUserInfo')
-    .mockResolvedValue({
-      status: 'success',
-      data: { userDetails: { lastname: 'Батбаяр', firstname: 'Болд' } },
-    });
+  jest.spyOn(ApiClient, 'getUserInfo').mockResolvedValue({
+    status: 'success',
+    data: { userDetails: { lastname: 'Батбаяр', firstname: 'Болд' } },
+  });
   jest
     .spyOn(ApiClient, 'getArrivedOrdersByClient')
     .mockResolvedValue({ status: 'success', data: { orders: [] } });

@@ -58,12 +58,11 @@ export function ProfileStack() {
   const { container, onStateChange } = useStackAddresses(PROFILE_PATHS);
   return (
     <NavigationIndependentTree>
-      <NavigationContainer
-        ref={container}
-        onStateChange={onStateChange}
-        documentTitle={{ enabled: false }}
-      >
-        <Stack.Navigator initialRouteName="initial" screenOptions={{ headerShown: false, cardStyle: CARD_STYLE }}>
+      <NavigationContainer ref={container} onStateChange={onStateChange} documentTitle={{ enabled: false }}>
+        <Stack.Navigator
+          initialRouteName="initial"
+          screenOptions={{ headerShown: false, cardStyle: CARD_STYLE }}
+        >
           <Stack.Screen name="initial" component={ProfileHomeScreen} />
           <Stack.Screen name="profileInfo" component={ProfileInfoScreen} />
           <Stack.Screen name="orderHistory" component={OrderHistoryScreen} />

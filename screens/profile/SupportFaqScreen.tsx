@@ -105,7 +105,12 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Palette.brand },
   body: { flex: 1, backgroundColor: Palette.white },
   scroll: { padding: 16, paddingBottom: 32 },
-  box: { backgroundColor: Palette.fill, borderRadius: Radius.large, paddingHorizontal: 16, paddingVertical: 4 },
+  box: {
+    backgroundColor: Palette.fill,
+    borderRadius: Radius.large,
+    paddingHorizontal: 16,
+    paddingVertical: 4,
+  },
   header: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -33,7 +33,7 @@ test('the whole document scrolls under the band, titles in the brand blue, claus
   expect(body.textAlign).toBe('justify');
 });
 
-test('the support page has its own document: six sections, the customer\'s rights 1.1. to 1.4.', () => {
+test("the support page has its own document: six sections, the customer's rights 1.1. to 1.4.", () => {
   openTerms();
   const document = drawnTermsDocument();
   expect(document.map(({ title }) => title.split('. ')[0])).toEqual([

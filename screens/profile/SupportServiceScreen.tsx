@@ -27,7 +27,11 @@ export class SupportServiceScreen extends BackPressScreen<SupportServiceScreenPr
           style={styles.body}
           contentContainerStyle={styles.content}
         >
-          <TermsOfServiceText sections={supportTermsSections} titleStyle={styles.title} bodyStyle={styles.text} />
+          <TermsOfServiceText
+            sections={supportTermsSections}
+            titleStyle={styles.title}
+            bodyStyle={styles.text}
+          />
         </ScrollView>
       </SafeAreaView>
     );

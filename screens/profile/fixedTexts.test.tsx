@@ -47,7 +47,10 @@ describe('the profile home', () => {
     ['text', 'Тохиргоо'],
     ['text', 'Гарах'],
   ])('shows the %s "%s"', async (...shown) => {
-    renderStack({ initial: ProfileHomeScreen, profileInfo: StandIn, orderHistory: StandIn, supportSettings: StandIn }, []);
+    renderStack(
+      { initial: ProfileHomeScreen, profileInfo: StandIn, orderHistory: StandIn, supportSettings: StandIn },
+      [],
+    );
     await settle();
     expectShown(shown);
   });
@@ -115,16 +118,35 @@ describe('the password change', () => {
   });
 
   test.each<[string, [string, string, string], string, string]>([
-    ['every field empty', ['', '', ''], 'Хуучин нууц үгээ оруулна уу', 'Та дараах талбарыг заавал бөглөх ёстой'],
-    ['no new password', ['old-1', '', 'new-1'], 'Шинэ нууц үгээ оруулна уу', 'Цаашид ашиглах нууц үгийг оруулж өгнө үү'],
-    ['a repeat that differs', ['old-1', 'new-1', 'New-1'], 'Давтаж оруулсан нууц үгээ шалгана уу', 'Таны шинээр оруулсан хоёр нууц үг зөрж байна'],
+    [
+      'every field empty',
+      ['', '', ''],
+      'Хуучин нууц үгээ оруулна уу',
+      'Та дараах талбарыг заавал бөглөх ёстой',
+    ],
+    [
+      'no new password',
+      ['old-1', '', 'new-1'],
+      'Шинэ нууц үгээ оруулна уу',
+      'Цаашид ашиглах нууц үгийг оруулж өгнө үү',
+    ],
+    [
+      'a repeat that differs',
+      ['old-1', 'new-1', 'New-1'],
+      'Давтаж оруулсан нууц үгээ шалгана уу',
+      'Таны шинээр оруулсан хоёр нууц үг зөрж байна',
+    ],
   ])('%s: the alert as written', async (_case, [old, next, repeat], title, message) => {
     const update = jest.spyOn(ApiClient, 'updatePassword');
     await openChange('profile-info-change-password');
     // A character typed and deleted enables the button for good.
     fireEvent.changeText(screen.getByTestId('change-password-old'), 'x');
     wait(1);
-    for (const [id, text] of [['old', old], ['new', next], ['repeat', repeat]]) {
+    for (const [id, text] of [
+      ['old', old],
+      ['new', next],
+      ['repeat', repeat],
+    ]) {
       fireEvent.changeText(screen.getByTestId(`change-password-${id}`), text);
       wait(10);
     }
@@ -150,7 +172,9 @@ describe('the e-mail change', () => {
 
 describe('the order history', () => {
   test('an empty history: "Захиалгын түүх байхгүй байна"', async () => {
-    jest.spyOn(ApiClient, 'getArrivedOrdersByClient').mockResolvedValue({ status: 'success', data: { orders: [] } });
+    jest
+      .spyOn(ApiClient, 'getArrivedOrdersByClient')
+      .mockResolvedValue({ status: 'success', data: { orders: [] } });
     renderStack({ orderHistory: OrderHistoryScreen, orderHistoryDetailScreen: StandIn }, []);
     await settle();
     expectText('Захиалгын түүх байхгүй байна');

@@ -107,7 +107,12 @@ export const detailStyles = StyleSheet.create({
     marginTop: 8,
   },
   placeName: { fontFamily: FontHelper.getFont(2), fontSize: FontSize.text, color: Palette.ink },
-  placeLine: { fontFamily: FontHelper.getFont(1), fontSize: FontSize.note, color: Palette.inkSoft, marginTop: 4 },
+  placeLine: {
+    fontFamily: FontHelper.getFont(1),
+    fontSize: FontSize.note,
+    color: Palette.inkSoft,
+    marginTop: 4,
+  },
   button: {
     height: 48,
     borderRadius: Radius.dialog,
@@ -163,7 +168,12 @@ const styles = StyleSheet.create({
   ordinary: { color: Palette.call },
   blockTitleRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 4 },
   blockIcon: { width: 26, height: 26, resizeMode: 'contain' },
-  blockTitle: { marginLeft: 8, fontFamily: FontHelper.getFont(2), fontSize: FontSize.body, color: Palette.ink },
+  blockTitle: {
+    marginLeft: 8,
+    fontFamily: FontHelper.getFont(2),
+    fontSize: FontSize.body,
+    color: Palette.ink,
+  },
   labelled: { marginTop: 12 },
   label: { fontFamily: FontHelper.getFont(1), fontSize: FontSize.small, color: Palette.label },
   value: { marginTop: 2, fontFamily: FontHelper.getFont(2), fontSize: FontSize.text, color: Palette.body },
@@ -175,5 +185,10 @@ const styles = StyleSheet.create({
     fontSize: FontSize.text,
     color: Palette.ink,
   },
-  vehicleRight: { marginLeft: 8, fontFamily: FontHelper.getFont(1), fontSize: FontSize.text, color: Palette.carDetail },
+  vehicleRight: {
+    marginLeft: 8,
+    fontFamily: FontHelper.getFont(1),
+    fontSize: FontSize.text,
+    color: Palette.carDetail,
+  },
 });

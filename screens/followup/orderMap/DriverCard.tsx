@@ -134,7 +134,12 @@ const styles = StyleSheet.create({
   /** No whole number to dial yet. */
   callIdle: { backgroundColor: Palette.disabled },
   callIcon: { width: 20, height: 20, resizeMode: 'contain' },
-  callText: { marginLeft: 8, fontFamily: FontHelper.getFont(2), fontSize: FontSize.text, color: Palette.white },
+  callText: {
+    marginLeft: 8,
+    fontFamily: FontHelper.getFont(2),
+    fontSize: FontSize.text,
+    color: Palette.white,
+  },
   callNumber: {
     flex: 1,
     marginLeft: 10,
@@ -165,8 +170,18 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
   },
   inertIcon: { tintColor: Palette.muted, width: 16, height: 16 },
-  inertText: { marginLeft: 8, fontFamily: FontHelper.getFont(2), fontSize: FontSize.small, color: Palette.muted },
-  inertNumber: { marginLeft: 10, fontFamily: FontHelper.getFont(1), fontSize: FontSize.small, color: Palette.muted },
+  inertText: {
+    marginLeft: 8,
+    fontFamily: FontHelper.getFont(2),
+    fontSize: FontSize.small,
+    color: Palette.muted,
+  },
+  inertNumber: {
+    marginLeft: 10,
+    fontFamily: FontHelper.getFont(1),
+    fontSize: FontSize.small,
+    color: Palette.muted,
+  },
   moreLink: {
     alignSelf: 'stretch',
     alignItems: 'center',

@@ -756,7 +756,12 @@ export abstract class MapPlacePicker<
 
 export const pickerStyles = StyleSheet.create({
   divider: { height: 1, backgroundColor: Palette.pickerDivider, marginVertical: 6 },
-  sectionTitle: { fontFamily: FontHelper.getFont(2), fontSize: FontSize.body, color: Palette.ink, marginBottom: 4 },
+  sectionTitle: {
+    fontFamily: FontHelper.getFont(2),
+    fontSize: FontSize.body,
+    color: Palette.ink,
+    marginBottom: 4,
+  },
   fieldGap: { marginTop: 14 },
 });
 
