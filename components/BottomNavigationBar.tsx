@@ -125,7 +125,7 @@ export class BottomNavigationBar extends React.Component<BottomNavigationBarProp
   override render() {
     const { tab } = this.props;
     return (
-      <View style={styles.bar}>
+      <View style={styles.bar} testID="bottom-navigation-bar">
         {ITEMS.map((item) => {
           const current = item.tab === tab;
           return (
