@@ -151,8 +151,6 @@ export class BottomNavigationBar extends React.Component<BottomNavigationBarProp
   }
 }
 
-export default BottomNavigationBar;
-
 const styles = StyleSheet.create({
   bar: {
     position: 'absolute',

@@ -611,8 +611,6 @@ function ignoreBackPress(): void {
   // Only the close icon and a successful request close the reset dialog.
 }
 
-export default LoginFormScreen;
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Palette.white },
   scroll: { flex: 1 },

@@ -233,8 +233,6 @@ export class OrderHistoryScreen extends Component<OrderHistoryScreenProps, State
   }
 }
 
-export default OrderHistoryScreen;
-
 const styles = StyleSheet.create({
   screen: {
     flex: 1,

@@ -38,8 +38,6 @@ export class SupportServiceScreen extends BackPressScreen<SupportServiceScreenPr
   }
 }
 
-export default SupportServiceScreen;
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Palette.brand },
   body: { flex: 1, width: '100%', backgroundColor: Palette.white },

@@ -63,5 +63,3 @@ const styles = StyleSheet.create({
     textAlign: 'justify',
   },
 });
-
-export default TermsOfServiceText;
