@@ -39,7 +39,7 @@ jest.mock('../screens/followup/DriverChooseScreen', () => {
       ),
     ];
   }
-  return { __esModule: true, DriverChooseScreen: ParamsStandIn, default: ParamsStandIn };
+  return { __esModule: true, DriverChooseScreen: ParamsStandIn };
 });
 
 type AnyState = NavigationState | PartialState<NavigationState> | undefined;

@@ -103,5 +103,3 @@ const styles = StyleSheet.create({
   down: { transform: [{ rotate: '-90deg' }] },
   up: { transform: [{ rotate: '90deg' }] },
 });
-
-export default Accordion;

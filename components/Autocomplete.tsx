@@ -66,8 +66,6 @@ export function Autocomplete({
   );
 }
 
-export default Autocomplete;
-
 const styles = StyleSheet.create({
   list: {
     marginTop: 6,

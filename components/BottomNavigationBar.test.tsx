@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { RootRouter } from '../navigation/RootRouter';
 import type { RouteOpener } from '../navigation/StackHelpers';
@@ -189,6 +189,12 @@ describe('badge', () => {
     expect(getCount).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('notification-badge')).toBeNull();
   });
+});
+
+test('the bar is 70 high along the whole bottom edge, over the screen', async () => {
+  await renderBar(1);
+  const bar = StyleSheet.flatten(screen.getByTestId('bottom-navigation-bar').props.style) as ViewStyle;
+  expect(bar).toMatchObject({ position: 'absolute', left: 0, right: 0, bottom: 0, height: 70 });
 });
 
 test('the current item is drawn active and cannot be pressed', async () => {

@@ -125,7 +125,7 @@ export class BottomNavigationBar extends React.Component<BottomNavigationBarProp
   override render() {
     const { tab } = this.props;
     return (
-      <View style={styles.bar}>
+      <View style={styles.bar} testID="bottom-navigation-bar">
         {ITEMS.map((item) => {
           const current = item.tab === tab;
           return (
@@ -150,8 +150,6 @@ export class BottomNavigationBar extends React.Component<BottomNavigationBarProp
     );
   }
 }
-
-export default BottomNavigationBar;
 
 const styles = StyleSheet.create({
   bar: {

@@ -207,5 +207,3 @@ const styles = StyleSheet.create({
     ...noFocusRing,
   },
 });
-
-export default CodeInput;

@@ -95,5 +95,3 @@ export const CommonStyles = StyleSheet.create({
     color: Palette.ink,
   },
 });
-
-export default CommonStyles;

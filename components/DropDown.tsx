@@ -109,8 +109,6 @@ export function DropDown({
   );
 }
 
-export default DropDown;
-
 const styles = StyleSheet.create({
   row: {
     minHeight: 52,

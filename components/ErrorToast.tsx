@@ -137,5 +137,3 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
 });
-
-export default ErrorToast;

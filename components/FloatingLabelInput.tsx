@@ -144,8 +144,6 @@ export const FloatingLabelInput = forwardRef<TextInput, FloatingLabelInputProps>
   );
 });
 
-export default FloatingLabelInput;
-
 const styles = StyleSheet.create({
   wrap: { width: '100%' },
   field: {

@@ -47,5 +47,3 @@ const styles = StyleSheet.create({
     ...noFocusRing,
   },
 });
-
-export default FocusTextInput;

@@ -114,5 +114,3 @@ const styles = StyleSheet.create({
   chevron: { width: 40, height: 40, resizeMode: 'contain' },
   home: { width: 26, height: 26, resizeMode: 'contain' },
 });
-
-export default HeaderBar;

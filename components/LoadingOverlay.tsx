@@ -28,5 +28,3 @@ export function LoadingOverlay({ canShow }: LoadingOverlayProps) {
     </View>
   );
 }
-
-export default LoadingOverlay;

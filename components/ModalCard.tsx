@@ -219,5 +219,3 @@ const styles = StyleSheet.create({
   primaryText: { color: Palette.white },
   secondaryText: { color: Palette.ink },
 });
-
-export default ModalCard;

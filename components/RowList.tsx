@@ -147,8 +147,6 @@ export class RowList<T> extends Component<RowListProps<T>> {
   }
 }
 
-export default RowList;
-
 const styles = StyleSheet.create({
   separator: {
     height: 2,

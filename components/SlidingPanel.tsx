@@ -166,8 +166,6 @@ export class SlidingPanel extends Component<SlidingPanelProps> {
   }
 }
 
-export default SlidingPanel;
-
 const styles = StyleSheet.create({
   panel: {
     position: 'absolute',

@@ -165,5 +165,3 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
 });
-
-export default StarRating;

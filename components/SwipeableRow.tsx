@@ -241,5 +241,3 @@ const styles = StyleSheet.create({
     userSelect: 'none',
   },
 });
-
-export default SwipeableRow;

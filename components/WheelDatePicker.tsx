@@ -192,8 +192,6 @@ export function WheelDatePicker({
   );
 }
 
-export default WheelDatePicker;
-
 const styles = StyleSheet.create({
   wheel: {
     flexDirection: 'row',

@@ -5,7 +5,7 @@
  * in a sandboxed frame that cannot reach the app or leave the allowed hosts; an address of another
  * host is not loaded.
  */
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { control, expect, TEXTS, test, visibleText } from './fixtures';
 import { onScreen } from './walk';
@@ -75,6 +75,10 @@ test('each support page opens from the profile and returns to the menu', async (
     .first();
   await lastClause.scrollIntoViewIfNeeded();
   await expect(lastClause).toBeInViewport();
+  // The clauses are in the browser's own font, the titles in the app's.
+  const fontOf = (text: Locator) => text.evaluate((node) => getComputedStyle(node).fontFamily);
+  expect(await fontOf(lastClause)).not.toMatch(/PTSans/);
+  expect(await fontOf(visibleText(page, 'НЭГ. ЕРӨНХИЙ ЗҮЙЛ'))).toMatch(/PTSans-Bold/);
   // The band stays where it was while the document scrolls.
   await expect(onScreen(page, 'support-header')).toBeInViewport();
   await picture(page, 'support-terms');

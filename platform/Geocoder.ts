@@ -61,5 +61,3 @@ export const Geocoder = {
     return first ?? null;
   },
 };
-
-export default Geocoder;

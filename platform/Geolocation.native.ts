@@ -31,5 +31,3 @@ export const Geolocation = createExpoGeolocation({
   modalPermissionQuestion: true,
   ask: (rationale) => (Platform.OS === 'android' ? askAndroid(rationale) : askExpoPermission()),
 }) satisfies GeolocationService;
-
-export default Geolocation;

@@ -11,5 +11,3 @@ export { POSITION_TIMEOUT_MS } from './GeolocationTypes';
 export const Geolocation = createExpoGeolocation({
   modalPermissionQuestion: false,
 }) satisfies GeolocationService;
-
-export default Geolocation;

@@ -188,8 +188,6 @@ export class MapView extends Component<MapViewProps, State> implements MapViewHa
   }
 }
 
-export default MapView;
-
 const styles = StyleSheet.create({
   map: { flex: 1 },
 });

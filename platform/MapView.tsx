@@ -273,8 +273,6 @@ export class MapView extends Component<MapViewProps> implements MapViewHandle {
   }
 }
 
-export default MapView;
-
 const styles = StyleSheet.create({
   map: { flex: 1, overflow: 'hidden' },
 });

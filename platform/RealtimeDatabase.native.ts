@@ -48,5 +48,3 @@ export const RealtimeDatabase = createRealtimeDatabase(
   Config.rtdbUrl,
   openNativeEventStream,
 ) satisfies RealtimeDatabaseService;
-
-export default RealtimeDatabase;

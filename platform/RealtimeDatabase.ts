@@ -42,5 +42,3 @@ export const RealtimeDatabase = createRealtimeDatabase(
   Config.rtdbUrl,
   openBrowserEventStream,
 ) satisfies RealtimeDatabaseService;
-
-export default RealtimeDatabase;

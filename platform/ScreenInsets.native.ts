@@ -18,5 +18,3 @@ export const ScreenInsets = {
   },
   keyboardBehavior: () => (Platform.OS === 'ios' ? 'padding' : undefined),
 } satisfies ScreenInsetsService;
-
-export default ScreenInsets;

@@ -10,5 +10,3 @@ export const ScreenInsets = {
   statusOffset: () => 0,
   keyboardBehavior: () => undefined,
 } satisfies ScreenInsetsService;
-
-export default ScreenInsets;

@@ -8,5 +8,3 @@ export type { ViewTraitsService } from './ViewTraitsTypes';
 export const ViewTraits = {
   useNativeDriver: true,
 } satisfies ViewTraitsService;
-
-export default ViewTraits;

@@ -6,5 +6,3 @@ export type { ViewTraitsService } from './ViewTraitsTypes';
 export const ViewTraits = {
   useNativeDriver: false,
 } satisfies ViewTraitsService;
-
-export default ViewTraits;

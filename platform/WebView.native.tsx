@@ -60,5 +60,3 @@ export const WebPageView: WebPageViewComponent = function WebPageView({
 const styles = StyleSheet.create({
   fill: { flex: 1, overflow: 'hidden' },
 });
-
-export default WebPageView;

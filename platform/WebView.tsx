@@ -80,5 +80,3 @@ const frameStyle = { border: 0, width: '100%', height: '100%', display: 'block' 
 const styles = StyleSheet.create({
   fill: { flex: 1, overflow: 'hidden' },
 });
-
-export default WebPageView;

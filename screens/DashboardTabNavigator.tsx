@@ -28,5 +28,3 @@ export function DashboardTabNavigator() {
     </Tabs.Navigator>
   );
 }
-
-export default DashboardTabNavigator;

@@ -6,7 +6,7 @@
  * first page (the shell, the walkthrough, the orders list): that pulls them back into its chunk.
  */
 export { LoginSceneScreen } from './account/LoginSceneScreen';
-export { default as OrderLoginScreen } from './account/OrderLoginScreen';
+export { ConnectedOrderLoginScreen } from './account/OrderLoginScreen';
 export { RegisterConfirmationCodeScreen } from './account/RegisterConfirmationCodeScreen';
 export { RegisterEmailScreen } from './account/RegisterEmailScreen';
 export { RegisterPasswordScreen } from './account/RegisterPasswordScreen';
@@ -22,14 +22,14 @@ export { NotificationStack } from './followup/NotificationStack';
 export { OrderDetailScreen } from './followup/OrderDetailScreen';
 export { OrderHistoryDetailScreen } from './followup/OrderHistoryDetailScreen';
 export { OrderPaymentScreen } from './followup/OrderPaymentScreen';
-export { default as ComputeOrderPriceScreen } from './orders/ComputeOrderPriceScreen';
-export { default as CreateOrderChooseCarAngilalScreen } from './orders/CreateOrderChooseCarAngilalScreen';
-export { default as CreateOrderChooseCarScreen } from './orders/CreateOrderChooseCarScreen';
+export { ConnectedComputeOrderPriceScreen } from './orders/ComputeOrderPriceScreen';
+export { ConnectedCreateOrderChooseCarAngilalScreen } from './orders/CreateOrderChooseCarAngilalScreen';
+export { ConnectedCreateOrderChooseCarScreen } from './orders/CreateOrderChooseCarScreen';
 export { CreateOrderChooseDirectionScreen } from './orders/CreateOrderChooseDirectionScreen';
-export { default as CreateOrderChooseDropoffLocationsScreen } from './orders/CreateOrderChooseDropoffLocationsScreen';
-export { default as CreateOrderChooseDropoffScreen } from './orders/CreateOrderChooseDropoffScreen';
-export { default as CreateOrderChoosePickupScreen } from './orders/CreateOrderChoosePickupScreen';
-export { default as PreOrderDetailManyScreen } from './orders/PreOrderDetailManyScreen';
-export { default as PreOrderDetailScreen } from './orders/PreOrderDetailScreen';
+export { ConnectedCreateOrderChooseDropoffLocationsScreen } from './orders/CreateOrderChooseDropoffLocationsScreen';
+export { ConnectedCreateOrderChooseDropoffScreen } from './orders/CreateOrderChooseDropoffScreen';
+export { ConnectedCreateOrderChoosePickupScreen } from './orders/CreateOrderChoosePickupScreen';
+export { ConnectedPreOrderDetailManyScreen } from './orders/PreOrderDetailManyScreen';
+export { ConnectedPreOrderDetailScreen } from './orders/PreOrderDetailScreen';
 export { SupportCreateOrderScreen } from './orders/SupportCreateOrderScreen';
 export { ProfileStack } from './profile/ProfileStack';

@@ -10,8 +10,8 @@ import { Geolocation } from '../platform/Geolocation';
 import type { LatLng } from '../platform/MapTypes';
 import { ApiClient } from '../services/ApiClient';
 import type { ApiAnswer } from '../services/ApiTypes';
-import ConnectedDropoffScreen from '../screens/orders/CreateOrderChooseDropoffScreen';
-import ConnectedPickupScreen from '../screens/orders/CreateOrderChoosePickupScreen';
+import { ConnectedCreateOrderChooseDropoffScreen as ConnectedDropoffScreen } from '../screens/orders/CreateOrderChooseDropoffScreen';
+import { ConnectedCreateOrderChoosePickupScreen as ConnectedPickupScreen } from '../screens/orders/CreateOrderChoosePickupScreen';
 import {
   deferred,
   orderStore,

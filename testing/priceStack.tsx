@@ -4,10 +4,10 @@
  * them, with the drafts they are tested on. Set up with testing/screenTest; a test file mocks
  * `platform/SystemAlert` with a `jest.fn()` as `showSystemAlert`.
  */
-import ConnectedOrderLogin from '../screens/account/OrderLoginScreen';
-import ConnectedPrice from '../screens/orders/ComputeOrderPriceScreen';
-import ConnectedManyPreview from '../screens/orders/PreOrderDetailManyScreen';
-import ConnectedPreview from '../screens/orders/PreOrderDetailScreen';
+import { ConnectedOrderLoginScreen as ConnectedOrderLogin } from '../screens/account/OrderLoginScreen';
+import { ConnectedComputeOrderPriceScreen as ConnectedPrice } from '../screens/orders/ComputeOrderPriceScreen';
+import { ConnectedPreOrderDetailManyScreen as ConnectedManyPreview } from '../screens/orders/PreOrderDetailManyScreen';
+import { ConnectedPreOrderDetailScreen as ConnectedPreview } from '../screens/orders/PreOrderDetailScreen';
 import type { OrderDraft } from '../services/OrderDraft';
 import { orderStore, renderStack, type StackEntry, StandIn } from './screenTest';
 

@@ -3,8 +3,8 @@
  * and stand-ins for the routes around them. Set up with testing/screenTest; a test file that looks
  * at alerts mocks `platform/SystemAlert` with a `jest.fn()`.
  */
-import ConnectedCarAngilalStep from '../screens/orders/CreateOrderChooseCarAngilalScreen';
-import ConnectedCarStep from '../screens/orders/CreateOrderChooseCarScreen';
+import { ConnectedCreateOrderChooseCarAngilalScreen as ConnectedCarAngilalStep } from '../screens/orders/CreateOrderChooseCarAngilalScreen';
+import { ConnectedCreateOrderChooseCarScreen as ConnectedCarStep } from '../screens/orders/CreateOrderChooseCarScreen';
 import { CreateOrderChooseDirectionScreen } from '../screens/orders/CreateOrderChooseDirectionScreen';
 import { SupportCreateOrderScreen } from '../screens/orders/SupportCreateOrderScreen';
 import { DraftStandIn, orderStore, renderStack, type StackEntry } from './screenTest';

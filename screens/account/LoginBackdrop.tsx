@@ -47,5 +47,3 @@ export function LoginBackdrop({ height = 150 }: { height?: number }) {
 const styles = StyleSheet.create({
   frame: { position: 'absolute', left: 0, right: 0, bottom: 0 },
 });
-
-export default LoginBackdrop;

@@ -58,7 +58,8 @@ import { FontSize, Radius, Shadow } from '../../theme/Type';
 
 const { height: windowHeight } = Dimensions.get('window');
 
-// The password change screen still reads the remembered password's key from here.
+// The remembered pair's keys live in loginKeys.ts: the password change reads the password's key
+// from there (screens/profile/rememberedPassword.ts) to put a new password in the old one's place.
 
 /**
  * How long a login waits for the push service's device token; past it the login goes on as when
@@ -609,8 +610,6 @@ export class LoginFormScreen extends Component<LoginFormScreenProps, State> {
 function ignoreBackPress(): void {
   // Only the close icon and a successful request close the reset dialog.
 }
-
-export default LoginFormScreen;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Palette.white },

@@ -90,5 +90,3 @@ export class LoginRequest {
     return { token, customerId: customerId as Id };
   }
 }
-
-export default LoginRequest;

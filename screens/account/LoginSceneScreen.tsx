@@ -15,5 +15,3 @@ export type LoginSceneScreenProps =
 export function LoginSceneScreen({ navigation, route }: LoginSceneScreenProps) {
   return <LoginFormScreen navigation={navigation} route={route} />;
 }
-
-export default LoginSceneScreen;

@@ -45,5 +45,3 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.85 },
   arrow: { width: 30, height: 30, resizeMode: 'contain' },
 });
-
-export default NextCircleButton;

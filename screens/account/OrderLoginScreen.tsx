@@ -80,4 +80,4 @@ function mapStateToProps(state: RootState) {
   return { order: state.orders.order as PendingOrderDraft };
 }
 
-export default connect(mapStateToProps, { updateOrder })(OrderLoginScreen);
+export const ConnectedOrderLoginScreen = connect(mapStateToProps, { updateOrder })(OrderLoginScreen);

@@ -32,5 +32,3 @@ const styles = StyleSheet.create({
   },
   spread: { justifyContent: 'space-between' },
 });
-
-export default RegisterBottomRow;

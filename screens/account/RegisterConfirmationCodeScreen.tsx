@@ -169,8 +169,6 @@ export class RegisterConfirmationCodeScreen extends Component<RegisterConfirmati
   }
 }
 
-export default RegisterConfirmationCodeScreen;
-
 const styles = StyleSheet.create({
   label: {
     marginTop: 40,

@@ -66,5 +66,3 @@ export class RegisterEmailScreen extends BackPressScreen<RegisterEmailScreenProp
     );
   }
 }
-
-export default RegisterEmailScreen;

@@ -65,5 +65,3 @@ const styles = StyleSheet.create({
     ...noFocusRing,
   },
 });
-
-export default RegisterField;

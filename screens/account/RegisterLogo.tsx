@@ -37,5 +37,3 @@ const styles = StyleSheet.create({
     color: Palette.brand,
   },
 });
-
-export default RegisterLogo;

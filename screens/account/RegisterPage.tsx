@@ -65,5 +65,3 @@ const styles = StyleSheet.create({
     color: Palette.caption,
   },
 });
-
-export default RegisterPage;

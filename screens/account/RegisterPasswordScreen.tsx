@@ -162,8 +162,6 @@ export class RegisterPasswordScreen extends Component<RegisterPasswordScreenProp
   }
 }
 
-export default RegisterPasswordScreen;
-
 const styles = StyleSheet.create({
   fields: { marginTop: 36 },
   passwordRow: { marginTop: 20 },

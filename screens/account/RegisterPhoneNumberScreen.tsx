@@ -135,8 +135,6 @@ export class RegisterPhoneNumberScreen extends BackPressScreen<RegisterPhoneNumb
   }
 }
 
-export default RegisterPhoneNumberScreen;
-
 const styles = StyleSheet.create({
   // The number in the brand's bold face, a little larger and spaced out.
   phoneInput: { fontFamily: FontHelper.getFont(2), fontSize: FontSize.heading, letterSpacing: 1 },

@@ -57,5 +57,3 @@ export class RegisterRequests {
     };
   }
 }
-
-export default RegisterRequests;

@@ -154,8 +154,6 @@ export class RegisterTermsOfServiceScreen extends Component<RegisterTermsOfServi
   }
 }
 
-export default RegisterTermsOfServiceScreen;
-
 const BUTTON_HEIGHT = 50;
 
 const styles = StyleSheet.create({

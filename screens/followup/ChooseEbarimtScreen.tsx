@@ -310,5 +310,3 @@ const styles = StyleSheet.create({
   buttonIcon: { width: 22, height: 22, marginRight: 10, resizeMode: 'contain', tintColor: Palette.white },
   buttonText: { fontFamily: FontHelper.getFont(2), fontSize: FontSize.lead, color: Palette.white },
 });
-
-export default ChooseEbarimtScreen;

@@ -189,8 +189,6 @@ function CardGap() {
   return <View style={styles.gap} />;
 }
 
-export default ConfirmSignatureScreen;
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Palette.page },
   list: { alignItems: 'center', paddingVertical: 16 },

@@ -537,8 +537,6 @@ export class DriverChooseScreen extends BackPressScreen<DriverChooseScreenProps,
 /** The footer's white grows opaque towards its bottom in these steps. */
 const FADE_STEPS = [0.1, 0.25, 0.45, 0.65, 0.85];
 
-export default DriverChooseScreen;
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Palette.white },
   body: { flex: 1 },

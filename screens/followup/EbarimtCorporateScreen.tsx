@@ -43,5 +43,3 @@ export class EbarimtCorporateScreen extends EbarimtScreenBase<EbarimtCorporateSc
     return null;
   }
 }
-
-export default EbarimtCorporateScreen;

@@ -315,5 +315,3 @@ const styles = StyleSheet.create({
   qrPlace: { marginTop: 16, width: 240, height: 240, alignSelf: 'center' },
   qr: { width: 240, height: 240 },
 });
-
-export default EbarimtScreen;

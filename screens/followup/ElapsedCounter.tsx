@@ -66,5 +66,3 @@ export class ElapsedCounter extends Component<ElapsedCounterProps, State> {
     );
   }
 }
-
-export default ElapsedCounter;

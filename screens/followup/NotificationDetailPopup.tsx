@@ -64,8 +64,6 @@ export class NotificationDetailPopup extends Component<NotificationDetailPopupPr
   }
 }
 
-export default NotificationDetailPopup;
-
 const DISC = layoutWidth * 0.16;
 const CIRCLE = layoutWidth * 0.12;
 const DISC_RISE = layoutWidth * 0.07;

@@ -339,8 +339,6 @@ export class NotificationListScreen extends Component<NotificationListScreenProp
   }
 }
 
-export default NotificationListScreen;
-
 interface NotificationRowProps {
   item: CustomerNotification;
   index: number;

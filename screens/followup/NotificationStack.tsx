@@ -56,5 +56,3 @@ export function NotificationStack() {
     </Provider>
   );
 }
-
-export default NotificationStack;

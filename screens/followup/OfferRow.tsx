@@ -70,8 +70,6 @@ export const OfferRow = memo(
     prev.index === next.index && prev.onChoose === next.onChoose && sameOffer(prev.offer, next.offer),
 );
 
-export default OfferRow;
-
 const styles = StyleSheet.create({
   col40: { width: '40%' },
   col30: { width: '30%' },

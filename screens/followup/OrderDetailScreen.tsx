@@ -339,8 +339,6 @@ export class OrderDetailScreen extends BackPressScreen<OrderDetailScreenProps, O
   }
 }
 
-export default OrderDetailScreen;
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Palette.mapBackground, overflow: 'hidden' },
   section: {

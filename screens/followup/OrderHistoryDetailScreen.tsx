@@ -229,8 +229,6 @@ export class OrderHistoryDetailScreen extends BackPressScreen<
   }
 }
 
-export default OrderHistoryDetailScreen;
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Palette.mapBackground, overflow: 'hidden' },
 });

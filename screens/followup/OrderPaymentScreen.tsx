@@ -315,8 +315,6 @@ export class OrderPaymentScreen extends BackPressScreen<OrderPaymentScreenProps,
   }
 }
 
-export default OrderPaymentScreen;
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Palette.page },
   header: {

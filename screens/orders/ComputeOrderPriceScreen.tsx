@@ -402,4 +402,6 @@ function mapStateToProps(state: RootState) {
   return { order: state.orders.order };
 }
 
-export default connect(mapStateToProps, { updateOrder })(ComputeOrderPriceScreen);
+export const ConnectedComputeOrderPriceScreen = connect(mapStateToProps, { updateOrder })(
+  ComputeOrderPriceScreen,
+);

@@ -131,4 +131,6 @@ const styles = StyleSheet.create({
   dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: Palette.brand },
 });
 
-export default connect(null, { updateOrder })(CreateOrderChooseCarAngilalScreen);
+export const ConnectedCreateOrderChooseCarAngilalScreen = connect(null, { updateOrder })(
+  CreateOrderChooseCarAngilalScreen,
+);

@@ -140,4 +140,4 @@ const styles = StyleSheet.create({
   },
 });
 
-export default connect(null, { updateOrder })(CreateOrderChooseCarScreen);
+export const ConnectedCreateOrderChooseCarScreen = connect(null, { updateOrder })(CreateOrderChooseCarScreen);

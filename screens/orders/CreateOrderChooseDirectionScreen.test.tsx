@@ -9,8 +9,10 @@ const QUESTION_DELAY_MS = 10;
 
 jest.mock('./CreateOrderChooseCarScreen', () => {
   const { Text } = require('react-native');
-  return function CarStep({ route }: { route: { params?: object } }) {
-    return <Text testID="car-step">{JSON.stringify(route.params)}</Text>;
+  return {
+    ConnectedCreateOrderChooseCarScreen: function CarStep({ route }: { route: { params?: object } }) {
+      return <Text testID="car-step">{JSON.stringify(route.params)}</Text>;
+    },
   };
 });
 

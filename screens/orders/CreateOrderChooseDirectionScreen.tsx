@@ -149,8 +149,6 @@ export class CreateOrderChooseDirectionScreen extends BackPressScreen<
   }
 }
 
-export default CreateOrderChooseDirectionScreen;
-
 const imageWidth = Math.min(windowWidth * 0.3, 120);
 
 const styles = StyleSheet.create({

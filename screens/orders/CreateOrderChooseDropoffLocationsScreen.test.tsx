@@ -10,7 +10,7 @@ import {
   manyPricePoints,
   orderCreateRequest,
 } from '../../services/OrderRequests';
-import ConnectedStopsScreen from './CreateOrderChooseDropoffLocationsScreen';
+import { ConnectedCreateOrderChooseDropoffLocationsScreen as ConnectedStopsScreen } from './CreateOrderChooseDropoffLocationsScreen';
 import { fakePlaceServices, type Fakes, tapMap, typeInto } from '../../testing/placeSteps';
 import {
   draft,

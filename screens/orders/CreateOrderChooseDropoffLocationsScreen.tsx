@@ -363,4 +363,6 @@ const styles = StyleSheet.create({
 
 const mapStateToProps = (state: RootState) => ({ order: state.orders.order });
 
-export default connect(mapStateToProps, { updateOrder })(CreateOrderChooseDropoffLocationsScreen);
+export const ConnectedCreateOrderChooseDropoffLocationsScreen = connect(mapStateToProps, { updateOrder })(
+  CreateOrderChooseDropoffLocationsScreen,
+);

@@ -246,4 +246,6 @@ const styles = StyleSheet.create({
 
 const mapStateToProps = (state: RootState) => ({ order: state.orders.order });
 
-export default connect(mapStateToProps, { updateOrder })(CreateOrderChooseDropoffScreen);
+export const ConnectedCreateOrderChooseDropoffScreen = connect(mapStateToProps, { updateOrder })(
+  CreateOrderChooseDropoffScreen,
+);

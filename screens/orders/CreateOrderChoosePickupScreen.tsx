@@ -306,4 +306,6 @@ export class CreateOrderChoosePickupScreen extends MapPlacePicker<
 
 const mapStateToProps = (state: RootState) => ({ order: state.orders.order });
 
-export default connect(mapStateToProps, { updateOrder })(CreateOrderChoosePickupScreen);
+export const ConnectedCreateOrderChoosePickupScreen = connect(mapStateToProps, { updateOrder })(
+  CreateOrderChoosePickupScreen,
+);

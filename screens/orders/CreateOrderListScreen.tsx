@@ -622,8 +622,6 @@ export class CreateOrderListScreen extends Component<CreateOrderListScreenProps,
   }
 }
 
-export default CreateOrderListScreen;
-
 const styles = StyleSheet.create({
   screen: {
     flex: 1,

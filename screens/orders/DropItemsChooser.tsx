@@ -253,8 +253,6 @@ export class DropItemsChooser extends Component<DropItemsChooserProps, State> {
   }
 }
 
-export default DropItemsChooser;
-
 const STEP_SIZE = 30;
 
 const styles = StyleSheet.create({

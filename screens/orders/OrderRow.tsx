@@ -141,8 +141,6 @@ function OrderRowView(props: OrderRowProps) {
 /** Redrawn only when its order or its handlers change, so a long list scrolls without work. */
 export const OrderRow = memo(OrderRowView);
 
-export default OrderRow;
-
 const styles = StyleSheet.create({
   pressed: {
     opacity: 0.75,

@@ -30,31 +30,40 @@ export function OrderTabStack() {
         screenOptions={{ headerShown: false, cardStyle: CARD_STYLE }}
       >
         <Stack.Screen name="createOrderList" component={CreateOrderListScreen} />
-        <Stack.Screen name="createOrderChooseCar" component={deferred('CreateOrderChooseCarScreen')} />
+        <Stack.Screen
+          name="createOrderChooseCar"
+          component={deferred('ConnectedCreateOrderChooseCarScreen')}
+        />
         <Stack.Screen
           name="createOrderChooseDirection"
           component={deferred('CreateOrderChooseDirectionScreen')}
         />
         <Stack.Screen name="supportCreateOrder" component={deferred('SupportCreateOrderScreen')} />
-        <Stack.Screen name="createOrderChoosePickup" component={deferred('CreateOrderChoosePickupScreen')} />
+        <Stack.Screen
+          name="createOrderChoosePickup"
+          component={deferred('ConnectedCreateOrderChoosePickupScreen')}
+        />
         <Stack.Screen
           name="createOrderChooseDropoff"
-          component={deferred('CreateOrderChooseDropoffScreen')}
+          component={deferred('ConnectedCreateOrderChooseDropoffScreen')}
         />
         <Stack.Screen
           name="createOrderChooseDropoffLocations"
-          component={deferred('CreateOrderChooseDropoffLocationsScreen')}
+          component={deferred('ConnectedCreateOrderChooseDropoffLocationsScreen')}
         />
         <Stack.Screen
           name="createOrderChooseCarAngilal"
-          component={deferred('CreateOrderChooseCarAngilalScreen')}
+          component={deferred('ConnectedCreateOrderChooseCarAngilalScreen')}
         />
-        <Stack.Screen name="computeOrderPriceScreen" component={deferred('ComputeOrderPriceScreen')} />
+        <Stack.Screen
+          name="computeOrderPriceScreen"
+          component={deferred('ConnectedComputeOrderPriceScreen')}
+        />
         <Stack.Screen name="orderDetailScreen" component={deferred('OrderDetailScreen')} />
         <Stack.Screen name="driverChooseScreen" component={deferred('DriverChooseScreen')} />
         <Stack.Screen name="confirmSignature" component={deferred('ConfirmSignatureScreen')} />
-        <Stack.Screen name="preOrderDetail" component={deferred('PreOrderDetailScreen')} />
-        <Stack.Screen name="preOrderDetailMany" component={deferred('PreOrderDetailManyScreen')} />
+        <Stack.Screen name="preOrderDetail" component={deferred('ConnectedPreOrderDetailScreen')} />
+        <Stack.Screen name="preOrderDetailMany" component={deferred('ConnectedPreOrderDetailManyScreen')} />
         <Stack.Screen name="orderPayment" component={deferred('OrderPaymentScreen')} />
         <Stack.Screen name="notificationsScreen" component={deferred('NotificationStack')} />
         <Stack.Screen name="eBarimt" component={deferred('EbarimtScreen')} />
@@ -72,12 +81,10 @@ export function OrderTabStack() {
           component={deferred('RegisterConfirmationCodeScreen')}
         />
         <Stack.Screen name="registerPasswordScreen" component={deferred('RegisterPasswordScreen')} />
-        <Stack.Screen name="loginScreen" component={deferred('OrderLoginScreen')} />
+        <Stack.Screen name="loginScreen" component={deferred('ConnectedOrderLoginScreen')} />
         <Stack.Screen name="login" component={deferred('LoginSceneScreen')} />
         <Stack.Screen name="profileInfo" component={deferred('ProfileStack')} />
       </Stack.Navigator>
     </Provider>
   );
 }
-
-export default OrderTabStack;

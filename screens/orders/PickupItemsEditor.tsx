@@ -190,8 +190,6 @@ export class PickupItemsEditor extends Component<PickupItemsEditorProps, State> 
   }
 }
 
-export default PickupItemsEditor;
-
 const styles = StyleSheet.create({
   editor: { gap: 12 },
   title: { fontFamily: FontHelper.getFont(2), fontSize: FontSize.body, color: Palette.ink },

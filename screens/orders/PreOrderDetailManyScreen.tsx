@@ -65,4 +65,4 @@ export class PreOrderDetailManyScreen extends PreOrderDetailBase<State> {
   }
 }
 
-export default connect(mapDraftToProps)(PreOrderDetailManyScreen);
+export const ConnectedPreOrderDetailManyScreen = connect(mapDraftToProps)(PreOrderDetailManyScreen);

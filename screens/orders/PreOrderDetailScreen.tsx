@@ -331,4 +331,4 @@ export const previewStyles = StyleSheet.create({
 
 const styles = previewStyles;
 
-export default connect(mapDraftToProps)(PreOrderDetailScreen);
+export const ConnectedPreOrderDetailScreen = connect(mapDraftToProps)(PreOrderDetailScreen);

@@ -211,8 +211,6 @@ export class SupportCreateOrderScreen extends Component<SupportCreateOrderScreen
   }
 }
 
-export default SupportCreateOrderScreen;
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Palette.supportPage },
   slide: { backgroundColor: Palette.supportPage, overflow: 'hidden' },

@@ -125,7 +125,10 @@ export interface ChangeInputRowProps extends FocusTextInputProps {
   icon: ImageSourcePropType;
 }
 
-/** One input row: the icon at the left of a field without autocorrection. */
+/**
+ * One input row: the icon in the 40 the field leaves free at its left, and a field without
+ * autocorrection. The icon's test id is the field's with "-icon" after it.
+ */
 export function ChangeInputRow({ icon, style, ...input }: ChangeInputRowProps) {
   return (
     <View style={styles.row}>
@@ -135,9 +138,13 @@ export function ChangeInputRow({ icon, style, ...input }: ChangeInputRowProps) {
         accessibilityLabel={input.placeholder}
         placeholderTextColor={Palette.changePlaceholder}
         {...input}
-        style={[styles.input, style]}
+        style={style}
       />
-      <Image source={icon} style={styles.rowIcon} />
+      <Image
+        source={icon}
+        style={styles.rowIcon}
+        testID={input.testID === undefined ? undefined : `${input.testID}-icon`}
+      />
     </View>
   );
 }
@@ -216,11 +223,10 @@ const styles = StyleSheet.create({
     borderRadius: Radius.medium,
     backgroundColor: Palette.white,
   },
-  input: { paddingLeft: 48 },
   rowIcon: {
     position: 'absolute',
-    left: 14,
-    width: 20,
+    left: 0,
+    width: 40,
     height: 20,
     resizeMode: 'contain',
     pointerEvents: 'none',

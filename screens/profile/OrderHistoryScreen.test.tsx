@@ -159,6 +159,22 @@ describe("the history's own look", () => {
     const across = Dimensions.get('window').width * 0.12;
     expect([circle.width, circle.height, circle.borderRadius]).toEqual([across, across, across / 2]);
   });
+
+  // The urgency stands "at the right of the same line" as the title, the status "at the right" of
+  // the type's line: pushed to the line's far end, also when the first line has no title.
+  test.each([
+    ['the urgency after a title', {}, 'Энгийн'],
+    ['the urgency on a line without a title', { aimag: 'Сэлэнгэ', aimag1: 'Дархан-Уул' }, 'Энгийн'],
+    ['the status', {}, 'Хүргэгдсэн'],
+  ])('%s stands at the right end of its line', async (_case, extra, word) => {
+    arrived.mockResolvedValue(answer([order(1006, extra)]));
+    await renderHistory();
+    const text = screen.getByText(word, HIDDEN);
+    let line = text.parent;
+    while (line && (line.type as unknown) !== 'View') line = line.parent;
+    expect((StyleSheet.flatten(text.props.style) as TextStyle).marginLeft).toBe('auto');
+    expect((StyleSheet.flatten(line!.props.style) as ViewStyle).flexDirection).toBe('row');
+  });
 });
 
 describe('a tap', () => {

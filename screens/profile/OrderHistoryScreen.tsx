@@ -44,15 +44,16 @@ const CIRCLE = windowWidth * 0.12;
 
 /**
  * The history's own look of an order row, over the orders list's: the same lines, with larger
- * regular type in the greys of the notification list.
+ * regular type in the greys of the notification list, and the urgency and the status at the right
+ * end of their lines (the orders list sets them just after the title and the type).
  */
 const historyRowLook = StyleSheet.create({
   circle: { width: CIRCLE, height: CIRCLE, borderRadius: CIRCLE / 2 },
   circleImage: { width: CIRCLE * 0.58, height: CIRCLE * 0.58 },
   title: { fontFamily: FontHelper.getFont(2), fontSize: FontSize.body, color: Palette.placeholderText },
-  urgency: { fontFamily: FontHelper.getFont(2), fontSize: FontSize.body },
+  urgency: { marginLeft: 'auto', fontFamily: FontHelper.getFont(2), fontSize: FontSize.body },
   type: { fontFamily: FontHelper.getFont(1), fontSize: FontSize.body, color: Palette.placeholderText },
-  status: { fontFamily: FontHelper.getFont(1), fontSize: FontSize.note },
+  status: { marginLeft: 'auto', fontFamily: FontHelper.getFont(1), fontSize: FontSize.note },
   price: { fontFamily: FontHelper.getFont(1), fontSize: FontSize.body, color: Palette.listPrice },
   date: { fontFamily: FontHelper.getFont(1), fontSize: FontSize.note, color: Palette.notificationTime },
 });
@@ -231,8 +232,6 @@ export class OrderHistoryScreen extends Component<OrderHistoryScreenProps, State
     );
   }
 }
-
-export default OrderHistoryScreen;
 
 const styles = StyleSheet.create({
   screen: {

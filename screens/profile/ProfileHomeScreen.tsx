@@ -259,8 +259,6 @@ export class ProfileHomeScreen extends Component<ProfileHomeScreenProps, State> 
   }
 }
 
-export default ProfileHomeScreen;
-
 const AVATAR = 80;
 
 const styles = StyleSheet.create({

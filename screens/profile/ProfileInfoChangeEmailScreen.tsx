@@ -104,5 +104,3 @@ export class ProfileInfoChangeEmailScreen extends ChangeScreenBase<ProfileInfoCh
     );
   }
 }
-
-export default ProfileInfoChangeEmailScreen;

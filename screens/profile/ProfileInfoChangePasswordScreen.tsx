@@ -132,5 +132,3 @@ export class ProfileInfoChangePasswordScreen extends ChangeScreenBase<
     );
   }
 }
-
-export default ProfileInfoChangePasswordScreen;

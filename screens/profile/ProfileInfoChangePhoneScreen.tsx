@@ -133,5 +133,3 @@ export class ProfileInfoChangePhoneScreen extends ChangeScreenBase<ProfileInfoCh
     );
   }
 }
-
-export default ProfileInfoChangePhoneScreen;

@@ -387,8 +387,6 @@ export class ProfileInfoScreen extends BackPressScreen<ProfileInfoScreenProps, S
   }
 }
 
-export default ProfileInfoScreen;
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Palette.white },
   fill: { flex: 1 },

@@ -28,8 +28,6 @@ export function ProfileSettingsScreen({ navigation }: ProfileSettingsScreenProps
   );
 }
 
-export default ProfileSettingsScreen;
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Palette.brand },
   body: { flex: 1, backgroundColor: Palette.page },

@@ -82,5 +82,3 @@ export function ProfileStack() {
     </NavigationIndependentTree>
   );
 }
-
-export default ProfileStack;

@@ -137,8 +137,6 @@ export class SupportContactScreen extends BackPressScreen<SupportContactScreenPr
   }
 }
 
-export default SupportContactScreen;
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Palette.brand },
   body: { flex: 1, backgroundColor: Palette.page },

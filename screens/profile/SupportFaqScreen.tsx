@@ -99,8 +99,6 @@ export class SupportFaqScreen extends BackPressScreen<SupportFaqScreenProps, Sta
   }
 }
 
-export default SupportFaqScreen;
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Palette.brand },
   body: { flex: 1, backgroundColor: Palette.white },

@@ -82,5 +82,3 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.6 },
   chevron: { width: 30, height: 30, tintColor: Palette.white, resizeMode: 'contain' },
 });
-
-export default SupportHeader;

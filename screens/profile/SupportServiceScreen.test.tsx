@@ -33,6 +33,18 @@ test('the whole document scrolls under the band, titles in the brand blue, claus
   expect(body.textAlign).toBe('justify');
 });
 
+// The web keeps a font laid under a style that leaves it out, so no layer of the body's style may
+// name one.
+test("the clauses are in the platform's default font: no layer of their style names a font", () => {
+  openTerms();
+  for (const clause of [/^1\.1 /, /^6\.1 /]) {
+    const layers = [screen.getByText(clause).props.style].flat(Infinity) as ({
+      fontFamily?: string;
+    } | null)[];
+    expect(layers.filter((layer) => layer?.fontFamily !== undefined)).toEqual([]);
+  }
+});
+
 test("the support page has its own document: six sections, the customer's rights 1.1. to 1.4.", () => {
   openTerms();
   const document = drawnTermsDocument();

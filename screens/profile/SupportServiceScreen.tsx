@@ -38,16 +38,13 @@ export class SupportServiceScreen extends BackPressScreen<SupportServiceScreenPr
   }
 }
 
-export default SupportServiceScreen;
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Palette.brand },
   body: { flex: 1, width: '100%', backgroundColor: Palette.white },
   content: { paddingHorizontal: 25, paddingTop: 8, paddingBottom: 40 },
   title: { marginVertical: 8, color: Palette.brand },
-  /** The platform's own font and colour, justified. */
+  /** The platform's own font (none is named) and colour, justified. */
   text: {
-    fontFamily: undefined,
     fontSize: FontSize.note,
     lineHeight: 20,
     color: Palette.black,

@@ -94,8 +94,6 @@ export class SupportSettingsScreen extends BackPressScreen<SupportSettingsScreen
   }
 }
 
-export default SupportSettingsScreen;
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Palette.brand },
   body: { flex: 1, backgroundColor: Palette.page },

@@ -23,7 +23,11 @@ export interface TermsOfServiceTextProps {
   style?: StyleProp<ViewStyle>;
   /** Lies over the look of each section title. */
   titleStyle?: StyleProp<TextStyle>;
-  /** Lies over the look of each section body. */
+  /**
+   * The look of each section body in place of the registration's (PT Sans, small and grey). It
+   * replaces that look rather than lying over it: on the web a style laid over cannot take a font
+   * away, so a body in the platform's own font names none at all.
+   */
   bodyStyle?: StyleProp<TextStyle>;
 }
 
@@ -36,7 +40,7 @@ export function TermsOfServiceText({ sections, style, titleStyle, bodyStyle }: T
           <Text style={[styles.title, titleStyle]} accessibilityRole="header">
             {section.title}
           </Text>
-          <Text style={[styles.body, bodyStyle]}>{section.clauses.join('\n')}</Text>
+          <Text style={bodyStyle ?? styles.body}>{section.clauses.join('\n')}</Text>
         </View>
       ))}
     </View>
@@ -59,5 +63,3 @@ const styles = StyleSheet.create({
     textAlign: 'justify',
   },
 });
-
-export default TermsOfServiceText;

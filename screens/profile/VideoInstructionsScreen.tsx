@@ -178,8 +178,6 @@ export class VideoInstructionsScreen extends Component<VideoInstructionsScreenPr
   }
 }
 
-export default VideoInstructionsScreen;
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Palette.brand },
   list: { flex: 1, backgroundColor: Palette.white },
