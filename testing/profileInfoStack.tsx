@@ -27,12 +27,10 @@ export const USER_DETAILS: UserDetails = {
 
 /** `getUserInfo` answers "success" with `details` (the fixture, changed by `change`) each time. */
 export function answerUserInfo(change: Partial<UserDetails> = {}): jest.SpyInstance {
-  return jest
-    .spyOn(ApiClient, 'getUserInfo')
-    .mockImplementation(async () => ({
-      status: 'success',
-      data: { userDetails: { ...USER_DETAILS, ...change } },
-    }));
+  return jest.spyOn(ApiClient, 'getUserInfo').mockImplementation(async () => ({
+    status: 'success',
+    data: { userDetails: { ...USER_DETAILS, ...change } },
+  }));
 }
 
 /** The stack: the profile home as a stand-in, then `entries` over it. */

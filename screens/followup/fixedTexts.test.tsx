@@ -308,12 +308,10 @@ describe('the order detail', () => {
   } as unknown as OrderDetail;
 
   async function openDetails(urgent: boolean) {
-    jest
-      .spyOn(ApiClient, 'getOrderDetail')
-      .mockResolvedValue({
-        status: 'success',
-        data: { order: { ...DETAIL, qeOrder: { ...DETAIL.qeOrder, urgent } } },
-      } as never);
+    jest.spyOn(ApiClient, 'getOrderDetail').mockResolvedValue({
+      status: 'success',
+      data: { order: { ...DETAIL, qeOrder: { ...DETAIL.qeOrder, urgent } } },
+    } as never);
     renderStack(
       {
         createOrderList: StandIn,
