@@ -4,6 +4,7 @@
  * an order can be walked in a browser. Tests play this side themselves through the control
  * endpoints, so none of this runs in test mode.
  */
+import { consoleLog, type DevServerLog, faultText } from './log';
 import type { Offer, RealtimeDatabase } from './rtdb';
 
 export interface DemoDriver {
@@ -98,6 +99,7 @@ export class DemoDrivers {
   constructor(
     private readonly rtdb: RealtimeDatabase,
     private readonly setOrderStatus: (orderId: string, status: number) => boolean,
+    private readonly log: DevServerLog = consoleLog,
   ) {}
 
   orderCreated(orderId: string): void {
@@ -120,7 +122,7 @@ export class DemoDrivers {
       try {
         fn();
       } catch (e) {
-        console.error('demo driver step failed:', e);
+        this.log.error(`demo driver step failed: ${faultText(e)}`);
       }
     }, ms);
     t.unref();

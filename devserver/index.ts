@@ -32,6 +32,7 @@ import {
   setCors,
   splitTarget,
 } from './http';
+import { consoleLog, type DevServerLog, faultText } from './log';
 import { merchantInfo } from './merchant';
 import { PushChannel } from './push';
 import { RestService } from './rest/RestService';
@@ -49,6 +50,8 @@ export interface DevServerOptions {
   webRoot?: string;
   /** The platform server's stand-in; a fresh seeded one unless a test brings its own. */
   restService?: RestService;
+  /** Where the server's own lines go (the console unless given). */
+  log?: DevServerLog;
 }
 
 export interface DevServer {
@@ -79,13 +82,17 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
   const testMode = opts.testMode ?? false;
   if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`Bad devserver port: ${port}`);
 
+  const log = opts.log ?? consoleLog;
   const rest = opts.restService ?? new RestService();
+  if (opts.log) rest.log = opts.log;
   const rtdb = new RealtimeDatabase();
   const push = new PushChannel();
   const failures = new FailureInjector();
   const geocoder = new GeocoderControl();
   const files = new StaticFiles(opts.webRoot);
-  const demo = testMode ? undefined : new DemoDrivers(rtdb, (id, status) => rest.setOrderStatus(id, status));
+  const demo = testMode
+    ? undefined
+    : new DemoDrivers(rtdb, (id, status) => rest.setOrderStatus(id, status), log);
 
   const seedDatabase = () => rtdb.reset(testMode ? {} : seedOffers(rest.orderIds()));
   rest.findOffer = (orderId, key) => rtdb.findOffer(orderId, key);
@@ -189,7 +196,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
       await route(req, res);
     } catch (e) {
       const status = e instanceof HttpError ? e.status : 500;
-      if (!(e instanceof HttpError)) console.error('devserver: request failed:', e);
+      if (!(e instanceof HttpError)) log.error(`devserver: ${req.method} ${req.url} failed: ${faultText(e)}`);
       if (res.headersSent) {
         res.end();
         return;

@@ -11,12 +11,17 @@
  * on exactly that port (a taken port fails the run). The build inlines the devserver's address, so
  * a reused build gets its devserver on the port it was made for (recorded in
  * dist/e2e-web/e2e-build.json); when that port is taken or is not E2E_PORT, it is rebuilt.
- * The tests find the server at process.env.E2E_BASE_URL.
+ * The tests find the server at process.env.E2E_BASE_URL. The build's output goes to
+ * dist/logs/e2e-build.log and the devserver's lines to dist/logs/e2e-devserver.log, so the run
+ * prints the flows alone; a failed build quotes its log, and a failed run names both
+ * (logReporter.ts).
  */
-import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { closeSync, existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { type DevServer, startDevServer } from '../devserver';
+import { type DevServerLog, fileLog } from '../devserver/log';
+import { failureWithLog, logFile, openLog, shownPath } from '../scripts/logFile';
 import { buildWeb, devserverEnv } from '../scripts/start';
 import { acquireRunLock, type RunLock } from './runLock';
 
@@ -24,6 +29,10 @@ export const ROOT = path.resolve(__dirname, '..');
 export const WEB_ROOT = path.join(ROOT, 'dist', 'e2e-web');
 export const BUILD_LOCK = path.join(ROOT, 'dist', '.build-lock');
 const MANIFEST = path.join(WEB_ROOT, 'e2e-build.json');
+/** The web export's output (its asset list, or the bundler's error). */
+export const BUILD_LOG = logFile('e2e-build.log');
+/** The devserver's own lines during the flows (confirmation codes, a handler that failed). */
+export const DEVSERVER_LOG = logFile('e2e-devserver.log');
 
 /** What global teardown needs; kept on globalThis since it loads as a module of its own. */
 export interface E2eRun {
@@ -69,9 +78,9 @@ function builtPort(): number | null {
   return null;
 }
 
-async function startOn(port: number): Promise<DevServer | null> {
+async function startOn(port: number, log: DevServerLog): Promise<DevServer | null> {
   try {
-    return await startDevServer({ port, host: '127.0.0.1', testMode: true, webRoot: WEB_ROOT });
+    return await startDevServer({ port, host: '127.0.0.1', testMode: true, webRoot: WEB_ROOT, log });
   } catch (e) {
     if ((e as NodeJS.ErrnoException).code === 'EADDRINUSE') return null;
     throw e;
@@ -82,6 +91,7 @@ export default async function globalSetup(): Promise<void> {
   const lock = await acquireRunLock(BUILD_LOCK, 'browser flows');
   let server: DevServer | null = null;
   try {
+    const log = fileLog(DEVSERVER_LOG);
     const wanted = e2ePort();
     const built = process.env.E2E_SKIP_BUILD === '1' ? builtPort() : null;
     const reusable = built !== null && (wanted === 0 || built === wanted) ? built : null;
@@ -89,7 +99,7 @@ export default async function globalSetup(): Promise<void> {
       console.log(`The last build was made for port ${built}, not E2E_PORT=${wanted}: building again`);
     }
     if (reusable !== null) {
-      server = await startOn(reusable);
+      server = await startOn(reusable, log);
       if (server) {
         console.log(`Reusing the web build in ${path.relative(ROOT, WEB_ROOT)} (E2E_SKIP_BUILD=1)`);
       } else {
@@ -98,12 +108,19 @@ export default async function globalSetup(): Promise<void> {
     }
     if (!server) {
       // The server first: the build then takes its port's address.
-      server = await startOn(wanted);
+      server = await startOn(wanted, log);
       if (!server) throw new Error(`E2E_PORT=${wanted} is taken: free it or choose another`);
       rmSync(MANIFEST, { force: true });
-      console.log(`Building the web app against ${server.url} …`);
+      console.log(`Building the web app against ${server.url} (output: ${shownPath(BUILD_LOG)}) …`);
       const started = Date.now();
-      await buildWeb(devserverEnv(server.url), WEB_ROOT);
+      const output = openLog(BUILD_LOG);
+      try {
+        await buildWeb(devserverEnv(server.url), WEB_ROOT, output);
+      } catch (e) {
+        throw new Error(failureWithLog(e instanceof Error ? e.message : String(e), BUILD_LOG));
+      } finally {
+        closeSync(output);
+      }
       writeFileSync(MANIFEST, JSON.stringify({ port: server.port, origin: server.url, builtAt: new Date() }));
       console.log(`Built in ${Math.round((Date.now() - started) / 1000)} s`);
     }

@@ -11,7 +11,8 @@
  * globalSetup.ts builds the app and starts the devserver once per run; every flow gets a fresh
  * browser context (so a first start) and a devserver reset to its seed (fixtures.ts). Only
  * loopback addresses can be reached. A failing flow leaves a screenshot and a trace under
- * test-results/ (`npx playwright show-trace test-results/<flow>/trace.zip`).
+ * test-results/ (`npx playwright show-trace test-results/<flow>/trace.zip`); the web build's output
+ * and the devserver's lines are in dist/logs/, which a failed run names.
  */
 import { defineConfig } from '@playwright/test';
 import path from 'node:path';
@@ -31,7 +32,8 @@ export default defineConfig({
   timeout: 60_000,
   expect: { timeout: 15_000 },
   forbidOnly: !!process.env.CI,
-  reporter: [['list']],
+  // A failed run names the logs of the build and of the devserver (logReporter.ts).
+  reporter: [['list'], [require.resolve('./logReporter')]],
   use: {
     browserName: 'chromium',
     headless: true,

@@ -31,7 +31,9 @@ describe('findChromium', () => {
   });
 
   it('says how to get a browser when there is none', () => {
-    expect(() => findChromium({ PATH: '/a:/b' }, only())).toThrow(/chromium package or set CHROMIUM_PATH/);
+    expect(() => findChromium({ PATH: '/a:/b' }, only())).toThrow(
+      /chromium \(sudo apt-get install .*\) or set CHROMIUM_PATH/,
+    );
   });
 });
 

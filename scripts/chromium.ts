@@ -11,6 +11,11 @@ import path from 'node:path';
 
 export const BROWSER_NAMES = ['chromium', 'chromium-browser', 'google-chrome'] as const;
 
+/** Debian's packages for the browser flows, as `.ci/run` installs them. */
+export const CHROMIUM_INSTALL = 'sudo apt-get install -y --no-install-recommends chromium fonts-dejavu-core';
+
+const HOW_TO_GET_ONE = `Install Debian's chromium (${CHROMIUM_INSTALL}) or set CHROMIUM_PATH to a Chromium's executable.`;
+
 /** Flags that keep a test browser quiet: no GPU, no QUIC, no calls home. */
 export const QUIET_FLAGS = [
   '--disable-gpu',
@@ -42,7 +47,7 @@ export function findChromium(
   const configured = env.CHROMIUM_PATH?.trim();
   if (configured) {
     if (!isExecutable(configured)) {
-      throw new Error(`CHROMIUM_PATH names no executable file: ${configured}`);
+      throw new Error(`CHROMIUM_PATH names no executable file: ${configured}. ${HOW_TO_GET_ONE}`);
     }
     return configured;
   }
@@ -53,9 +58,7 @@ export function findChromium(
       if (isExecutable(candidate)) return candidate;
     }
   }
-  throw new Error(
-    `No Chromium found: install Debian's chromium package or set CHROMIUM_PATH (looked for ${BROWSER_NAMES.join(', ')} on PATH)`,
-  );
+  throw new Error(`No Chromium found (looked for ${BROWSER_NAMES.join(', ')} on PATH). ${HOW_TO_GET_ONE}`);
 }
 
 /** Chromium's own sandbox refuses to start as root; anyone else keeps it. */

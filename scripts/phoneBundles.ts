@@ -1,16 +1,18 @@
 /**
  * The phone step of `npm test`: exports the Android and the iPhone bundles into a throw-away folder
  * (the bundler's own error fails the step), then reads each bundle's module list from its source map
- * and fails when a module that only the browser can run has reached it.
+ * and fails when a module that only the browser can run has reached it. The export's output (its
+ * asset list, or the bundler's error) goes to dist/logs/phone-export.log, which a failure quotes.
  *
  *   npx tsx scripts/phoneBundles.ts
  */
-import { spawn } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-const ROOT = path.resolve(__dirname, '..');
+import { logFile, runLogged, shownPath } from './logFile';
+
+export const PHONE_EXPORT_LOG = logFile('phone-export.log');
 
 export const PHONE_PLATFORMS = ['android', 'ios'] as const;
 export type PhonePlatform = (typeof PHONE_PLATFORMS)[number];
@@ -88,24 +90,14 @@ export function describeLeaks(leaks: Partial<Record<PhonePlatform, string[]>>): 
   return lines;
 }
 
-/** Exports both phone bundles with source maps into `outDir`; rejects when the bundler fails. */
+/**
+ * Exports both phone bundles with source maps into `outDir`, the export's output into the log;
+ * rejects when the bundler fails, with the end of the log (the bundler's error).
+ */
 export function exportPhoneBundles(outDir: string): Promise<void> {
   const args = ['expo', 'export', '--output-dir', outDir, '--source-maps'];
   for (const platform of PHONE_PLATFORMS) args.push('--platform', platform);
-  return new Promise((resolve, reject) => {
-    // The bundler prints its own error; this step only passes its verdict on.
-    const child = spawn('npx', args, { cwd: ROOT, env: process.env, stdio: 'inherit' });
-    child.on('error', reject);
-    child.on('exit', (code, signal) =>
-      code === 0
-        ? resolve()
-        : reject(
-            new Error(
-              `The phone export failed (${signal ?? `exit code ${code}`}); see the bundler's error above`,
-            ),
-          ),
-    );
-  });
+  return runLogged('npx', args, PHONE_EXPORT_LOG, 'The phone export');
 }
 
 async function main(): Promise<void> {
@@ -118,7 +110,7 @@ async function main(): Promise<void> {
     }
     const lines = describeLeaks(leaks);
     if (lines.length > 0) throw new Error(lines.join('\n'));
-    console.log('Phone bundles: both built; no web-only module in either.');
+    console.log(`Phone bundles: both built; no web-only module in either (${shownPath(PHONE_EXPORT_LOG)}).`);
   } finally {
     rmSync(outDir, { recursive: true, force: true });
   }

@@ -125,15 +125,20 @@ export const WEB_TREE_SHAKING: Record<string, string> = {
 
 /**
  * Exports the web app into `outDir` with the given build settings. `--clear` drops Metro's cache,
- * which would otherwise keep the `EXPO_PUBLIC_*` values of an earlier build.
+ * which would otherwise keep the `EXPO_PUBLIC_*` values of an earlier build. The export prints to
+ * this terminal, or into the file descriptor `output` (the browser flows' build log).
  */
-export function buildWeb(env: Record<string, string>, outDir: string): Promise<void> {
+export function buildWeb(
+  env: Record<string, string>,
+  outDir: string,
+  output: 'inherit' | number = 'inherit',
+): Promise<void> {
   const args = ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'];
   return new Promise<void>((resolve, reject) => {
     const child = spawn('npx', args, {
       cwd: ROOT,
       env: { ...process.env, ...WEB_TREE_SHAKING, ...env },
-      stdio: 'inherit',
+      stdio: output === 'inherit' ? 'inherit' : ['ignore', output, output],
     });
     child.on('error', reject);
     child.on('exit', (code, signal) => {

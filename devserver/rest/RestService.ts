@@ -2,6 +2,7 @@
  * The stand-in of the platform server's REST interface (everything under /SERVICE/). The HTTP
  * shell parses a request into a DevRequest, calls handle() and writes the DevResponse back.
  */
+import { consoleLog, type DevServerLog, faultText } from '../log';
 import { type DevRequest, type DevResponse, HttpError, Messages, failWith } from './answer';
 import { type CustomerNotification, RestState, statusNotice } from './model';
 import { ROUTES, type Route } from './routes';
@@ -49,13 +50,16 @@ export class RestService {
   /** set by the shell: the offer of the realtime node the app chose (may return undefined) */
   findOffer?: (orderId: string, offerKey: string) => Record<string, unknown> | undefined;
 
+  /** Where the server's own lines go: the console, or the log the devserver was started with. */
+  log: DevServerLog = consoleLog;
+
   /**
-   * Stands in for the text-message and mail services: the code goes to the console for the person
-   * trying the app. Tests replace it.
+   * Stands in for the text-message and mail services: the code goes to the log (the console) for
+   * the person trying the app. Tests replace it.
    */
   deliverCode = (phone: string, code: string, channel: 'sms' | 'email', address?: string): void => {
     const to = channel === 'sms' ? `SMS → ${phone}` : `И-мэйл → ${address ?? ''}`;
-    console.log(`[devserver] ${to}: баталгаажуулах код ${code}`);
+    this.log.info(`[devserver] ${to}: баталгаажуулах код ${code}`);
   };
 
   /** clock of the server; tests may pin it */
@@ -93,7 +97,7 @@ export class RestService {
       return this.dispatch(req);
     } catch (e) {
       if (e instanceof HttpError) return failWith(e.status, e.message);
-      console.error('[devserver] REST handler failed:', e instanceof Error ? e.message : e);
+      this.log.error(`[devserver] REST handler failed: ${faultText(e)}`);
       return failWith(500, Messages.internal);
     }
   }
