@@ -3,7 +3,8 @@
  * slow line. The second tab's page has already read the stored login and sent its early orders
  * requests, but its scripts are held back until the first tab has logged out: it must then show a
  * guest's orders tab, and send no request with the login that was forgotten. The page is in
- * Mongolian.
+ * Mongolian. And a returning customer who opens a screen other than the orders tab (whose early
+ * answers the app never takes) finds the login token in none of the page's globals.
  */
 import type { Page, Request } from '@playwright/test';
 
@@ -91,4 +92,38 @@ test('a logout in one tab reaches a tab still loading: the guest view, no reques
   const late = sent.filter((r) => r.late && r.path.startsWith('/SERVICE/'));
   expect(late.length).toBeGreaterThan(0);
   expect(late.filter((r) => r.token !== null)).toEqual([]);
+});
+
+test('a returning customer opening the profile directly: no global of the page holds the login token', async ({
+  page,
+  login,
+}) => {
+  await login(page);
+  const asked = page.waitForRequest(LISTS);
+  await page.goto('/ProfileScreen');
+  const token = await (await asked).headerValue('x-auth-token');
+  expect(token).toBeTruthy();
+  await expect(page.getByTestId('profile-home').filter({ visible: true })).toBeVisible();
+
+  // Every text reachable from the page's own globals: their properties, and what their promises hold.
+  const texts = await page.evaluate(async () => {
+    const seen = new Set<unknown>();
+    const found: string[] = [];
+    const walk = async (value: unknown, depth: number): Promise<void> => {
+      if (typeof value === 'string') found.push(value);
+      if (typeof value !== 'object' || value === null || seen.has(value) || depth > 6) return;
+      seen.add(value);
+      if (value instanceof Promise) return walk(await value.catch(() => undefined), depth + 1);
+      for (const key of Object.getOwnPropertyNames(value)) {
+        found.push(key);
+        await walk((value as Record<string, unknown>)[key], depth + 1);
+      }
+    };
+    for (const name of Object.getOwnPropertyNames(window).filter((n) => n.startsWith('__'))) {
+      await walk((window as unknown as Record<string, unknown>)[name], 0);
+    }
+    return found;
+  });
+  expect(texts.length).toBeGreaterThan(0);
+  expect(texts.filter((t) => t.includes(token!))).toEqual([]);
 });
