@@ -56,9 +56,9 @@ export function takeEarlyRead(name: string): Promise<string | null> | null {
 }
 
 /**
- * Forgets the page's read of `name`: this tab or another is changing the value, and the read may
- * be stale. A change of the login token also drops the page's requests sent with it, and those it
- * has not sent yet are never sent.
+ * Forgets the page's read of `name`: this tab is changing the value, and the read may be stale
+ * (a change by another tab the page hears of itself). A change of the login token also drops the
+ * page's requests sent with it, and those it has not sent yet are never sent.
  */
 export function dropEarlyRead(name: string): void {
   const forget = pageReads?.forget;

@@ -157,7 +157,8 @@ async function writeItem(key: string, value: string): Promise<void> {
  * writes or deletes a value says so on a broadcast channel, and this page forgets it; a read of it
  * still under way then reads again. The page opens the channel before its own first read
  * (public/index.html) and this store listens on it from the moment its code runs, so that a
- * logout in another tab while this one loads is never missed.
+ * logout in another tab while this one loads is never missed (what the page read before is the
+ * page's own to forget).
  */
 const CHANNEL = 'didazeduzez-secure-changes';
 const known = new Map<string, Promise<string | null>>();
@@ -184,7 +185,6 @@ changes?.addEventListener('message', (event: MessageEvent) => {
   const key = event.data;
   heard.set(key, (heard.get(key) ?? 0) + 1);
   known.delete(key);
-  dropEarlyRead(key);
 });
 
 /** Keeps `value` as what `key` holds; a failure forgets it, so the next read asks the database. */
