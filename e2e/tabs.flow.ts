@@ -1,10 +1,11 @@
 /**
- * Two tabs of one browser: a logout in one reaches the other while that one is still loading on a
- * slow line. The second tab's page has already read the stored login and sent its early orders
+ * The login token in the browser. Two tabs of one browser: a logout in one reaches the other while
+ * that one is still loading on a slow line. The second tab's page has already read the stored login and sent its early orders
  * requests, but its scripts are held back until the first tab has logged out: it must then show a
  * guest's orders tab, and send no request with the login that was forgotten. The page is in
  * Mongolian. And a returning customer who opens a screen other than the orders tab (whose early
- * answers the app never takes) finds the login token in none of the page's globals.
+ * answers the app never takes) finds the login token in none of the page's globals. A login answer
+ * with a token that no request could carry fails the login and leaves nothing stored.
  */
 import type { Page, Request } from '@playwright/test';
 
@@ -127,3 +128,31 @@ test('a returning customer opening the profile directly: no global of the page h
   expect(texts.length).toBeGreaterThan(0);
   expect(texts.filter((t) => t.includes(token!))).toEqual([]);
 });
+
+for (const [what, token] of [
+  ['a Cyrillic letter', 'токен-17'],
+  ['100,000 characters', 'x'.repeat(100_000)],
+] as const) {
+  test(`a login answer whose token holds ${what} is refused: nothing stored, the next login works`, async ({
+    page,
+    control,
+    login,
+    alertButton,
+  }) => {
+    await control('fail', {
+      method: 'POST',
+      path: 'rest/auth',
+      status: 200,
+      body: { status: 'success', data: { token, customerId: 17 } },
+    });
+    await expect(login(page)).rejects.toThrow('Алдаа Серверийн алдаа');
+    await alertButton(page, 'Хаах').click();
+    await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+
+    // Nothing was stored: after a reload the customer is a guest, and every request still leaves.
+    await page.reload();
+    await expect(page.getByTestId('orders-empty').filter({ visible: true })).toBeVisible({ timeout: 30_000 });
+    await login(page);
+    await expect(page.getByTestId('order-row-1001').filter({ visible: true })).toBeVisible();
+  });
+}
