@@ -2,60 +2,51 @@
  * The page's own reads of `is_welcome` and `access_token` (public/index.html) against the browser
  * store (platform/SecureStore.ts): the same database and sealing, taken once, never stale.
  */
-import '../testing/browserStructuredClone';
 import { IDBFactory } from 'fake-indexeddb';
-import fs from 'node:fs';
-import path from 'node:path';
+
+import { closePages, loadApp, runEarlyPage } from '../testing/earlyPage';
 
 type Store = typeof import('./SecureStore').SecureStore;
 
-const page = fs.readFileSync(path.join(__dirname, '..', 'public', 'index.html'), 'utf8');
-const earlyReadScript = [...page.matchAll(/<script>([\s\S]*?)<\/script>/g)]
-  .map((m) => m[1])
-  .find((code) => code.includes('__earlySecureReads'))!;
+/** A page load: the page's script runs, then the app's code arrives. */
+function loadPage(): Store {
+  runEarlyPage();
+  return loadApp().store;
+}
 
-const held = globalThis as { window?: unknown; __earlySecureReads?: Record<string, Promise<string | null>> };
+type PageReads = { take(name: string): Promise<string | null> | null };
 
-/** A page load: the page's script runs, then a fresh store module (the app's code) arrives. */
-function loadPage(): { reads: Record<string, Promise<string | null>>; store: Store } {
-  held.window = globalThis;
-  delete held.__earlySecureReads;
-  new Function(earlyReadScript)();
-  const reads = { ...held.__earlySecureReads! };
-  let store: Store | undefined;
-  jest.isolateModules(() => {
-    store = require('./SecureStore.ts').SecureStore;
-  });
-  return { reads, store: store! };
+/** The page's side of the reads, as the app finds it. */
+function pageReads(): PageReads {
+  return (globalThis as { __earlySecureReads?: PageReads }).__earlySecureReads!;
 }
 
 beforeEach(() => {
   globalThis.indexedDB = new IDBFactory();
 });
 
-afterEach(() => {
-  delete held.__earlySecureReads;
-});
+afterEach(closePages);
 
-test('a returning visitor: the page reads both values, and the store hands them on once', async () => {
+test('a returning visitor: the page reads both values, and hands each on once', async () => {
   const first = loadPage();
-  await first.store.setItem('is_welcome', 'true');
-  await first.store.setItem('access_token', 'login-1');
+  await first.setItem('is_welcome', 'true');
+  await first.setItem('access_token', 'login-1');
 
-  const again = loadPage();
-  await expect(again.reads.is_welcome).resolves.toBe('true');
-  await expect(again.reads.access_token).resolves.toBe('login-1');
-  await expect(again.store.getItem('access_token')).resolves.toBe('login-1');
-  expect(held.__earlySecureReads?.access_token).toBeUndefined();
+  runEarlyPage();
+  await expect(pageReads().take('is_welcome')).resolves.toBe('true');
+  expect(pageReads().take('is_welcome')).toBeNull();
+  const { store } = loadApp();
+  await expect(store.getItem('access_token')).resolves.toBe('login-1');
+  expect(pageReads().take('access_token')).toBeNull();
   // Later reads go to the store itself.
-  await expect(again.store.getItem('access_token')).resolves.toBe('login-1');
+  await expect(store.getItem('access_token')).resolves.toBe('login-1');
+  await expect(store.getItem('is_welcome')).resolves.toBe('true');
 });
 
 test('a first start: nothing stored; the page sets the database up as the store does', async () => {
-  const { reads, store } = loadPage();
-  await expect(reads.is_welcome).resolves.toBeNull();
-  await expect(reads.access_token).resolves.toBeNull();
+  const store = loadPage();
   await expect(store.getItem('is_welcome')).resolves.toBeNull();
+  await expect(store.getItem('access_token')).resolves.toBeNull();
   await store.setItem('is_welcome', 'true');
   await expect(store.getItem('is_welcome')).resolves.toBe('true');
 });
@@ -65,15 +56,15 @@ test.each<[string, (s: Store) => Promise<void>, string | null]>([
   ['a logout', (s) => s.deleteItem('access_token'), null],
 ])('%s before the first read: the page read is not used', async (_name, change, expected) => {
   const first = loadPage();
-  await first.store.setItem('access_token', 'login-1');
+  await first.setItem('access_token', 'login-1');
   const again = loadPage();
-  await change(again.store);
-  await expect(again.store.getItem('access_token')).resolves.toBe(expected);
+  await change(again);
+  await expect(again.getItem('access_token')).resolves.toBe(expected);
 });
 
 test('a value sealed under another name does not open in the page either', async () => {
   const first = loadPage();
-  await first.store.setItem('access_token', 'login-1');
+  await first.setItem('access_token', 'login-1');
   const db = await new Promise<IDBDatabase>((resolve) => {
     const request = indexedDB.open('didazeduzez-secure');
     request.onsuccess = () => resolve(request.result);
@@ -83,6 +74,6 @@ test('a value sealed under another name does not open in the page either', async
   sealed.onsuccess = () => tx.objectStore('values').put(sealed.result, 'is_welcome');
   await new Promise((resolve) => (tx.oncomplete = resolve));
   db.close();
-  const again = loadPage();
-  await expect(again.reads.is_welcome).resolves.toBeNull();
+  runEarlyPage();
+  await expect(pageReads().take('is_welcome')).resolves.toBeNull();
 });

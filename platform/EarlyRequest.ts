@@ -1,9 +1,12 @@
 /**
- * Requests the web page starts before the app's code has arrived (public/index.html keeps them in
- * `window.__earlyRequests`, by address), its reads of two secure-store values
- * (`window.__earlySecureReads`, by name) and the requests it sends with the login token it read
- * (`window.__earlyAuthRequests`, by address). The app takes each answer once; anything else, and
- * every later call, goes to the network or the store as usual. The phones have none.
+ * What the web page starts before the app's code has arrived (public/index.html): its version
+ * check (`window.__earlyRequests`, answers by address), its reads of two secure-store values and
+ * the orders requests it sends with the login token it read. The values and the token stay inside
+ * the page's script; it hands them over through functions (`window.__earlySecureReads` for the
+ * reads, with the broadcast channel on which the tabs tell each other of a changed value, and
+ * `window.__earlyAuthRequests` for the answers of the requests with the login). The app takes each
+ * once; anything else, and every later call, goes to the network or the store as usual. The phones
+ * have none.
  */
 type EarlyRequests = Record<string, Promise<Response> | undefined>;
 
@@ -21,77 +24,94 @@ export function takeEarlyResponse(address: string): Promise<Response> | null {
   return response;
 }
 
-type EarlyReads = Record<string, Promise<string | null> | undefined>;
+/** The page's side of the secure store, as far as the page set it up. */
+interface PageReads {
+  channel?: unknown;
+  take?: (name: string) => unknown;
+  forget?: (name: string) => void;
+}
 
-function earlyReads(): EarlyReads | undefined {
+function pageReadsNow(): PageReads | undefined {
   const held = (globalThis as { __earlySecureReads?: unknown }).__earlySecureReads;
-  return typeof held === 'object' && held !== null ? (held as EarlyReads) : undefined;
+  return typeof held === 'object' && held !== null ? (held as PageReads) : undefined;
+}
+
+/** The page's script has run before the app's code: what it set up is there when this module loads. */
+const pageReads = pageReadsNow();
+
+function isPromise<T>(value: unknown): value is Promise<T> {
+  return typeof (value as { then?: unknown } | null)?.then === 'function';
 }
 
 /** The page's own read of the secure-store value `name`, if it made one; taken once. */
 export function takeEarlyRead(name: string): Promise<string | null> | null {
-  const reads = earlyReads();
-  const read = reads?.[name];
-  if (!reads || !read || typeof read.then !== 'function') return null;
-  delete reads[name];
-  return read;
-}
-
-/** The secure-store name of the login token the page's requests with the login were sent with. */
-const PAGE_LOGIN_TOKEN = 'access_token';
-
-/**
- * Forgets the page's read of `name`: the value is being changed, and the read may be stale. A
- * change of the login token also drops the page's requests sent with it.
- */
-export function dropEarlyRead(name: string): void {
-  const reads = earlyReads();
-  if (reads) delete reads[name];
-  if (name === PAGE_LOGIN_TOKEN) dropEarlyAuthRequests();
-}
-
-/**
- * What the page keeps of a request it sent with the stored login token (the token, the answer and
- * when it was sent, in ms since 1970); null without a token.
- */
-type EarlyAuthRequest = Promise<{ token: unknown; response: Promise<Response>; at: unknown } | null>;
-type EarlyAuthRequests = Record<string, EarlyAuthRequest | undefined>;
-
-/**
- * How long after they were sent the page's requests with the login are used: they serve the orders
- * tab's first load, not a screen opened later.
- */
-const EARLY_AUTH_KEPT_MS = 10_000;
-
-function earlyAuthRequests(): EarlyAuthRequests | undefined {
-  const held = (globalThis as { __earlyAuthRequests?: unknown }).__earlyAuthRequests;
-  return typeof held === 'object' && held !== null ? (held as EarlyAuthRequests) : undefined;
-}
-
-/**
- * The answer of the page's own request to `address`, sent with the login token, taken once: only
- * when it was sent with `token` (the one the caller has just read from the store) less than
- * `EARLY_AUTH_KEPT_MS` ago. Null otherwise, or when it failed to send: the caller then sends its own.
- */
-export async function takeEarlyAuthResponse(address: string, token: string): Promise<Response | null> {
-  const requests = earlyAuthRequests();
-  const held = requests?.[address];
-  if (!requests || !held || typeof held.then !== 'function') return null;
-  delete requests[address];
+  const take = pageReads?.take;
+  if (typeof take !== 'function') return null;
   try {
-    const sent = await held;
-    if (!sent || sent.token !== token) return null;
-    const age = typeof sent.at === 'number' ? Date.now() - sent.at : Number.NaN;
-    if (!(age >= 0 && age <= EARLY_AUTH_KEPT_MS)) return null;
-    return await sent.response;
+    const read = take(name);
+    return isPromise<string | null>(read) ? read : null;
   } catch {
     return null;
   }
 }
 
-/** Forgets the page's requests with the login: the stored login is changing. */
-function dropEarlyAuthRequests(): void {
-  const requests = earlyAuthRequests();
-  if (!requests) return;
-  for (const address of Object.keys(requests)) delete requests[address];
+/**
+ * Forgets the page's read of `name`: this tab is changing the value, and the read may be stale
+ * (a change by another tab the page hears of itself). A change of the login token also drops the
+ * page's requests sent with it, and those it has not sent yet are never sent.
+ */
+export function dropEarlyRead(name: string): void {
+  const forget = pageReads?.forget;
+  if (typeof forget !== 'function') return;
+  try {
+    forget(name);
+  } catch {
+    // Nothing the page holds is taken after a failure to forget it: the store reads again.
+  }
+}
+
+/** What the store needs of the tabs' broadcast channel. */
+export interface ChangeChannel {
+  postMessage(message: unknown): void;
+  addEventListener(type: 'message', listener: (event: MessageEvent) => void): void;
+}
+
+/**
+ * The channel the page opened, before its first read, to hear of the values other tabs change;
+ * null when it opened none. The page itself forgets its reads on what it hears.
+ */
+export function earlyChangeChannel(): ChangeChannel | null {
+  const channel = pageReads?.channel as Partial<ChangeChannel> | null | undefined;
+  return channel &&
+    typeof channel.postMessage === 'function' &&
+    typeof channel.addEventListener === 'function'
+    ? (channel as ChangeChannel)
+    : null;
+}
+
+function earlyAuthTake(): ((address: string, token: string) => unknown) | null {
+  const held = (globalThis as { __earlyAuthRequests?: { take?: unknown } }).__earlyAuthRequests;
+  const take = typeof held === 'object' && held !== null ? held.take : undefined;
+  return typeof take === 'function' ? (take as (address: string, token: string) => unknown) : null;
+}
+
+/**
+ * The answer of the page's own request to `address`, sent with the login token, taken once: only
+ * when it was sent with `token` (the one the caller has just read from the store) in the last ten
+ * seconds, which the page judges, never showing its token. Null otherwise, or when it failed to
+ * send: the caller then sends its own.
+ */
+export async function takeEarlyAuthResponse(address: string, token: string): Promise<Response | null> {
+  const take = earlyAuthTake();
+  if (!take) return null;
+  try {
+    const held = take(address, token);
+    if (!isPromise<unknown>(held)) return null;
+    const response = (await held) as Partial<Response> | null;
+    return response && typeof response.status === 'number' && typeof response.json === 'function'
+      ? (response as Response)
+      : null;
+  } catch {
+    return null;
+  }
 }

@@ -6,7 +6,7 @@
  * (key gone, record damaged or moved to another name) reads as missing.
  */
 
-import { dropEarlyRead, takeEarlyRead } from './EarlyRequest';
+import { type ChangeChannel, dropEarlyRead, earlyChangeChannel, takeEarlyRead } from './EarlyRequest';
 import type { SecureStoreService } from './SecureStoreTypes';
 
 export type { SecureStoreService } from './SecureStoreTypes';
@@ -154,30 +154,38 @@ async function writeItem(key: string, value: string): Promise<void> {
 /*
  * What this page has read or written, by name, so that a value read again needs no trip to the
  * database (a returning customer's start reads the login token a dozen times). Another tab that
- * writes or deletes a value says so on a broadcast channel, and this page forgets it.
+ * writes or deletes a value says so on a broadcast channel, and this page forgets it; a read of it
+ * still under way then reads again. The page opens the channel before its own first read
+ * (public/index.html) and this store listens on it from the moment its code runs, so that a
+ * logout in another tab while this one loads is never missed (what the page read before is the
+ * page's own to forget).
  */
 const CHANNEL = 'didazeduzez-secure-changes';
 const known = new Map<string, Promise<string | null>>();
-let changes: BroadcastChannel | null | undefined;
+/** How many changes by other tabs this page has heard of, by name. */
+const heard = new Map<string, number>();
 
-function changeChannel(): BroadcastChannel | null {
-  if (changes === undefined) {
-    changes = null;
-    if (typeof BroadcastChannel === 'function') {
-      try {
-        changes = new BroadcastChannel(CHANNEL);
-        changes.onmessage = (event: MessageEvent) => {
-          if (typeof event.data === 'string') known.delete(event.data);
-        };
-        // Under Node (the tests) the channel would keep the process alive.
-        (changes as { unref?: () => void }).unref?.();
-      } catch {
-        changes = null;
-      }
-    }
+function openChangeChannel(): ChangeChannel | null {
+  const early = earlyChangeChannel();
+  if (early) return early;
+  if (typeof BroadcastChannel !== 'function') return null;
+  try {
+    const channel = new BroadcastChannel(CHANNEL);
+    // Under Node (the tests) the channel would keep the process alive.
+    (channel as { unref?: () => void }).unref?.();
+    return channel;
+  } catch {
+    return null;
   }
-  return changes;
 }
+
+const changes = openChangeChannel();
+changes?.addEventListener('message', (event: MessageEvent) => {
+  if (typeof event.data !== 'string') return;
+  const key = event.data;
+  heard.set(key, (heard.get(key) ?? 0) + 1);
+  known.delete(key);
+});
 
 /** Keeps `value` as what `key` holds; a failure forgets it, so the next read asks the database. */
 function remember(key: string, value: Promise<string | null>): Promise<string | null> {
@@ -186,6 +194,18 @@ function remember(key: string, value: Promise<string | null>): Promise<string | 
     if (known.get(key) === value) known.delete(key);
   });
   return value;
+}
+
+/**
+ * A read of `key`: when another tab changes the value before the read is done, what was read may
+ * be the old value, and the read is made again.
+ */
+function freshRead(key: string, read: Promise<string | null>): Promise<string | null> {
+  const before = heard.get(key) ?? 0;
+  const checked: Promise<string | null> = read.then((value) =>
+    (heard.get(key) ?? 0) === before ? value : SecureStore.getItem(key),
+  );
+  return remember(key, checked);
 }
 
 /** After a change of `key` by this page: this page knows the value, the other tabs forget theirs. */
@@ -201,7 +221,7 @@ function changed(key: string, done: Promise<void>, value: string | null): void {
   done.then(
     () => {
       try {
-        changeChannel()?.postMessage(key);
+        changes?.postMessage(key);
       } catch {
         // The other tabs read the database again at their next start.
       }
@@ -212,17 +232,16 @@ function changed(key: string, done: Promise<void>, value: string | null): void {
 
 export const SecureStore = {
   getItem(key: string): Promise<string | null> {
-    changeChannel();
     const held = known.get(key);
     if (held) return held;
     // The page's own read, started with it (public/index.html); a failed one is read again here.
     const early = takeEarlyRead(key);
     if (early)
-      return remember(
+      return freshRead(
         key,
         early.catch(() => inTurn(() => readItem(key))),
       );
-    return remember(
+    return freshRead(
       key,
       inTurn(() => readItem(key)),
     );

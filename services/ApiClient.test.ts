@@ -345,6 +345,28 @@ describe('transports', () => {
     expect(tokens.map((h) => h['X-Auth-Token'])).toEqual(['first', 'second']);
   });
 
+  test.each([
+    ['a Cyrillic letter', 'tok-Ц-1'],
+    ['a character past Latin-1', 'tok-€-1'],
+    ['a line break', 'tok-1\r\nX-Other: 1'],
+    ['100,000 characters', 'x'.repeat(100_000)],
+  ])(
+    'a stored token with %s, which no request can carry, counts as no login and is forgotten',
+    async (_case, token) => {
+      await storeToken(token);
+      deleteSpy.mockClear();
+      respond(ok());
+
+      await expect(ApiClient.get(URL)).rejects.toThrow(NO_TOKEN);
+      expect(loginRequired).not.toHaveBeenCalled();
+      await expect(ApiClient.put(URL, BODY)).rejects.toThrow(NO_TOKEN);
+      expect(loginRequired).toHaveBeenCalledTimes(1);
+      expect(fetchMock).not.toHaveBeenCalled();
+      expect(deleteSpy).toHaveBeenCalledWith('access_token');
+      await expect(SecureStore.getItem('access_token')).resolves.toBeNull();
+    },
+  );
+
   test('the arguments left out default to auth with expiry handling', async () => {
     await storeToken(TOKEN);
     respond(status(500));
@@ -881,19 +903,24 @@ describe('the version check the web page started early', () => {
 
 describe('the orders lists the web page asked for with the stored login', () => {
   const ORDERS_URL = `${Config.apiBaseUrl}/SERVICE/qeClient/qeOrderList`;
-  const held = globalThis as { __earlyAuthRequests?: Record<string, Promise<unknown>> };
+  const held = globalThis as { __earlyAuthRequests?: { take: jest.Mock } };
   const pageOrders = { status: 'success', data: { orders: [{ id: 7 }] } };
 
-  /** The page's request, sent with `token` (null: the page had no login) `ago` ms back. */
-  function pageAsked(token: string | null, reply: Reply, ago = 0): void {
-    const response =
-      reply === 'offline'
-        ? Promise.reject(new TypeError('Failed to fetch'))
-        : Promise.resolve(new Response(reply.body, { status: reply.status }));
-    response.catch(() => undefined);
-    held.__earlyAuthRequests = {
-      [ORDERS_URL]: Promise.resolve(token === null ? null : { token, response, at: Date.now() - ago }),
-    };
+  /**
+   * The page's side: its answer for the orders list, taken once, for a request with `token`; it
+   * judges the token and the answer's age itself (null: it has no answer to give).
+   */
+  function pageAsked(token: string, reply: Reply | null): jest.Mock {
+    let taken = false;
+    const take = jest.fn((url: string, sentWith: string) => {
+      if (taken || url !== ORDERS_URL) return null;
+      taken = true;
+      if (sentWith !== token || reply === null) return Promise.resolve(null);
+      if (reply === 'offline') return Promise.reject(new TypeError('Failed to fetch'));
+      return Promise.resolve(new Response(reply.body, { status: reply.status }));
+    });
+    held.__earlyAuthRequests = { take };
+    return take;
   }
 
   afterEach(() => {
@@ -902,23 +929,23 @@ describe('the orders lists the web page asked for with the stored login', () => 
 
   it('the same login: the page’s answer, read as any answer, once', async () => {
     await storeToken(TOKEN);
-    pageAsked(TOKEN, { status: 200, body: JSON.stringify(pageOrders) });
+    const take = pageAsked(TOKEN, { status: 200, body: JSON.stringify(pageOrders) });
     respond({ status: 200, body: JSON.stringify({ status: 'success', data: { orders: [] } }) });
 
     await expect(ApiClient.getOrdersByClient()).resolves.toMatchObject({ data: { orders: [{ id: 7 }] } });
     expect(fetchMock).not.toHaveBeenCalled();
+    expect(take).toHaveBeenCalledWith(ORDERS_URL, TOKEN);
     await expect(ApiClient.getOrdersByClient()).resolves.toMatchObject({ data: { orders: [] } });
     expect(fetchMock).toHaveBeenCalledTimes(1);
   });
 
-  it.each<[string, string | null, Reply, number]>([
-    ['another login', 'tok-other', { status: 200, body: JSON.stringify(pageOrders) }, 0],
-    ['the page had no login', null, { status: 200, body: JSON.stringify(pageOrders) }, 0],
-    ['the page could not send it', TOKEN, 'offline', 0],
-    ['sent more than ten seconds ago', TOKEN, { status: 200, body: JSON.stringify(pageOrders) }, 10_001],
-  ])('%s: the request is sent as usual', async (_name, pageToken, reply, ago) => {
+  it.each<[string, string, Reply | null]>([
+    ['another login', 'tok-other', { status: 200, body: JSON.stringify(pageOrders) }],
+    ['no answer to give (no login, or sent more than ten seconds ago)', TOKEN, null],
+    ['the page could not send it', TOKEN, 'offline'],
+  ])('%s: the request is sent as usual', async (_name, pageToken, reply) => {
     await storeToken(TOKEN);
-    pageAsked(pageToken, reply, ago);
+    pageAsked(pageToken, reply);
     respond({ status: 200, body: JSON.stringify({ status: 'success', data: { orders: [] } }) });
 
     await expect(ApiClient.getOrdersByClient()).resolves.toMatchObject({ data: { orders: [] } });

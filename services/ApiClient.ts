@@ -49,6 +49,7 @@ import type {
 import { ApiError, type RequestMethod } from './ApiError';
 import { failureText, NO_LOGIN_TEXT } from './failureText';
 import { raiseLoginRequired } from './LoginSignal';
+import { ACCESS_TOKEN_KEY, isSendableToken } from './LoginToken';
 import {
   readCustomerVideoData,
   readLoginData,
@@ -88,8 +89,7 @@ import { parseId } from './ids';
 export { ApiError, isApiFailure } from './ApiError';
 export type { ApiErrorKind } from './ApiError';
 
-/** The secure-store key of the login token. */
-export const ACCESS_TOKEN_KEY = 'access_token';
+export { ACCESS_TOKEN_KEY } from './LoginToken';
 
 /** The failure text of an authenticated call without a stored login token. */
 export const NO_TOKEN = NO_LOGIN_TEXT;
@@ -126,12 +126,17 @@ function requestInit(method: Method, body: unknown, token: string | null): Reque
 }
 
 /** Starts the deletion of the stored login token and does not wait for it. */
-function endLogin(method: Method): void {
+function forgetLoginToken(): void {
   try {
     SecureStore.deleteItem(ACCESS_TOKEN_KEY).catch(() => undefined);
   } catch {
-    // The token stays; the next refused request tries again.
+    // The token stays; the next request tries again.
   }
+}
+
+/** The server refused the login token: it is forgotten, and a PUT opens the login scene. */
+function endLogin(method: Method): void {
+  forgetLoginToken();
   if (method === 'PUT') {
     raiseLoginRequired();
   }
@@ -148,6 +153,11 @@ async function sendWithToken(
     token = await SecureStore.getItem(ACCESS_TOKEN_KEY);
   } catch (e) {
     throw networkFailure(method, e);
+  }
+  if (typeof token === 'string' && token !== '' && !isSendableToken(token)) {
+    // No request could carry it (stored before such a token was refused at login): no login.
+    forgetLoginToken();
+    token = null;
   }
   if (token === null || token === undefined || token === '') {
     if (method === 'PUT') {

@@ -9,6 +9,11 @@ describe('the stored login token', () => {
     ['nothing stored', () => jest.spyOn(SecureStore, 'getItem').mockResolvedValue(null), null],
     ['the empty text', () => jest.spyOn(SecureStore, 'getItem').mockResolvedValue(''), null],
     [
+      'a token no request can carry (stored before such tokens were refused)',
+      () => jest.spyOn(SecureStore, 'getItem').mockResolvedValue('tok-Ц'),
+      null,
+    ],
+    [
       'a store that fails',
       () => jest.spyOn(SecureStore, 'getItem').mockRejectedValue(new Error('locked')),
       null,

@@ -243,6 +243,20 @@ describe('the answer', () => {
       () => loginMock().mockResolvedValue({ status: 'success', data: { customerId: 3 } }),
       'Серверийн алдаа',
     ],
+    [
+      'a login token that no request can carry (a Cyrillic letter)',
+      () => loginMock().mockResolvedValue({ status: 'success', data: { token: 'токен', customerId: 3 } }),
+      'Серверийн алдаа',
+    ],
+    [
+      'a login token of 100,000 characters',
+      () =>
+        loginMock().mockResolvedValue({
+          status: 'success',
+          data: { token: 'x'.repeat(100_000), customerId: 3 },
+        }),
+      'Серверийн алдаа',
+    ],
   ])('%s: "Алдаа" with its text, nothing stored, the form usable again', async (_what, arrange, text) => {
     secureValues.set('access_token', 'earlier-token');
     const { ops } = await renderScene();

@@ -13,6 +13,7 @@ import type {
   PasswordResetRequest,
 } from '../../services/ApiTypes';
 import { isRefusal } from '../../services/Envelope';
+import { isSendableToken } from '../../services/LoginToken';
 
 /** What an accepted login hands the app: the login token and the customer's id. */
 export interface LoginSession {
@@ -76,13 +77,14 @@ export class LoginRequest {
 
   /**
    * The session of an accepted login answer, or null when the answer does not carry one (no
-   * `data`, no login token, no customer id): such an answer cannot sign anyone in.
+   * `data`, no customer id, no login token or one that no request could carry: a character the
+   * header cannot hold, or too long): such an answer cannot sign anyone in.
    */
   static sessionOf(answer: LoginAnswer | null | undefined): LoginSession | null {
     const data: unknown = answer?.data;
     if (typeof data !== 'object' || data === null) return null;
     const { token, customerId } = data as { token?: unknown; customerId?: unknown };
-    if (typeof token !== 'string' || token === '') return null;
+    if (typeof token !== 'string' || !isSendableToken(token)) return null;
     const validId =
       (typeof customerId === 'number' && Number.isFinite(customerId)) ||
       (typeof customerId === 'string' && customerId !== '');
