@@ -190,7 +190,9 @@ export const TAP_BUDGET_MS = 100;
 /** Offers written at the same time (each its own request and event). */
 const WRITERS = 8;
 /** Taps after the last event has been handed out. */
-const TAPS_AFTER = 3;
+const TAPS_AFTER = 6;
+/** The pause after each tap. */
+const TAP_PAUSE_MS = 40;
 
 /** Keys of the arriving offers, apart from the other case's, sorting in writing order too. */
 const arrivingKeyOf = (i: number) => `arrive-${String(i).padStart(6, '0')}`;
@@ -254,16 +256,28 @@ const TAP_TIMER_SCRIPT = `(() => {
 /** Under this many ms the browser does not report a tap's time. */
 const UNREPORTED_MS = 16;
 
-/** Two timed taps: the question mark, its dialog shown, then closed again with "Хаах". */
-async function tapQuestionMark(page: Page): Promise<void> {
-  const button = page.getByTestId('distance-info-button').filter({ visible: true }).first();
-  const box = await button.boundingBox({ timeout: TIMEOUT_MS });
-  if (!box) throw new Error('the question mark is not on screen');
-  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-  const dialog = page.getByTestId('distance-info-dialog').filter({ visible: true }).first();
-  await dialog.waitFor({ timeout: TIMEOUT_MS });
-  await dialog.getByText('Хаах', { exact: true }).click({ timeout: TIMEOUT_MS });
-  await dialog.waitFor({ state: 'detached', timeout: TIMEOUT_MS });
+type Spot = { x: number; y: number };
+
+async function middleOf(page: Page, testId: string, text?: string): Promise<Spot> {
+  let target = page.getByTestId(testId).filter({ visible: true }).first();
+  if (text !== undefined) target = target.getByText(text, { exact: true });
+  const box = await target.boundingBox({ timeout: TIMEOUT_MS });
+  if (!box) throw new Error(`${testId} is not on screen`);
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/**
+ * Where the customer taps: the distance question mark, and "Хаах" of the dialog it opens (found by
+ * opening it once). Either tap does nothing where the other one's target is (the dialog's backdrop
+ * over the question mark, a row's middle under "Хаах"), so they can go on in turn at any pace.
+ */
+async function tapSpots(page: Page): Promise<[Spot, Spot]> {
+  const questionMark = await middleOf(page, 'distance-info-button');
+  await page.mouse.click(questionMark.x, questionMark.y);
+  const close = await middleOf(page, 'distance-info-dialog', 'Хаах');
+  await page.mouse.click(close.x, close.y);
+  await page.getByTestId('distance-info-dialog').waitFor({ state: 'detached', timeout: TIMEOUT_MS });
+  return [questionMark, close];
 }
 
 /** Offers written one at a time to an empty node while the customer taps: the figure of the taps. */
@@ -278,6 +292,7 @@ export async function benchOffersArriving(options: ArrivalBenchOptions): Promise
     await page.getByText('Жолоочоос санал хүлээж байна...').filter({ visible: true }).first().waitFor({
       timeout: TIMEOUT_MS,
     });
+    const spots = await tapSpots(page);
     await page.evaluate(TAP_TIMER_SCRIPT);
 
     let writing = true;
@@ -297,13 +312,17 @@ export async function benchOffersArriving(options: ArrivalBenchOptions): Promise
     // The taps go on until the page has handed out every event (the node's first value and one
     // event per offer), and a few more for what the screen still draws after them.
     const handedOut = async () => Number(await page.evaluate('window.__offerEvents'));
+    // A tap, a short pause, the next tap: on the customer's beat, not the page's, so that a tap
+    // also comes while the page is busy.
     let taps = 0;
-    while (writing || (await handedOut()) < count + 1) {
-      await tapQuestionMark(page);
-      taps += 2;
-    }
-    for (let n = 0; n < TAPS_AFTER; n++) await tapQuestionMark(page);
-    taps += 2 * TAPS_AFTER;
+    const tap = async () => {
+      const spot = spots[taps % 2];
+      await page.mouse.click(spot.x, spot.y);
+      taps += 1;
+      await page.waitForTimeout(TAP_PAUSE_MS);
+    };
+    while (writing || (await handedOut()) < count + 1) await tap();
+    for (let n = 0; n < TAPS_AFTER; n++) await tap();
     const writeMs = await writes;
     const reported = (await page.evaluate('[...window.__tapTimes.values()]')) as number[];
     const longestTaskMs = Number(await page.evaluate('window.__longestTask'));
