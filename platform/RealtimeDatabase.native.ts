@@ -14,7 +14,7 @@ import {
   type RealtimeDatabaseService,
 } from './RealtimeDatabaseTypes';
 
-export type { NodeValue, RealtimeDatabaseService, RealtimeSubscription } from './RealtimeDatabaseTypes';
+export type { NodeDelivery, RealtimeSubscription } from './RealtimeDatabaseTypes';
 
 type StreamEvent = (typeof STREAM_EVENTS)[number];
 

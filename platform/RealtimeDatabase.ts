@@ -12,7 +12,7 @@ import {
   type RealtimeDatabaseService,
 } from './RealtimeDatabaseTypes';
 
-export type { NodeValue, RealtimeDatabaseService, RealtimeSubscription } from './RealtimeDatabaseTypes';
+export type { NodeDelivery, RealtimeSubscription } from './RealtimeDatabaseTypes';
 
 export const openBrowserEventStream: OpenEventStream = (url: string, handlers: EventStreamHandlers) => {
   const source = new EventSource(url);

@@ -8,7 +8,17 @@
 /** A node's value as the database holds it: a JSON value; null when the node is absent. */
 export type NodeValue = unknown;
 
-export type ValueListener = (value: NodeValue) => void;
+/** Children of a node that changed: each one's key and its new value (null: removed). */
+export type ChildChanges = readonly (readonly [key: string, value: NodeValue])[];
+
+/**
+ * One delivery of a followed node: its whole value (its records' members in the database's key
+ * order) when the connection is up and whenever the node is written as a whole; after that, only
+ * the children that an event changed, the others staying as they were.
+ */
+export type NodeDelivery = { kind: 'whole'; value: NodeValue } | { kind: 'children'; changes: ChildChanges };
+
+export type DeliveryListener = (delivery: NodeDelivery) => void;
 
 export interface RealtimeSubscription {
   /** Stops the deliveries and the connection (also a reconnection that is waiting). */
@@ -18,10 +28,11 @@ export interface RealtimeSubscription {
 export interface RealtimeDatabaseService {
   /**
    * Follows the node at `path` (its segments, each encoded into the address): `listener` gets the
-   * node's whole value once the connection is up and again after every change. A dropped
-   * connection is opened again after a growing pause, and the value delivered anew from it.
+   * node's whole value once the connection is up, then the children that each change touches, so
+   * that a change costs what it changes, however large the node. A dropped connection is opened
+   * again after a growing pause, and the whole value delivered anew from it.
    */
-  subscribe(path: readonly string[], listener: ValueListener): RealtimeSubscription;
+  follow(path: readonly string[], listener: DeliveryListener): RealtimeSubscription;
 }
 
 /** What a transport reports of one event-stream connection. */

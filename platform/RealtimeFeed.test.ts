@@ -1,5 +1,5 @@
 import { createRealtimeDatabase, nodeUrl, RECONNECT_FIRST_MS } from './RealtimeFeed';
-import type { EventStreamHandlers } from './RealtimeDatabaseTypes';
+import type { EventStreamHandlers, NodeDelivery } from './RealtimeDatabaseTypes';
 
 /** One connection the feed opened, which the test plays the server of. */
 interface FakeConnection {
@@ -30,11 +30,16 @@ function openStream(url: string, handlers: EventStreamHandlers) {
 
 const last = () => connections[connections.length - 1];
 
+/** A delivery as the test writes it: the whole value, or the changed children as a record. */
+function shown(delivery: NodeDelivery): unknown {
+  return delivery.kind === 'whole' ? { whole: delivery.value } : Object.fromEntries(delivery.changes);
+}
+
 function follow(path = ['QeOrderProposals', '1001']) {
-  const values: unknown[] = [];
+  const deliveries: unknown[] = [];
   const db = createRealtimeDatabase('http://db.test/rtdb/', openStream);
-  const subscription = db.subscribe(path, (value) => values.push(value));
-  return { values, subscription };
+  const subscription = db.follow(path, (delivery) => deliveries.push(shown(delivery)));
+  return { deliveries, subscription };
 }
 
 beforeEach(() => {
@@ -52,41 +57,62 @@ test('the node address encodes each segment', () => {
   expect(last().url).toBe('http://db.test/rtdb/QeOrderProposals/1001.json');
 });
 
-test('the whole value follows puts and patches, in the database key order', () => {
-  const { values } = follow();
+test('the whole value first, then each changed child alone: puts and patches, at any depth', () => {
+  const { deliveries } = follow();
   const c = last();
   c.put('/', null);
   c.put('/-Nb', { driverName: 'Бат', proposalPrice: 50000 });
   c.put('/-Na', { driverName: 'Дорж' });
   c.patch('/-Nb', { proposalPrice: 45000 });
   c.put('/-Na/vehicle', 'Портер');
-  c.patch('/', { '-Nc/driverName': 'Сүх' });
+  c.patch('/', { '-Nc/driverName': 'Сүх', '-Na/rating': 7 });
   c.put('/-Nb', null);
-  c.put('/-Na', null);
-  c.put('/-Nc', null);
+  c.put('/-Nc/driverName', null);
+  c.put('/', { '-Nd': { driverName: 'Болд' } });
 
-  expect(values).toEqual([
-    null,
+  expect(deliveries).toEqual([
+    { whole: null },
     { '-Nb': { driverName: 'Бат', proposalPrice: 50000 } },
-    { '-Na': { driverName: 'Дорж' }, '-Nb': { driverName: 'Бат', proposalPrice: 50000 } },
-    { '-Na': { driverName: 'Дорж' }, '-Nb': { driverName: 'Бат', proposalPrice: 45000 } },
-    { '-Na': { driverName: 'Дорж', vehicle: 'Портер' }, '-Nb': { driverName: 'Бат', proposalPrice: 45000 } },
-    {
-      '-Na': { driverName: 'Дорж', vehicle: 'Портер' },
-      '-Nb': { driverName: 'Бат', proposalPrice: 45000 },
-      '-Nc': { driverName: 'Сүх' },
-    },
-    { '-Na': { driverName: 'Дорж', vehicle: 'Портер' }, '-Nc': { driverName: 'Сүх' } },
-    { '-Nc': { driverName: 'Сүх' } },
-    null,
+    { '-Na': { driverName: 'Дорж' } },
+    { '-Nb': { driverName: 'Бат', proposalPrice: 45000 } },
+    { '-Na': { driverName: 'Дорж', vehicle: 'Портер' } },
+    { '-Nc': { driverName: 'Сүх' }, '-Na': { driverName: 'Дорж', vehicle: 'Портер', rating: 7 } },
+    { '-Nb': null },
+    // The database keeps no empty records: an offer without members is gone.
+    { '-Nc': null },
+    { whole: { '-Nd': { driverName: 'Болд' } } },
   ]);
-  expect(Object.keys(values[2] as object)).toEqual(['-Na', '-Nb']);
+});
+
+test('a whole value lists its members in the database key order', () => {
+  const { deliveries } = follow();
+  const c = last();
+  c.put('/', { '-Nb': { vehicle: 'Суудал', driverName: 'Бат' }, '-Na': { driverName: 'Дорж' } });
+  const [{ whole }] = deliveries as { whole: Record<string, object> }[];
+  expect(Object.keys(whole)).toEqual(['-Na', '-Nb']);
+  expect(Object.keys(whole['-Nb'])).toEqual(['driverName', 'vehicle']);
+});
+
+test('a change below one child of many delivers that child alone', () => {
+  const { deliveries } = follow();
+  const c = last();
+  c.put(
+    '/',
+    Object.fromEntries(Array.from({ length: 5000 }, (_, i) => [`k${i}`, { driverName: `Жолооч ${i}` }])),
+  );
+  c.patch('/k4321', { proposalPrice: 61000 });
+  c.put('/k9999', { driverName: 'Шинэ' });
+  expect(deliveries.slice(1)).toEqual([
+    { k4321: { driverName: 'Жолооч 4321', proposalPrice: 61000 } },
+    { k9999: { driverName: 'Шинэ' } },
+  ]);
 });
 
 test('integer-like keys come first by value, then the others by text', () => {
-  const { values } = follow();
+  const { deliveries } = follow();
   last().put('/', { b: 1, '10': 2, a: 3, '9': 4, '-1': 5 });
-  expect(Object.entries(values[0] as object)).toEqual([
+  const [{ whole }] = deliveries as { whole: Record<string, number> }[];
+  expect(Object.entries(whole)).toEqual([
     ['9', 4],
     ['10', 2],
     ['-1', 5],
@@ -102,22 +128,20 @@ test.each<[string, string | null]>([
   ['no data member', '{"path": "/x"}'],
   ['no data at all', null],
 ])('an event it cannot read (%s) changes nothing and delivers nothing', (_case, data) => {
-  const { values } = follow();
+  const { deliveries } = follow();
   const c = last();
   c.put('/', { k1: { driverName: 'Бат' } });
   c.handlers.onEvent('put', data);
   c.handlers.onEvent('patch', data);
   c.handlers.onEvent('patch', JSON.stringify({ path: '/k1', data: 'not a record' }));
+  c.handlers.onEvent('patch', JSON.stringify({ path: '/k1', data: {} }));
   c.handlers.onEvent('keep-alive', null);
   c.put('/k2', { driverName: 'Дорж' });
-  expect(values).toEqual([
-    { k1: { driverName: 'Бат' } },
-    { k1: { driverName: 'Бат' }, k2: { driverName: 'Дорж' } },
-  ]);
+  expect(deliveries).toEqual([{ whole: { k1: { driverName: 'Бат' } } }, { k2: { driverName: 'Дорж' } }]);
 });
 
 test('a dropped stream comes back after a growing pause and delivers the node anew', () => {
-  const { values } = follow();
+  const { deliveries } = follow();
   const first = last();
   first.put('/', { k1: { driverName: 'Бат' } });
 
@@ -146,7 +170,10 @@ test('a dropped stream comes back after a growing pause and delivers the node an
 
   // Back up: the whole node replaces the old copy (an offer came, one went meanwhile).
   last().put('/', { k2: { driverName: 'Дорж' } });
-  expect(values).toEqual([{ k1: { driverName: 'Бат' } }, { k2: { driverName: 'Дорж' } }]);
+  expect(deliveries).toEqual([
+    { whole: { k1: { driverName: 'Бат' } } },
+    { whole: { k2: { driverName: 'Дорж' } } },
+  ]);
 
   // A whole value resets the pause.
   last().handlers.onDrop();
@@ -167,13 +194,13 @@ test('"cancel" and "auth_revoked" count as a dropped stream', () => {
 });
 
 test('unsubscribing closes the stream, stops the deliveries and a waiting reconnection', () => {
-  const { values, subscription } = follow();
+  const { deliveries, subscription } = follow();
   const c = last();
-  c.put('/', { k1: {} });
+  c.put('/', { k1: { driverName: 'Бат' } });
   subscription.unsubscribe();
   expect(c.closed).toBe(true);
   c.put('/k2', { driverName: 'late' });
-  expect(values).toEqual([{ k1: {} }]);
+  expect(deliveries).toEqual([{ whole: { k1: { driverName: 'Бат' } } }]);
 
   const other = follow();
   last().handlers.onDrop();

@@ -1,20 +1,25 @@
 /**
  * The part of the realtime database client that both platforms share: the node's address, the
- * streaming protocol's `put` and `patch` events applied to a local copy of the node, the value
- * handed out in the database's key order, and the reconnection after a dropped connection.
+ * streaming protocol's `put` and `patch` events applied to a local copy of the node, the
+ * deliveries (the whole value in the database's key order, then the children each event changed),
+ * and the reconnection after a dropped connection.
  *
  * The protocol: on connecting, `put` {"path":"/","data":<the node's value>}; after a change, `put`
  * with the changed child's path and its new value (null: removed) or `patch` with the path and a
  * record of children to set; `keep-alive` now and then; `cancel` or `auth_revoked` before the
  * server ends the stream.
+ *
+ * An event costs what it changes: the local copy keeps the node's children by key, and an event
+ * below one child copies and delivers that child alone, however many children the node has.
  */
 import type {
+  DeliveryListener,
   EventStreamConnection,
+  NodeDelivery,
   NodeValue,
   OpenEventStream,
   RealtimeDatabaseService,
   RealtimeSubscription,
-  ValueListener,
 } from './RealtimeDatabaseTypes';
 
 /** The pause before the first reconnection; each further one doubles it, up to the longest. */
@@ -86,20 +91,79 @@ function readEvent(data: string | null): StreamEvent | null {
   return { path: parsed.path, data: parsed.data };
 }
 
-/** The tree after one `put` or `patch` event; an event it cannot read leaves the tree as it was. */
-export function applyEvent(tree: NodeValue, type: string, data: string | null): NodeValue {
+/** What one readable event writes: values at paths below the node (an empty path: the whole node). */
+function writesOf(type: string, data: string | null): [segments: string[], value: NodeValue][] {
   const event = readEvent(data);
-  if (!event) return tree;
+  if (!event) return [];
   const at = segmentsOf(event.path);
-  if (type === 'put') return writeAt(tree, at, event.data);
+  if (type === 'put') return [[at, event.data]];
   if (type === 'patch' && isTree(event.data)) {
-    let next = tree;
-    for (const [key, value] of Object.entries(event.data)) {
-      next = writeAt(next, [...at, ...segmentsOf(key)], value);
-    }
-    return next;
+    return Object.entries(event.data).map(([key, value]) => [[...at, ...segmentsOf(key)], value]);
   }
-  return tree;
+  return [];
+}
+
+/** The local copy of a followed node: its children by key, or its value when it is no record. */
+class NodeCopy {
+  private children = new Map<string, NodeValue>();
+  /** The node's value when it is no record (null: absent, or a record held in `children`). */
+  private other: NodeValue = null;
+
+  /** The whole node replaced by `value`. */
+  replace(value: NodeValue): void {
+    this.children = new Map(isTree(value) ? Object.entries(value) : []);
+    this.other = isTree(value) || value === undefined ? null : value;
+  }
+
+  /**
+   * Writes `value` at `segments` below the node, copying only the child it falls in. Gives the key
+   * of that child, or null when the write replaced the whole node.
+   */
+  write(segments: readonly string[], value: NodeValue): string | null {
+    if (segments.length === 0) {
+      this.replace(value);
+      return null;
+    }
+    const [key, ...rest] = segments;
+    // A node that was no record becomes one.
+    this.other = null;
+    const child = writeAt(this.children.get(key) ?? null, rest, value);
+    if (child === null) this.children.delete(key);
+    else this.children.set(key, child);
+    return key;
+  }
+
+  /** A child's value, its records in key order; null when it is absent. */
+  child(key: string): NodeValue {
+    return inKeyOrder(this.children.get(key) ?? null);
+  }
+
+  /** The whole value, its records in key order; null when the node is absent. */
+  value(): NodeValue {
+    if (this.children.size === 0) return this.other;
+    const out: Tree = {};
+    for (const key of [...this.children.keys()].sort(compareKeys)) out[key] = this.child(key);
+    return out;
+  }
+}
+
+/**
+ * Applies one event to the copy and gives what to deliver: the whole value when the node was
+ * written as a whole, else the children the event changed; null for an event that changes
+ * nothing (unreadable, or no write at all).
+ */
+function applyEvent(copy: NodeCopy, type: string, data: string | null): NodeDelivery | null {
+  const writes = writesOf(type, data);
+  if (writes.length === 0) return null;
+  let whole = false;
+  const changed = new Set<string>();
+  for (const [segments, value] of writes) {
+    const key = copy.write(segments, value);
+    if (key === null) whole = true;
+    else changed.add(key);
+  }
+  if (whole) return { kind: 'whole', value: copy.value() };
+  return { kind: 'children', changes: [...changed].map((key) => [key, copy.child(key)] as const) };
 }
 
 /** A realtime database client over the transport `openStream`, at `baseUrl`. */
@@ -108,18 +172,22 @@ export function createRealtimeDatabase(
   openStream: OpenEventStream,
 ): RealtimeDatabaseService {
   return {
-    subscribe(path: readonly string[], listener: ValueListener): RealtimeSubscription {
+    follow(path: readonly string[], listener: DeliveryListener): RealtimeSubscription {
       return followNode(nodeUrl(baseUrl, path), openStream, listener);
     },
   };
 }
 
-function followNode(url: string, openStream: OpenEventStream, listener: ValueListener): RealtimeSubscription {
+function followNode(
+  url: string,
+  openStream: OpenEventStream,
+  listener: DeliveryListener,
+): RealtimeSubscription {
   let stopped = false;
   let connection: EventStreamConnection | null = null;
   let retry: ReturnType<typeof setTimeout> | null = null;
   let pause = RECONNECT_FIRST_MS;
-  let tree: NodeValue = null;
+  const copy = new NodeCopy();
 
   function connect(): void {
     retry = null;
@@ -141,15 +209,11 @@ function followNode(url: string, openStream: OpenEventStream, listener: ValueLis
           return;
         }
         if (type !== 'put' && type !== 'patch') return;
-        const next = applyEvent(tree, type, data);
-        if (type === 'put' && readEvent(data)?.path === '/') {
-          // A whole value: the connection works again.
-          pause = RECONNECT_FIRST_MS;
-        } else if (next === tree) {
-          return;
-        }
-        tree = next;
-        listener(inKeyOrder(tree));
+        const delivery = applyEvent(copy, type, data);
+        if (delivery === null) return;
+        // The whole node put anew (as on connecting): the connection works again.
+        if (type === 'put' && delivery.kind === 'whole') pause = RECONNECT_FIRST_MS;
+        listener(delivery);
       },
       onDrop: dropped,
     });

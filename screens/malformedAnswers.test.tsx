@@ -43,8 +43,8 @@ jest.mock('../platform/Geolocation', () => ({
 let mockOffersNode: unknown = null;
 jest.mock('../platform/RealtimeDatabase', () => ({
   RealtimeDatabase: {
-    subscribe: (_path: readonly string[], listener: (value: unknown) => void) => {
-      const timer = setTimeout(() => listener(mockOffersNode), 0);
+    follow: (_path: readonly string[], listener: (delivery: unknown) => void) => {
+      const timer = setTimeout(() => listener({ kind: 'whole', value: mockOffersNode }), 0);
       return { unsubscribe: () => clearTimeout(timer) };
     },
   },

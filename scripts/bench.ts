@@ -36,7 +36,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import { type DevServer, startDevServer } from '../devserver';
 import { RestService } from '../devserver/rest/RestService';
 import { acquireRunLock } from '../e2e/runLock';
-import { benchOffers } from './benchOffers';
+import { benchOffers, benchOffersArriving, TAP_BUDGET_MS } from './benchOffers';
 import { chromiumLaunchOptions } from './chromium';
 import { buildWeb, COMMON_CHUNK, DEFERRED_CHUNK, devserverEnv } from './start';
 
@@ -625,6 +625,11 @@ async function main(): Promise<void> {
       newContext: () => newContext(b),
       logIn: (p) => logIn(p, SEED_PHONE),
     });
+    const arriving = await benchOffersArriving({
+      origin: appServer.url,
+      newContext: () => newContext(b),
+      logIn: (p) => logIn(p, SEED_PHONE),
+    });
 
     // Further measurements of the app: each adds its table rows here, printed after the orders list.
     const extraRows: string[][] = [];
@@ -671,6 +676,9 @@ async function main(): Promise<void> {
     ]);
     console.log(
       `offers: ${many.offers} → changed row ${ms(many.changedRowMs)}, heap ${mb(many.heap)} (${few.offers} offers: ${ms(few.changedRowMs)}, ${mb(few.heap)})`,
+    );
+    console.log(
+      `offers one by one: ${arriving.events} events in ${ms(arriving.writeMs)} → slowest tap ${ms(arriving.slowestTapMs)} of ${arriving.taps} (${arriving.overBudget} over ${TAP_BUDGET_MS} ms), longest task ${ms(arriving.longestTaskMs)} (target: taps within ${TAP_BUDGET_MS} ms)`,
     );
     if (extraRows.length > 0) {
       console.log('');

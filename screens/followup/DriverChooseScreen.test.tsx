@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { RootRouter } from '../../navigation/RootRouter';
+import type { NodeDelivery } from '../../platform/RealtimeDatabase';
 import { ApiClient } from '../../services/ApiClient';
 import {
   deferred,
@@ -13,14 +14,15 @@ import {
   tearDownScreenTest,
 } from '../../testing/screenTest';
 import { DriverChooseScreen } from './DriverChooseScreen';
+import * as offerReaders from '../../services/readers/offerReaders';
 import * as driverOffers from './driverOffers';
 
 const MISSING_INFO_TEXT = 'Илгээх мэдээлэл дутуу байна.Та дахин оролдоно уу.';
 
-/** The realtime database as the test plays it: each subscription, and a delivery of the node's value. */
+/** The realtime database as the test plays it: each subscription, and the deliveries of the node. */
 interface MockSubscription {
   path: readonly string[];
-  listener: (value: unknown) => void;
+  listener: (delivery: NodeDelivery) => void;
   active: boolean;
   unsubscribe(): void;
 }
@@ -30,7 +32,7 @@ jest.mock('../../platform/RealtimeDatabase', () => {
   return {
     __subscriptions: mockSubscriptions,
     RealtimeDatabase: {
-      subscribe: (path: readonly string[], listener: (value: unknown) => void) => {
+      follow: (path: readonly string[], listener: (delivery: NodeDelivery) => void) => {
         const s: MockSubscription = {
           path,
           listener,
@@ -51,12 +53,26 @@ function subscriptions(): MockSubscription[] {
     .__subscriptions;
 }
 
-async function deliver(value: unknown): Promise<void> {
+/** A frame of the screen, at 60 frames a second. */
+const FRAME_MS = 16;
+
+/** The deliveries, one after another, then the frame that draws them. */
+async function deliverAll(...deliveries: NodeDelivery[]): Promise<void> {
   const s = subscriptions().at(-1)!;
   expect(s.active).toBe(true);
   await settle();
-  act(() => s.listener(value));
+  act(() => {
+    for (const delivery of deliveries) s.listener(delivery);
+    jest.advanceTimersByTime(FRAME_MS);
+  });
 }
+
+/** The node's whole value, as on connecting. */
+const deliver = (value: unknown) => deliverAll({ kind: 'whole', value });
+
+/** Offers of the node that changed (null: removed), the others as they were. */
+const deliverChanges = (changes: Record<string, unknown>) =>
+  deliverAll({ kind: 'children', changes: Object.entries(changes) });
 
 const NOW = 1_700_000_000_000;
 const info = (status: number, ageSeconds = 3725, price: number | undefined = 45000) => ({
@@ -278,6 +294,18 @@ describe('live offers', () => {
     expect(waitingText()).toBeTruthy();
   });
 
+  test('an offer arriving on its own is drawn at once, without waiting for a frame', async () => {
+    await openOffers();
+    await deliver(null);
+    act(() =>
+      subscriptions()
+        .at(-1)!
+        .listener({ kind: 'children', changes: [['-Na', OFFER]] }),
+    );
+    expect(waitingText()).toBeNull();
+    expect(within(screen.getByTestId('offer-row-0')).getByText('Бат-Эрдэнэ')).toBeTruthy();
+  });
+
   test("a row shows the offer's name, distance, price, rating and what the vehicle has", async () => {
     await openOffers();
     await deliver({ a: OFFER, b: PLAIN_OFFER, c: { id: 3, driverName: 'Сүх' } });
@@ -320,33 +348,64 @@ describe('live offers', () => {
     expect(changed.queryByText('52,000')).toBeNull();
   });
 
-  test('thousands of offers: a screenful of rows is drawn, and a change draws its row alone', async () => {
-    await openOffers();
+  describe('thousands of offers', () => {
+    const key = (i: number) => `k${String(i).padStart(4, '0')}`;
     const many = Object.fromEntries(
-      Array.from({ length: 2000 }, (_, i) => [
-        `k${String(i).padStart(4, '0')}`,
-        { ...PLAIN_OFFER, id: i, driverName: `Жолооч ${i}` },
-      ]),
+      Array.from({ length: 5000 }, (_, i) => [key(i), { ...PLAIN_OFFER, id: i, driverName: `Жолооч ${i}` }]),
     );
-    await deliver(many);
-    const drawn = screen.getAllByTestId(/^offer-row-/).length;
-    expect(drawn).toBeGreaterThan(0);
-    expect(drawn).toBeLessThan(50);
-    expect(within(screen.getByTestId('offer-row-0')).getByText('Жолооч 0')).toBeTruthy();
+    let rowDraws: jest.SpyInstance;
+    let reads: jest.SpyInstance;
+    /** The offers read from the node since the spies were set. */
+    const offersRead = () => reads.mock.calls.reduce((n, [value]) => n + Object.keys(value ?? {}).length, 0);
 
-    const rowDraws = jest.spyOn(driverOffers, 'offerRowTexts');
-    try {
-      // The counter ticks on its own: no row is drawn again.
+    beforeEach(async () => {
+      await openOffers();
+      await deliver(many);
+      rowDraws = jest.spyOn(driverOffers, 'offerRowTexts');
+      reads = jest.spyOn(offerReaders, 'readOrderProposals');
+    });
+    afterEach(() => {
+      rowDraws.mockRestore();
+      reads.mockRestore();
+    });
+
+    test('a screenful of rows is drawn; the counter ticking draws none again', () => {
+      const drawn = screen.getAllByTestId(/^offer-row-/).length;
+      expect(drawn).toBeGreaterThan(0);
+      expect(drawn).toBeLessThan(50);
+      expect(within(screen.getByTestId('offer-row-0')).getByText('Жолооч 0')).toBeTruthy();
       tick(3);
       expect(counter()).toBe('01:02:08');
       expect(rowDraws).not.toHaveBeenCalled();
-      // The node delivered again with the second offer changed: only that row is drawn again.
-      await deliver({ ...many, k0001: { ...PLAIN_OFFER, id: 1, driverName: 'Шинэ нэр' } });
+    });
+
+    test('one offer changed and one arriving: the two are read, the changed row alone is drawn', async () => {
+      await deliverChanges({
+        [key(1)]: { ...PLAIN_OFFER, id: 1, driverName: 'Шинэ нэр' },
+        [key(5000)]: { ...PLAIN_OFFER, id: 5000, driverName: 'Сүүлчийн' },
+      });
       expect(within(screen.getByTestId('offer-row-1')).getByText('Шинэ нэр')).toBeTruthy();
+      expect(offersRead()).toBe(2);
+      // The new offer is the last of 5001, far out of view: no row of it is drawn yet.
       expect(rowDraws.mock.calls.map(([offer]) => offer.id)).toEqual([1]);
-    } finally {
-      rowDraws.mockRestore();
-    }
+      expect(screen.queryByText('Сүүлчийн')).toBeNull();
+    });
+
+    test('offers arriving one by one within a frame draw the list once', async () => {
+      const arriving = Array.from({ length: 300 }, (_, i): NodeDelivery => ({
+        kind: 'children',
+        changes: [[key(0), { ...PLAIN_OFFER, id: 0, driverName: `Нэр ${i}` }]],
+      }));
+      await deliverAll(...arriving);
+      expect(within(screen.getByTestId('offer-row-0')).getByText('Нэр 299')).toBeTruthy();
+      expect(offersRead()).toBe(300);
+      expect(rowDraws.mock.calls.map(([offer]) => offer.driverName)).toEqual(['Нэр 299']);
+    });
+
+    test('the last offer removed brings the waiting text back', async () => {
+      await deliverChanges(Object.fromEntries(Object.keys(many).map((k) => [k, null])));
+      expect(waitingText()).toBeTruthy();
+    });
   });
 
   test('the question mark explains the distance', async () => {

@@ -33,8 +33,8 @@ import {
   DAY_SECONDS,
   distanceFormatter,
   elapsedSeconds,
-  keyedOffers,
   MISSING_INFO_TEXT,
+  OfferBook,
   timeCountDownFormatter,
 } from './driverOffers';
 import { ElapsedCounter } from './ElapsedCounter';
@@ -130,6 +130,12 @@ export class DriverChooseScreen extends BackPressScreen<DriverChooseScreenProps,
 
   /** The subscription to the order's offers node. */
   orderProposalRef: RealtimeSubscription | null = null;
+  /** The node's offers as delivered so far, in its key order. */
+  private readonly book = new OfferBook();
+  /** Until this frame, the offers have been drawn; what arrives meanwhile is drawn with it. */
+  private offersFrame: ReturnType<typeof requestAnimationFrame> | null = null;
+  /** Offers arrived since the last drawing, to be drawn at the frame. */
+  private offersLater = false;
   private live = false;
   /** A choice has been sent and its answer is awaited (or it was good): no second one. */
   private choosing = false;
@@ -164,6 +170,8 @@ export class DriverChooseScreen extends BackPressScreen<DriverChooseScreenProps,
   private stopFollowing(): void {
     this.orderProposalRef?.unsubscribe();
     this.orderProposalRef = null;
+    if (this.offersFrame !== null) cancelAnimationFrame(this.offersFrame);
+    this.offersFrame = null;
   }
 
   private showAlert(message: string, leave = false): void {
@@ -223,14 +231,34 @@ export class DriverChooseScreen extends BackPressScreen<DriverChooseScreenProps,
     );
   }
 
-  /** Follows the offers node: each delivery replaces the list as a whole. */
+  /**
+   * Follows the offers node. Each delivery brings the whole node or only the offers it changed. The
+   * list shown follows at once, and at most once a frame: offers arriving by the thousand a second
+   * draw the list once a frame, not once an offer.
+   */
   listenForUpdate(path: readonly string[]): void {
-    this.orderProposalRef = RealtimeDatabase.subscribe(path, (value) => {
-      if (!this.live) return;
-      const offers = keyedOffers(value);
-      this.setState({ drivers: offers.map((o) => o.offer), driverKeys: offers.map((o) => o.key) });
+    this.orderProposalRef = RealtimeDatabase.follow(path, (delivery) => {
+      if (!this.live || !this.book.take(delivery)) return;
+      if (this.offersFrame !== null) {
+        this.offersLater = true;
+        return;
+      }
+      this.drawOffers();
     });
   }
+
+  /** Draws the offers as the book holds them, and holds further drawing back until the next frame. */
+  private drawOffers(): void {
+    this.setState({ drivers: this.book.list(), driverKeys: this.book.listKeys() });
+    this.offersFrame = requestAnimationFrame(this.offersFrameEnded);
+  }
+
+  private offersFrameEnded = (): void => {
+    this.offersFrame = null;
+    if (!this.live || !this.offersLater) return;
+    this.offersLater = false;
+    this.drawOffers();
+  };
 
   /** The counter from the server's two times; an order older than a day starts from zero, with the notice. */
   timeCalculator(): void {

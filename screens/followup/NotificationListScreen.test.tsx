@@ -109,7 +109,7 @@ async function pull() {
 
 /** The strips and bodies of the list, top to bottom. */
 function shownRows(): string[] {
-  return screen.getAllByText(/^(Өнөөдөр|\d{4}-\d\d-\d\d|b\d+)$/).map((node) => String(node.props.children));
+  return screen.queryAllByText(/^(Өнөөдөр|\d{4}-\d\d-\d\d|b\d+)$/).map((node) => String(node.props.children));
 }
 
 function bodyFont(body: string) {
@@ -305,7 +305,7 @@ describe('a list shorter than the screen', () => {
    * Opens the list with page 0 held back, lays out the empty list, then lets page 0 in; the later
    * pages answer `later` in turn.
    */
-  async function openShortList(first: PageAnswer, ...later: (PageAnswer | Error)[]) {
+  async function openShortList(first: PageAnswer, ...later: (PageAnswer | Error | Promise<PageAnswer>)[]) {
     const held = deferred<PageAnswer>();
     answerPages(held.promise, ...later);
     await openList();
@@ -360,17 +360,71 @@ describe('a list shorter than the screen', () => {
     expect(askedPages()).toEqual([0, 1, 1]);
   });
 
-  test('a page of empty groups adds no rows, and the next page follows all the same', async () => {
+  /** A page whose date groups hold no notification the list can show. */
+  const rowless = (groups: Record<string, unknown>) => page(groups as Record<string, CustomerNotification[]>);
+
+  test.each<[string, PageAnswer, PageAnswer[], number[], string[]]>([
+    [
+      'an empty group',
+      page({ [TODAY]: [note(1)] }),
+      [rowless({ [YESTERDAY]: [] })],
+      [0, 1],
+      ['Өнөөдөр', 'b1'],
+    ],
+    [
+      'a group of entries that are no notifications',
+      page({ [TODAY]: [note(1)] }),
+      [rowless({ [YESTERDAY]: [null, 5, 'x'] })],
+      [0, 1],
+      ['Өнөөдөр', 'b1'],
+    ],
+    [
+      'a group that is no list',
+      page({ [TODAY]: [note(1)] }),
+      [rowless({ [YESTERDAY]: 'x' })],
+      [0, 1],
+      ['Өнөөдөр', 'b1'],
+    ],
+    ['an empty group on the first page', rowless({ [TODAY]: [] }), [], [0], []],
+  ])(
+    'a page without rows (%s) ends the asking by itself; a scroll to the end asks on, page by page',
+    async (_name, first, later, byItself, rows) => {
+      // The later pages answer alike, as a server that never runs out of such pages would; past
+      // them the answers never come, so a list that asks on by itself shows how far it went.
+      const alike = Array.from({ length: 5 }, () => rowless({ '2024-05-01': [null] }));
+      await openShortList(first, ...later, ...alike, new Promise<PageAnswer>(() => undefined));
+      layOut(rows.filter((r) => r.startsWith('b')).length);
+      await settle();
+      layOut(rows.filter((r) => r.startsWith('b')).length);
+      await settle();
+      expect(askedPages()).toEqual(byItself);
+      expect(shownRows()).toEqual(rows);
+
+      const next = byItself.length;
+      await reachEnd();
+      expect(askedPages()).toEqual([...byItself, next]);
+      await reachEnd();
+      expect(askedPages()).toEqual([...byItself, next, next + 1]);
+    },
+  );
+
+  test('after a page without rows, a scroll to the end brings the next page with rows', async () => {
     await openShortList(
       page({ [TODAY]: [note(1)] }),
-      page({ [YESTERDAY]: [] }),
+      rowless({ [YESTERDAY]: [] }),
       page({ '2024-05-01': [note(2)] }),
       EMPTY_PAGE,
     );
     layOut(1);
     await settle();
+    expect(askedPages()).toEqual([0, 1]);
+
+    await reachEnd();
     expect(askedPages()).toEqual([0, 1, 2]);
     expect(shownRows()).toEqual(['Өнөөдөр', 'b1', '2024-05-01', 'b2']);
+    layOut(2);
+    await settle();
+    expect(askedPages()).toEqual([0, 1, 2, 3]);
   });
 });
 

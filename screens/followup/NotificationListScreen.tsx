@@ -89,7 +89,6 @@ export class NotificationListScreen extends Component<NotificationListScreenProp
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   /** The page numbers, the page on its way, and which answers still count after a pull. */
   private readonly paging = new NotificationPaging();
-  private readonly list = React.createRef<RowList<CustomerNotification>>();
   /** Today's date as "YYYY-MM-DD", read from the clock at each drawing. */
   private today = '';
 
@@ -150,18 +149,14 @@ export class NotificationListScreen extends Component<NotificationListScreenProp
         }
         const rows = pageRows(groups);
         this.paging.landed(ticket, Object.keys(groups).length);
-        this.setState(
-          (state) => ({
-            notifications: [...state.notifications, ...rows],
-            isLoading: false,
-            refreshing: false,
-          }),
-          // New rows tell the list's end anew once drawn; a page of empty groups leaves the rows as
-          // they were, so a list too short to scroll asks on by itself.
-          () => {
-            if (rows.length === 0 && this.list.current?.endInView()) this.handleLoadMore();
-          },
-        );
+        // New rows tell the list's end anew once drawn, so a list too short to scroll asks on by
+        // itself. A page that adds none ends that (a server could answer such pages without end);
+        // the next page waits for a scroll to the end.
+        this.setState((state) => ({
+          notifications: [...state.notifications, ...rows],
+          isLoading: false,
+          refreshing: false,
+        }));
       },
       (e: unknown) => {
         if (!this.mounted || !this.paging.missed(ticket)) return;
@@ -305,7 +300,6 @@ export class NotificationListScreen extends Component<NotificationListScreenProp
   private renderList() {
     return (
       <RowList
-        ref={this.list}
         testID="notification-list"
         style={styles.fill}
         contentContainerStyle={styles.listContent}

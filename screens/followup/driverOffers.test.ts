@@ -5,6 +5,7 @@ import {
   elapsedSeconds,
   isPresent,
   keyedOffers,
+  OfferBook,
   offerRowTexts,
   roundToTenth,
   sameOffer,
@@ -12,6 +13,8 @@ import {
   timeCountDownFormatter,
   toOrderProposals,
 } from './driverOffers';
+import * as offerReaders from '../../services/readers/offerReaders';
+import type { NodeDelivery } from '../../platform/RealtimeDatabase';
 
 test.each<[number | null | undefined, string]>([
   [999, '900м'],
@@ -210,4 +213,110 @@ test('the offers keep their keys in the node, beside what the reader lists', () 
     toOrderProposals(value).map((offer, i) => ({ key: ['-Na', '-Nd'][i], offer })),
   );
   for (const nothing of [null, undefined, 'text', [a]]) expect(keyedOffers(nothing)).toEqual([]);
+});
+
+describe('the offers kept from one delivery to the next', () => {
+  const whole = (value: unknown): NodeDelivery => ({ kind: 'whole', value });
+  const changes = (children: Record<string, unknown>): NodeDelivery => ({
+    kind: 'children',
+    changes: Object.entries(children),
+  });
+  const offer = (id: number) => ({ id, driverName: `Жолооч ${id}` });
+
+  /** The book after the deliveries: its offers' ids in order, and whether the last one changed it. */
+  function after(...deliveries: NodeDelivery[]) {
+    const book = new OfferBook();
+    let changed = false;
+    for (const delivery of deliveries) changed = book.take(delivery);
+    return { ids: book.list().map((o) => o.id), keys: book.listKeys(), changed };
+  }
+
+  test.each<[string, NodeDelivery[], (number | string | undefined)[], boolean]>([
+    ['a whole node, in the key order', [whole({ '-Nb': offer(2), '-Na': offer(1) })], [1, 2], true],
+    ['no node at all', [whole(null)], [], true],
+    ['an offer arriving last', [whole({ '-Na': offer(1) }), changes({ '-Nb': offer(2) })], [1, 2], true],
+    ['an offer arriving first', [whole({ '-Nb': offer(2) }), changes({ '-Na': offer(1) })], [1, 2], true],
+    [
+      'an offer arriving between',
+      [whole({ '-Na': offer(1), '-Nc': offer(3) }), changes({ '-Nb': offer(2) })],
+      [1, 2, 3],
+      true,
+    ],
+    [
+      'integer-like keys before the others, by value',
+      [whole({ a: offer(4) }), changes({ '10': offer(3), '9': offer(2), '-1': offer(1) })],
+      [1, 2, 3, 4],
+      true,
+    ],
+    [
+      'an offer changed in its place',
+      [whole({ '-Na': offer(1), '-Nb': offer(2) }), changes({ '-Na': { ...offer(1), id: 7 } })],
+      [7, 2],
+      true,
+    ],
+    ['an offer removed', [whole({ '-Na': offer(1), '-Nb': offer(2) }), changes({ '-Na': null })], [2], true],
+    [
+      'an offer that becomes unreadable goes',
+      [whole({ '-Na': offer(1), '-Nb': offer(2) }), changes({ '-Nb': 'junk' })],
+      [1],
+      true,
+    ],
+    [
+      'an offer that is no record never comes',
+      [whole({ '-Na': offer(1) }), changes({ '-Nb': 5 })],
+      [1],
+      false,
+    ],
+    ['an absent offer removed', [whole({ '-Na': offer(1) }), changes({ '-Nz': null })], [1], false],
+    ['the same members again', [whole({ '-Na': offer(1) }), changes({ '-Na': offer(1) })], [1], false],
+    [
+      'a whole node again replaces what came before',
+      [whole({ '-Na': offer(1) }), changes({ '-Nb': offer(2) }), whole({ '-Nc': offer(3) })],
+      [3],
+      true,
+    ],
+  ])('%s', (_case, deliveries, ids, changed) => {
+    expect(after(...deliveries)).toMatchObject({ ids, changed });
+  });
+
+  test('an offer that did not change keeps its object, also in a whole node delivered again', () => {
+    const book = new OfferBook();
+    book.take(whole({ '-Na': offer(1), '-Nb': offer(2) }));
+    const [first, second] = book.list();
+    book.take(changes({ '-Nb': { ...offer(2), proposalPrice: 50000 } }));
+    expect(book.list()[0]).toBe(first);
+    expect(book.list()[1]).not.toBe(second);
+    book.take(whole({ '-Na': offer(1), '-Nb': { ...offer(2), proposalPrice: 50000 } }));
+    expect(book.list()[0]).toBe(first);
+  });
+
+  /** One offer arriving in a node of `size` offers: the keys compared and the offers read for it. */
+  function costOfOneOffer(size: number) {
+    let compared = 0;
+    const book = new OfferBook((a, b) => {
+      compared += 1;
+      return a < b ? -1 : a > b ? 1 : 0;
+    });
+    const key = (i: number) => `-N${String(i).padStart(6, '0')}`;
+    book.take(whole(Object.fromEntries(Array.from({ length: size }, (_, i) => [key(2 * i), offer(i)]))));
+    compared = 0;
+    const reader = jest.spyOn(offerReaders, 'readOrderProposals');
+    try {
+      book.take(changes({ [key(size + 1)]: offer(size) }));
+      const read = reader.mock.calls.reduce((n, [value]) => n + Object.keys(value as object).length, 0);
+      return { compared, read, at: book.listKeys().indexOf(key(size + 1)), size: book.list().length };
+    } finally {
+      reader.mockRestore();
+    }
+  }
+
+  test('one offer arriving costs the same in a node of ten offers as in one of five thousand', () => {
+    const few = costOfOneOffer(10);
+    const many = costOfOneOffer(5000);
+    expect(few).toMatchObject({ read: 1, at: 6, size: 11 });
+    expect(many).toMatchObject({ read: 1, at: 2501, size: 5001 });
+    // Its place is found by halving: about log2(5000) ≈ 13 comparisons, not thousands.
+    expect(few.compared).toBeLessThanOrEqual(5);
+    expect(many.compared).toBeLessThanOrEqual(14);
+  });
 });

@@ -1,7 +1,10 @@
 /**
  * What the offers screen computes: the elapsed counter and its text, the offers read from the
- * realtime node, and the texts of an offer row.
+ * realtime node and kept in its key order from one delivery to the next, and the texts of an
+ * offer row.
  */
+import type { NodeDelivery } from '../../platform/RealtimeDatabase';
+import { compareKeys } from '../../platform/RealtimeFeed';
 import type { OrderProposal } from '../../services/ApiTypes';
 import { Utils } from '../../services/Utils';
 import { readOrderProposals } from '../../services/readers/offerReaders';
@@ -162,4 +165,80 @@ export function keyedOffers(value: unknown): KeyedOffer[] {
   return Object.entries(value as Record<string, unknown>).flatMap(([key, entry]) =>
     toOrderProposals({ [key]: entry }).map((offer) => ({ key, offer })),
   );
+}
+
+/**
+ * The offers of the node in the database's key order, kept from one delivery to the next. A whole
+ * value replaces them; a delivery of changed children reads only those children and finds each
+ * one's place by halving, so an offer that arrives, changes or goes costs the same whatever the
+ * number of offers. An offer that did not change keeps its object, so its row need not be drawn.
+ */
+export class OfferBook {
+  private keys: string[] = [];
+  private offers: OrderProposal[] = [];
+
+  /** `compare` orders the node's keys as the database does. */
+  constructor(private readonly compare: (a: string, b: string) => number = compareKeys) {}
+
+  /** Takes one delivery of the node; gives whether the offers changed. */
+  take(delivery: NodeDelivery): boolean {
+    if (delivery.kind === 'whole') {
+      const keyed = keyedOffers(delivery.value).sort((a, b) => this.compare(a.key, b.key));
+      const before = new Map(this.keys.map((key, i) => [key, this.offers[i]]));
+      this.keys = keyed.map((k) => k.key);
+      // The same value again (as after a reconnection) keeps the offers' objects.
+      this.offers = keyed.map(({ key, offer }) => {
+        const old = before.get(key);
+        return old !== undefined && sameOffer(old, offer) ? old : offer;
+      });
+      return true;
+    }
+    let changed = false;
+    for (const [key, value] of delivery.changes) {
+      if (this.put(key, keyedOffers({ [key]: value })[0]?.offer)) changed = true;
+    }
+    return changed;
+  }
+
+  /** The offers, in key order (a copy). */
+  list(): OrderProposal[] {
+    return this.offers.slice();
+  }
+
+  /** The key of each offer of `list()`. */
+  listKeys(): string[] {
+    return this.keys.slice();
+  }
+
+  /** The offer under `key` set (undefined: it goes); whether that changed anything. */
+  private put(key: string, offer: OrderProposal | undefined): boolean {
+    const at = this.placeOf(key);
+    const there = this.keys[at] === key;
+    if (offer === undefined) {
+      if (!there) return false;
+      this.keys.splice(at, 1);
+      this.offers.splice(at, 1);
+      return true;
+    }
+    if (!there) {
+      this.keys.splice(at, 0, key);
+      this.offers.splice(at, 0, offer);
+      return true;
+    }
+    if (sameOffer(this.offers[at], offer)) return false;
+    this.offers[at] = offer;
+    return true;
+  }
+
+  /** The place of `key`: where it is, or where it would go. */
+  private placeOf(key: string): number {
+    let low = 0;
+    let high = this.keys.length;
+    while (low < high) {
+      const mid = (low + high) >>> 1;
+      if (this.compare(this.keys[mid], key) < 0) low = mid + 1;
+      else high = mid;
+    }
+    return low;
+  }
 }
