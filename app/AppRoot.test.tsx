@@ -3,7 +3,9 @@ import React from 'react';
 
 import { ApiClient } from '../services/ApiClient';
 import { deferred, settle } from '../testing/promises';
+import type { AfterStartModules } from './AfterStart';
 import AppRoot from './AppRoot';
+import { fetchAfterStart } from './loadAfterStart';
 import { PushSetup } from './PushSetup';
 
 jest.mock('../services/ApiClient', () => ({
@@ -24,6 +26,11 @@ jest.mock('./PushSetup', () => ({
     setupChannelAndListeners: jest.fn(),
   },
 }));
+// The code past the start is at hand as on the phones, unless a test holds it back.
+jest.mock('./loadAfterStart', () => {
+  const actual = jest.requireActual('./loadAfterStart');
+  return { fetchAfterStart: jest.fn(actual.fetchAfterStart) };
+});
 jest.mock('./Fonts', () => ({ Fonts: { load: jest.fn(async () => undefined) } }));
 jest.mock('../components/AlertHost', () => ({ __esModule: true, default: () => null }));
 jest.mock('../platform/AppInfo', () => ({
@@ -63,7 +70,7 @@ function setConnected(connected: boolean) {
 }
 
 const shown = () =>
-  ['splash-view', 'welcome-screen', 'update-version-screen', 'root-navigator'].filter(
+  ['splash-view', 'after-start-wait', 'welcome-screen', 'update-version-screen', 'root-navigator'].filter(
     (id) => screen.queryByTestId(id) !== null,
   );
 
@@ -216,6 +223,69 @@ describe('a returning visitor whose is_welcome read is slower than the version a
       expect(shown()).toEqual(['welcome-screen']);
     } finally {
       warn.mockRestore();
+    }
+  });
+});
+
+describe('the code past the start arriving late (a slow line)', () => {
+  const fetchCode = fetchAfterStart as jest.Mock;
+  const codePastStart = (): Promise<AfterStartModules> =>
+    jest.requireActual('./loadAfterStart').fetchAfterStart();
+  beforeEach(() => fetchCode.mockClear());
+
+  test.each<[string, boolean, string]>([
+    [
+      'a first start skipped at once: the walkthrough, then a spinner, never the splash again',
+      false,
+      'after-start-wait',
+    ],
+    ['a returning customer: the splash stays until the router can show', true, 'splash-view'],
+  ])('%s', async (_name, welcomed, waiting) => {
+    if (welcomed) secure.set('is_welcome', 'true');
+    const code = deferred<AfterStartModules>();
+    fetchCode.mockReturnValueOnce(code.promise);
+    checkVersion.mockResolvedValue({ status: 'success', data: { version: '1.9.0' } });
+    render(<AppRoot />);
+    await settle();
+    if (!welcomed) {
+      expect(shown()).toEqual(['welcome-screen']);
+      fireEvent.press(screen.getByText('Алгасах'));
+    }
+    expect(shown()).toEqual([waiting]);
+    await settle();
+    expect(shown()).toEqual([waiting]);
+
+    code.resolve(await codePastStart());
+    await settle();
+    expect(shown()).toEqual(['root-navigator']);
+  });
+
+  test('a fetch that fails is tried again while the spinner shows, and the offline notice shows over it', async () => {
+    // setImmediate stays real: faking it here stalls the tests that follow.
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'clearImmediate'] });
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    fetchCode.mockRejectedValueOnce(new Error('Failed to fetch'));
+    checkVersion.mockResolvedValue({ status: 'success', data: { version: '1.9.0' } });
+    const { unmount } = render(<AppRoot />);
+    try {
+      await settle();
+      fireEvent.press(screen.getByText('Алгасах'));
+      expect(shown()).toEqual(['after-start-wait']);
+      setConnected(false);
+      expect(screen.getByText('Холболт тасарсан байна')).toBeTruthy();
+      expect(fetchCode).toHaveBeenCalledTimes(1);
+      await act(async () => {
+        jest.advanceTimersByTime(3000);
+      });
+      await settle();
+      expect(fetchCode).toHaveBeenCalledTimes(2);
+      expect(shown()).toEqual(['root-navigator']);
+      expect(warn).toHaveBeenCalledWith('The app could not be fetched; trying again.', expect.any(Error));
+    } finally {
+      // Unmounted while the clock is still fake: the timers it leaves go with it.
+      unmount();
+      warn.mockRestore();
+      jest.useRealTimers();
     }
   });
 });

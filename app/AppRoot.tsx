@@ -1,6 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import AlertHost from '../components/AlertHost';
@@ -81,6 +81,8 @@ export default class AppRoot extends React.Component<object, State> {
   private afterStartModule: { take(): AfterStartModules } | null = null;
   private afterStart: AfterStartModules | null = null;
   private afterStartTakeAsked = false;
+  /** The walkthrough has been on screen: the splash does not come back after it. */
+  private walkthroughDrawn = false;
   private afterStartTaken!: (modules: AfterStartModules) => void;
   private pageSettled!: () => void;
   /** Resolves once the first screen's own work is done (`whenSettled` after the first screen). */
@@ -100,6 +102,7 @@ export default class AppRoot extends React.Component<object, State> {
   }
 
   override componentDidUpdate(): void {
+    if (this.state.isWelcome && !this.splashShown()) this.walkthroughDrawn = true;
     this.afterFirstScreen();
   }
 
@@ -318,12 +321,14 @@ export default class AppRoot extends React.Component<object, State> {
     if (versionModalVisible) {
       return <UpdateVersionScreen />;
     }
-    // The router's code is normally in by now; until it is, the splash stays.
+    // The router's code is normally in by now. Until it is, a returning customer's splash stays;
+    // after the walkthrough (a first start skipped at once on a slow line) the splash does not come
+    // back, and the walkthrough's white with a spinner holds the place.
     const RootNavigator = this.takeAfterStart()?.RootNavigator;
     if (!RootNavigator) {
       return (
         <>
-          <SplashView />
+          {this.walkthroughDrawn ? <AfterStartWait /> : <SplashView />}
           <OfflineModal visible={modalVisible} />
         </>
       );
@@ -352,7 +357,18 @@ export default class AppRoot extends React.Component<object, State> {
   }
 }
 
+/** While the router's code is still on its way after the walkthrough (a failed fetch is retried). */
+function AfterStartWait() {
+  return (
+    <View testID="after-start-wait" accessibilityRole="progressbar" style={styles.wait}>
+      <StatusBar style="dark" />
+      <ActivityIndicator size="large" color={Palette.brand} />
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   root: { flex: 1 },
+  wait: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Palette.white },
   router: { flex: 1, backgroundColor: Palette.white },
 });

@@ -3,6 +3,16 @@ import React from 'react';
 
 import { shownValue, WheelDatePicker } from './WheelDatePicker';
 
+// The locale module as the web build may carry it: its data, without registering itself with dayjs
+// when it loads (an import made only for that effect is dropped there).
+jest.mock('dayjs/locale/mn', () => ({
+  name: 'mn',
+  weekdays: ['Ням', 'Даваа', 'Мягмар', 'Лхагва', 'Пүрэв', 'Баасан', 'Бямба'],
+  weekdaysShort: ['Ням', 'Дав', 'Мяг', 'Лха', 'Пүр', 'Баа', 'Бям'],
+  months: Array.from({ length: 12 }, (_, i) => `${i + 1} сар`),
+  monthsShort: Array.from({ length: 12 }, (_, i) => `${i + 1} сар`),
+}));
+
 const at = (text: string) => new Date(text);
 
 test.each([
@@ -31,6 +41,18 @@ describe('choosing', () => {
     expect(onDateChange).toHaveBeenLastCalledWith(at('2024-03-16T09:30:00'));
     fireEvent.press(screen.getByTestId('wheel-date-picker-day-d0'));
     expect(onDateChange).toHaveBeenLastCalledWith(at('2024-03-15T10:30:00'));
+  });
+
+  test('the day rows read in Mongolian, also where loading the locale registered nothing', () => {
+    render(<WheelDatePicker date={at('2024-03-15T12:00:00')} onDateChange={jest.fn()} days={4} />);
+    ['3 сар 15, Баа', '3 сар 16, Бям', '3 сар 17, Ням', '3 сар 18, Дав'].forEach((label, i) =>
+      expect(screen.getByTestId(`wheel-date-picker-day-d${i}`)).toHaveTextContent(label),
+    );
+  });
+
+  test('another locale name reads in English', () => {
+    render(<WheelDatePicker date={at('2024-03-15T12:00:00')} onDateChange={jest.fn()} locale="en" />);
+    expect(screen.getByTestId('wheel-date-picker-day-d0')).toHaveTextContent('Mar 15, Fri');
   });
 
   test('hours already gone today cannot be chosen', () => {

@@ -10,7 +10,7 @@
  * step; `onDateChange` is called only when a row is chosen.
  */
 import dayjs from 'dayjs';
-import 'dayjs/locale/mn';
+import mn from 'dayjs/locale/mn';
 import React, { useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -27,9 +27,17 @@ export interface WheelDatePickerProps {
   minimumDate?: Date;
   /** How many days, from the earliest one, the day column offers; default 30. */
   days?: number;
+  /** The day column's wording: "mn" (default), or any other name for dayjs's English. */
   locale?: string;
   testID?: string;
 }
+
+/**
+ * The locales the day column can speak, handed to dayjs as objects: an import kept only for its
+ * effect (registering the locale) is dropped by the web export's unused-export removal, and the
+ * column would fall back to English there. Another name falls back to dayjs's default (English).
+ */
+const LOCALES = new Map<string, ILocale>([[mn.name, mn]]);
 
 const ROW = 40;
 const VISIBLE_ROWS = 5;
@@ -147,7 +155,9 @@ export function WheelDatePicker({
     day.setDate(day.getDate() + i);
     return {
       key: `d${i}`,
-      label: dayjs(day).locale(locale).format('MMM D, ddd'),
+      label: dayjs(day)
+        .locale(LOCALES.get(locale) ?? locale)
+        .format('MMM D, ddd'),
       disabled: false,
       chosen: startOfDay(day).getTime() === shownDay,
       onPress: () => choose(withParts(day, shown.getHours(), shown.getMinutes())),
