@@ -96,9 +96,18 @@ describe('the answer envelope', () => {
   });
 });
 
-/** Each reader with the malformed answers of its record: wrong kind, null, digit text, lists. */
-test.each<[string, (v: unknown) => unknown, unknown, unknown]>([
-  // orders list and rating list
+type ReaderCase = [string, (v: unknown) => unknown, unknown, unknown];
+
+/** A reader family with the malformed answers of its records: wrong kind, null, digit text, lists. */
+function readerTable(family: string, cases: ReaderCase[]): void {
+  describe(family, () => {
+    test.each(cases)('%s', (_name, reader, value, expected) => {
+      expect(reader(value)).toStrictEqual(expected);
+    });
+  });
+}
+
+readerTable('orderReaders: the order lists, the price and the offers clock', [
   ['orders: no list', readOrdersData, { orders: null }, {}],
   ['orders: list of wrong kind', readOrdersData, { orders: 'x' }, {}],
   [
@@ -170,7 +179,9 @@ test.each<[string, (v: unknown) => unknown, unknown, unknown]>([
     { nowDate: 0, orderInfo: { status: 1, createdDate: 1e308, price: -1 } },
     { orderInfo: { status: 1 } },
   ],
-  // order detail
+]);
+
+readerTable('detailReaders: the order detail and the history detail', [
   [
     'detail: a null place beside a real one, nested nulls, record names',
     readOrderDetailData,
@@ -261,7 +272,9 @@ test.each<[string, (v: unknown) => unknown, unknown, unknown]>([
       },
     },
   ],
-  // payment
+]);
+
+readerTable('paymentReaders: the payment, the e-receipt and the signatures', [
   [
     'qr: links of wrong kind',
     readPaymentQrInfo,
@@ -306,7 +319,9 @@ test.each<[string, (v: unknown) => unknown, unknown, unknown]>([
     { signature: [null, { name: { mn: 'Бат' }, locationType: 'pickup', location: '3' }] },
     { signature: [{ locationType: 'pickup', location: '3' }] },
   ],
-  // notifications
+]);
+
+readerTable('notificationReaders: the notifications and their count', [
   [
     'notifications: a record body, a null group, null entries',
     readNotificationsData,
@@ -380,7 +395,9 @@ test.each<[string, (v: unknown) => unknown, unknown, unknown]>([
     { qeNotificationCount: { notificationCount: -1 } },
     { qeNotificationCount: {} },
   ],
-  // account
+]);
+
+readerTable('accountReaders: the account, the videos, the support contact and the version', [
   [
     'videos: a record name, null entries',
     readCustomerVideoData,
@@ -415,9 +432,7 @@ test.each<[string, (v: unknown) => unknown, unknown, unknown]>([
   ['version: a record', readVersionData, { version: { v: 1 } }, {}],
   ['version: a number stays a number', readVersionData, { version: 2 }, { version: 2 }],
   ['version: 1e308', readVersionData, { version: 1e308 }, {}],
-])('%s', (_name, reader, value, expected) => {
-  expect(reader(value)).toStrictEqual(expected);
-});
+]);
 
 describe('the offers node', () => {
   test('every record member in key order, digit text read as numbers, unreadable fields absent', () => {
