@@ -11,18 +11,27 @@ import type { Locator, Page } from '@playwright/test';
 import { control, expect, TEXTS, test, visibleText } from './fixtures';
 import { onScreen, route, shot, walkToPreview } from './walk';
 
-/** Answers requests of `path` with the devserver's own answer as `spoil` changes it. */
+/**
+ * Answers requests of `path` with the devserver's own answer as `spoil` changes it. Resolves with a
+ * promise that settles once the first spoiled answer has gone to the page.
+ */
 async function spoilAnswer(
   page: Page,
   path: string,
   spoil: (data: Record<string, unknown>) => void,
-): Promise<void> {
+): Promise<Promise<void>> {
+  let sent: () => void = () => undefined;
+  const first = new Promise<void>((resolve) => {
+    sent = resolve;
+  });
   await page.route(`**/SERVICE/${path}`, async (route) => {
     const response = await route.fetch();
     const json = (await response.json()) as { data: Record<string, unknown> };
     spoil(json.data);
     await route.fulfill({ response, json });
+    sent();
   });
+  return first;
 }
 
 /** What no screen may show, whatever the server sends. */
@@ -71,10 +80,11 @@ for (const [name, n] of HUGE) {
   }) => {
     await noRatingsWaiting();
     let kept: number[] = [];
-    await spoilAnswer(page, 'qeClient/qeOrderList', (data) => {
+    const spoiled = await spoilAnswer(page, 'qeClient/qeOrderList', (data) => {
       kept = spoilOrders(data.orders as Order[], n);
     });
     await login(page);
+    await spoiled;
     const lists = page.getByTestId('orders-lists').filter({ visible: true });
     await expect(lists).toBeVisible();
     expect(kept.length).toBeGreaterThan(2);
@@ -111,12 +121,14 @@ for (const [name, n] of HUGE) {
   }) => {
     await noRatingsWaiting();
     let kept: number[] = [];
-    await spoilAnswer(page, 'qeClient/qeOrderArrivedList', (data) => {
+    const spoiled = await spoilAnswer(page, 'qeClient/qeOrderArrivedList', (data) => {
       kept = spoilOrders(data.orders as Order[], n);
     });
     await login(page);
     await visibleText(page, TEXTS.profileTab).click();
     await page.getByTestId('profile-menu-history').filter({ visible: true }).click();
+    await spoiled;
+    expect(kept.length).toBeGreaterThan(1);
     const history = page.getByTestId('order-history').filter({ visible: true });
     await expect(history.getByTestId(`order-row-${kept[0]}`)).toBeVisible();
     await expect(history.locator('[data-testid^="order-row-"]')).toHaveCount(kept.length);
@@ -187,7 +199,7 @@ for (const [name, lat, lng] of OFF_THE_GLOBE) {
   }) => {
     await noRatingsWaiting();
     let markers = -1;
-    await spoilAnswer(page, 'qeClient/qeOrderDetail/1005', (data) => {
+    const spoiled = await spoilAnswer(page, 'qeClient/qeOrderDetail/1005', (data) => {
       const order = data.order as Order & {
         qeOrderPickupLocation: Place[];
         qeOrderDropoffLocation: Place[];
@@ -205,6 +217,7 @@ for (const [name, lat, lng] of OFF_THE_GLOBE) {
     await login(page);
     await page.getByTestId('order-row-1005').filter({ visible: true }).click();
     await expect(page).toHaveURL(/\/tab1\/detail\/1005$/);
+    await spoiled;
     await expect(onScreen(page, 'detail-back')).toBeEnabled();
     expect(markers).toBeGreaterThan(0);
     await expect(drawnMarkers(page)).toHaveCount(markers);
@@ -221,7 +234,7 @@ for (const [name, lat, lng] of OFF_THE_GLOBE) {
   }) => {
     await noRatingsWaiting();
     let markers = -1;
-    await spoilAnswer(page, 'qeClient/qeOrderHistoryDetail/1007', (data) => {
+    const spoiled = await spoilAnswer(page, 'qeClient/qeOrderHistoryDetail/1007', (data) => {
       const order = data.order as Order & {
         qeOrderPickupLocation: Place;
         qeOrderDropoffLocation: Place;
@@ -236,6 +249,7 @@ for (const [name, lat, lng] of OFF_THE_GLOBE) {
     await visibleText(page, TEXTS.profileTab).click();
     await page.getByTestId('profile-menu-history').filter({ visible: true }).click();
     await page.getByTestId('order-history').filter({ visible: true }).getByTestId('order-row-1007').click();
+    await spoiled;
     await expect(onScreen(page, 'detail-back')).toBeEnabled();
     // The drop-off place stays; the pickup and the car are off the globe.
     expect(markers).toBe(1);
