@@ -12,14 +12,14 @@ import { control, expect, TEXTS, test, visibleText } from './fixtures';
 import { onScreen, route, shot, walkToPreview } from './walk';
 
 /**
- * Answers requests of `path` with the devserver's own answer as `spoil` changes it. Resolves with a
- * promise that settles once the first spoiled answer has gone to the page.
+ * Answers requests of `path` with the devserver's own answer as `spoil` changes it. Gives `sent`,
+ * which settles once the first spoiled answer has gone to the page.
  */
 async function spoilAnswer(
   page: Page,
   path: string,
   spoil: (data: Record<string, unknown>) => void,
-): Promise<Promise<void>> {
+): Promise<{ sent: Promise<void> }> {
   let sent: () => void = () => undefined;
   const first = new Promise<void>((resolve) => {
     sent = resolve;
@@ -31,7 +31,7 @@ async function spoilAnswer(
     await route.fulfill({ response, json });
     sent();
   });
-  return first;
+  return { sent: first };
 }
 
 /** What no screen may show, whatever the server sends. */
@@ -80,7 +80,7 @@ for (const [name, n] of HUGE) {
   }) => {
     await noRatingsWaiting();
     let kept: number[] = [];
-    const spoiled = await spoilAnswer(page, 'qeClient/qeOrderList', (data) => {
+    const { sent: spoiled } = await spoilAnswer(page, 'qeClient/qeOrderList', (data) => {
       kept = spoilOrders(data.orders as Order[], n);
     });
     await login(page);
@@ -121,7 +121,7 @@ for (const [name, n] of HUGE) {
   }) => {
     await noRatingsWaiting();
     let kept: number[] = [];
-    const spoiled = await spoilAnswer(page, 'qeClient/qeOrderArrivedList', (data) => {
+    const { sent: spoiled } = await spoilAnswer(page, 'qeClient/qeOrderArrivedList', (data) => {
       kept = spoilOrders(data.orders as Order[], n);
     });
     await login(page);
@@ -199,7 +199,7 @@ for (const [name, lat, lng] of OFF_THE_GLOBE) {
   }) => {
     await noRatingsWaiting();
     let markers = -1;
-    const spoiled = await spoilAnswer(page, 'qeClient/qeOrderDetail/1005', (data) => {
+    const { sent: spoiled } = await spoilAnswer(page, 'qeClient/qeOrderDetail/1005', (data) => {
       const order = data.order as Order & {
         qeOrderPickupLocation: Place[];
         qeOrderDropoffLocation: Place[];
@@ -234,7 +234,7 @@ for (const [name, lat, lng] of OFF_THE_GLOBE) {
   }) => {
     await noRatingsWaiting();
     let markers = -1;
-    const spoiled = await spoilAnswer(page, 'qeClient/qeOrderHistoryDetail/1007', (data) => {
+    const { sent: spoiled } = await spoilAnswer(page, 'qeClient/qeOrderHistoryDetail/1007', (data) => {
       const order = data.order as Order & {
         qeOrderPickupLocation: Place;
         qeOrderDropoffLocation: Place;
