@@ -30,6 +30,7 @@ import {
 } from 'react-native';
 
 import { Palette } from '../theme/Palette';
+import { uniqueKeys } from './uniqueKeys';
 
 export interface RowSection<T> {
   key: string;
@@ -41,7 +42,7 @@ export interface RowSection<T> {
 export interface RowListProps<T> {
   sections: readonly RowSection<T>[];
   renderRow: (item: T, sectionKey: string, index: number) => ReactElement | null;
-  /** A row's key; the section's key and the row's place are added, so repeats do no harm. */
+  /** A row's key (its id); a key that repeats within its section gets a count after it. */
   rowKey: (item: T) => string;
   refreshControl?: ReactElement<RefreshControlProps>;
   /**
@@ -83,8 +84,6 @@ export class RowList<T> extends Component<RowListProps<T>> {
 
   private readonly renderSectionHeader = ({ section }: { section: Section<T> }) => section.header ?? null;
 
-  private readonly keyExtractor = (item: T, index: number) => `${this.props.rowKey(item)}-${index}`;
-
   private readonly onLayout = (e: LayoutChangeEvent) => {
     this.height = e.nativeEvent.layout.height;
     this.fillView();
@@ -110,6 +109,19 @@ export class RowList<T> extends Component<RowListProps<T>> {
     onEndReached();
   }
 
+  /**
+   * The sections drawn, each with its rows' keys: a section with neither rows nor a header draws
+   * nothing (without any, the empty view shows).
+   */
+  private keyedSections(sections: readonly RowSection<T>[]): Section<T>[] {
+    return sections
+      .filter((s) => s.data.length > 0 || s.header)
+      .map((s) => {
+        const keys = uniqueKeys(s.data, this.props.rowKey);
+        return { ...s, keyExtractor: (_item: T, index: number) => keys[index] ?? String(index) };
+      }) as Section<T>[];
+  }
+
   render() {
     const {
       sections,
@@ -127,11 +139,9 @@ export class RowList<T> extends Component<RowListProps<T>> {
         testID={testID}
         style={style}
         contentContainerStyle={contentContainerStyle}
-        // A section with neither rows nor a header draws nothing; without any, the empty view shows.
-        sections={sections.filter((s) => s.data.length > 0 || s.header) as Section<T>[]}
+        sections={this.keyedSections(sections)}
         renderItem={this.renderItem}
         renderSectionHeader={this.renderSectionHeader}
-        keyExtractor={this.keyExtractor}
         ItemSeparatorComponent={separators ? Separator : null}
         ListEmptyComponent={emptyView}
         refreshControl={refreshControl}

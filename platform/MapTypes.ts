@@ -100,6 +100,30 @@ export interface MapViewHandle {
   fitToMarkers(ids: readonly string[], options?: FitOptions): boolean;
 }
 
+/**
+ * A point the maps can draw: finite, its latitude within ±90 and its longitude within ±180. The
+ * maps pass over any other (a marker stands nowhere, a fit leaves it out, a glide does not start).
+ */
+export function isMapPoint(
+  point: { latitude?: unknown; longitude?: unknown } | null | undefined,
+): point is LatLng {
+  if (!point) return false;
+  const { latitude, longitude } = point;
+  return (
+    typeof latitude === 'number' &&
+    typeof longitude === 'number' &&
+    Math.abs(latitude) <= 90 &&
+    Math.abs(longitude) <= 180
+  );
+}
+
+/** A region the maps can go to: its centre a map point, its spans finite and above 0. */
+export function isMapRegion(region: Region | null | undefined): region is Region {
+  if (!region || !isMapPoint(region)) return false;
+  const span = (d: number) => Number.isFinite(d) && d > 0;
+  return span(region.latitudeDelta) && span(region.longitudeDelta);
+}
+
 /** The centre of Ulaanbaatar. */
 export const CAPITAL_CENTRE: LatLng = { latitude: 47.920586, longitude: 106.91777 };
 

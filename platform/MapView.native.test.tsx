@@ -84,3 +84,43 @@ test('markers carry their identifiers; a fit to identifiers shows only the marke
   expect(ref.current!.fitToMarkers([])).toBe(false);
   expect(native.fitToSuppliedMarkers).toHaveBeenCalledTimes(1);
 });
+
+test('points out of the world are not drawn, fitted or glided to; a region out of it is not gone to', () => {
+  const ref = createRef<MapView>();
+  const far = { latitude: 1e308, longitude: 106.9 };
+  const markers: MapMarker[] = [
+    { id: 'Marker0', coordinate: far, image: 1, width: 34, height: 41, testID: 'm0' },
+    {
+      id: 'Marker1',
+      coordinate: { latitude: 47.9, longitude: 181 },
+      image: 1,
+      width: 34,
+      height: 41,
+      testID: 'm1',
+    },
+    { id: 'Marker2', coordinate: A, image: 1, width: 34, height: 41, testID: 'm2' },
+  ];
+  const region = { latitude: 91, longitude: 106.9, latitudeDelta: 0.03, longitudeDelta: 0.01 };
+  render(<MapView ref={ref} testID="map" markers={markers} region={region} />);
+  expect(screen.queryByTestId('m0')).toBeNull();
+  expect(screen.queryByTestId('m1')).toBeNull();
+  expect(screen.getByTestId('m2')).toBeTruthy();
+  expect(screen.getByTestId('map').props.region).toBeUndefined();
+
+  const native = (
+    ref.current as unknown as {
+      map: { current: { fitToSuppliedMarkers: jest.Mock; fitToCoordinates: jest.Mock } };
+    }
+  ).map.current;
+  // A fit over no drawable place keeps the camera where it is.
+  expect(ref.current!.fitToMarkers(['Marker0', 'Marker1'])).toBe(false);
+  expect(native.fitToSuppliedMarkers).not.toHaveBeenCalled();
+  ref.current!.fitToCoordinates([far]);
+  expect(native.fitToCoordinates).not.toHaveBeenCalled();
+  ref.current!.fitToCoordinates([far, B]);
+  expect(native.fitToCoordinates).toHaveBeenCalledWith([B], { edgePadding: undefined, animated: true });
+
+  act(() => ref.current!.moveMarker('Marker2', far, 500));
+  act(() => jest.advanceTimersByTime(600));
+  expect(screen.getByTestId('m2').props.coordinate).toEqual(A);
+});

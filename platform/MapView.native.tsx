@@ -1,7 +1,8 @@
 /**
  * The phone map: Google's map through react-native-maps, behind the interface of MapTypes.ts.
  * Marker glides are stepped here (the same on Android and iPhone), so a screen only says where a
- * marker goes and how long it takes.
+ * marker goes and how long it takes. Only points within the world's range reach the map: a marker
+ * elsewhere is not drawn, a fit leaves such points out, a region elsewhere is not gone to.
  */
 import React, { Component, createRef } from 'react';
 import { Image, StyleSheet } from 'react-native';
@@ -13,6 +14,8 @@ import NativeMap, {
 } from 'react-native-maps';
 
 import {
+  isMapPoint,
+  isMapRegion,
   samePoint,
   type FitOptions,
   type LatLng,
@@ -72,6 +75,7 @@ export class MapView extends Component<MapViewProps, State> implements MapViewHa
   }
 
   moveMarker(id: string, to: LatLng, durationMs: number): void {
+    if (!isMapPoint(to)) return;
     const marker = this.props.markers?.find((m) => m.id === id);
     const from = this.state.gliding[id] ?? marker?.coordinate ?? to;
     this.glides.get(id)?.stop();
@@ -88,15 +92,16 @@ export class MapView extends Component<MapViewProps, State> implements MapViewHa
   }
 
   fitToCoordinates(coordinates: readonly LatLng[], options?: FitOptions): void {
-    if (coordinates.length === 0) return;
-    this.map.current?.fitToCoordinates([...coordinates], {
+    const points = coordinates.filter(isMapPoint);
+    if (points.length === 0) return;
+    this.map.current?.fitToCoordinates(points, {
       edgePadding: options?.edgePadding,
       animated: options?.animated ?? true,
     });
   }
 
   fitToMarkers(ids: readonly string[], options?: FitOptions): boolean {
-    const known = new Set((this.props.markers ?? []).map((m) => m.id));
+    const known = new Set(this.drawnMarkers().map((m) => m.id));
     const shown = ids.filter((id) => known.has(id));
     const map = this.map.current;
     if (!map || shown.length === 0) return false;
@@ -146,6 +151,11 @@ export class MapView extends Component<MapViewProps, State> implements MapViewHa
     });
   };
 
+  /** The markers whose coordinate the map can draw. */
+  private drawnMarkers(): MapMarker[] {
+    return (this.props.markers ?? []).filter((m) => isMapPoint(m.coordinate));
+  }
+
   private renderMarker(marker: MapMarker) {
     const coordinate = this.state.gliding[marker.id] ?? marker.coordinate;
     return (
@@ -167,14 +177,14 @@ export class MapView extends Component<MapViewProps, State> implements MapViewHa
   }
 
   override render() {
-    const { style, region, testID, markers, rotateEnabled } = this.props;
+    const { style, region, testID, rotateEnabled } = this.props;
     return (
       <NativeMap
         ref={this.map}
         testID={testID}
         provider={PROVIDER_GOOGLE}
         style={[styles.map, style]}
-        region={region ?? undefined}
+        region={isMapRegion(region) ? region : undefined}
         onPress={this.onPress}
         onPoiClick={this.onPoiClick}
         onRegionChangeComplete={this.onRegionChangeComplete}
@@ -182,7 +192,7 @@ export class MapView extends Component<MapViewProps, State> implements MapViewHa
         toolbarEnabled={false}
         showsUserLocation={false}
       >
-        {(markers ?? []).map((m) => this.renderMarker(m))}
+        {this.drawnMarkers().map((m) => this.renderMarker(m))}
       </NativeMap>
     );
   }

@@ -2,7 +2,8 @@
  * The web map: our own layer over Leaflet behind the interface of MapTypes.ts, drawing the tiles
  * at the address of the build settings (`Config.tileUrl`). Leaflet's stylesheet cannot come through
  * the bundler, so the few rules the map needs are put into the page once, here. The web has no
- * points of interest to report.
+ * points of interest to report. Only points within the world's range reach Leaflet: a marker
+ * elsewhere is not drawn, a fit leaves such points out, a region elsewhere is not gone to.
  */
 import { Asset } from 'expo-asset';
 import L from 'leaflet';
@@ -11,6 +12,8 @@ import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { Config } from '../config/Config';
 import {
+  isMapPoint,
+  isMapRegion,
   sameRegion,
   samePoint,
   type FitOptions,
@@ -122,7 +125,9 @@ export class MapView extends Component<MapViewProps> implements MapViewHandle {
     });
     L.tileLayer(Config.tileUrl, { maxZoom: MAX_ZOOM, tileSize: 256 }).addTo(map);
     map.on('click', (e: L.LeafletMouseEvent) => {
-      this.props.onPress?.({ latitude: e.latlng.lat, longitude: e.latlng.lng });
+      // Past the date line the world repeats; the point is told in its own longitude.
+      const at = e.latlng.wrap();
+      this.props.onPress?.({ latitude: at.lat, longitude: at.lng });
     });
     map.on('moveend', () => this.props.onRegionChangeComplete?.(this.shownRegion(map)));
     this.map = map;
@@ -150,7 +155,7 @@ export class MapView extends Component<MapViewProps> implements MapViewHandle {
 
   moveMarker(id: string, to: LatLng, durationMs: number): void {
     const drawn = this.drawn.get(id);
-    if (!drawn) return;
+    if (!drawn || !isMapPoint(to)) return;
     this.glides.get(id)?.stop();
     const at = drawn.marker.getLatLng();
     const stop = glide({ latitude: at.lat, longitude: at.lng }, to, durationMs, (point) => {
@@ -161,15 +166,16 @@ export class MapView extends Component<MapViewProps> implements MapViewHandle {
   }
 
   fitToCoordinates(coordinates: readonly LatLng[], options?: FitOptions): void {
-    if (!this.map || coordinates.length === 0) return;
+    const points = coordinates.filter(isMapPoint);
+    if (!this.map || points.length === 0) return;
     const size = this.map.getSize();
     if (size.x === 0 || size.y === 0) {
-      this.pendingFit = { points: [...coordinates], options };
+      this.pendingFit = { points, options };
       return;
     }
     this.pendingFit = null;
     const pad = options?.edgePadding;
-    this.map.fitBounds(L.latLngBounds(coordinates.map(toLeaflet)), {
+    this.map.fitBounds(L.latLngBounds(points.map(toLeaflet)), {
       paddingTopLeft: pad ? [pad.left, pad.top] : undefined,
       paddingBottomRight: pad ? [pad.right, pad.bottom] : undefined,
       animate: options?.animated ?? true,
@@ -189,7 +195,7 @@ export class MapView extends Component<MapViewProps> implements MapViewHandle {
   }
 
   private shownRegion(map: L.Map): Region {
-    const centre = map.getCenter();
+    const centre = map.getCenter().wrap();
     const bounds = map.getBounds();
     return {
       latitude: centre.lat,
@@ -201,7 +207,7 @@ export class MapView extends Component<MapViewProps> implements MapViewHandle {
 
   private applyRegion(): void {
     const { region } = this.props;
-    if (!this.map || !region || sameRegion(region, this.appliedRegion)) return;
+    if (!this.map || !isMapRegion(region) || sameRegion(region, this.appliedRegion)) return;
     // Fitting needs the map's size; until it is laid out the region waits for onLayout.
     const size = this.map.getSize();
     if (size.x === 0 || size.y === 0) return;
@@ -220,7 +226,8 @@ export class MapView extends Component<MapViewProps> implements MapViewHandle {
   private syncMarkers(): void {
     const map = this.map;
     if (!map) return;
-    const wanted = new Map((this.props.markers ?? []).map((m) => [m.id, m]));
+    const drawable = (this.props.markers ?? []).filter((m) => isMapPoint(m.coordinate));
+    const wanted = new Map(drawable.map((m) => [m.id, m]));
     for (const [id, d] of this.drawn) {
       if (!wanted.has(id)) {
         this.glides.get(id)?.stop();

@@ -1,11 +1,12 @@
-import type { LatLng } from './MapTypes';
+import { isMapPoint, type LatLng } from './MapTypes';
 
 const FRAME_MS = 16;
 
 /**
  * Moves a point from `from` to `to` over `durationMs`, calling `step` about every 16 ms with the
  * point in between (easing out) and last with `to` itself. A duration of 0 or less steps to `to` at
- * once. Returns a function that stops the glide where it is.
+ * once, and so does a glide from a point no map can draw. A glide to such a point does not start.
+ * Returns a function that stops the glide where it is.
  */
 export function glide(
   from: LatLng,
@@ -13,7 +14,8 @@ export function glide(
   durationMs: number,
   step: (point: LatLng) => void,
 ): () => void {
-  if (!(durationMs > 0)) {
+  if (!isMapPoint(to)) return () => undefined;
+  if (!(durationMs > 0) || !isMapPoint(from)) {
     step(to);
     return () => undefined;
   }

@@ -2,12 +2,15 @@
  * Every screen that draws a server record, opened with a malformed answer of each kind. The answers
  * go through the real `ApiClient` (a fake `fetch` plays the server), so the records reach the
  * screens as the readers leave them. A screen fails when its render throws, when it shows a dialog
- * without text, or when "[object Object]", "NaN" or a 1970 date is on screen.
+ * without text, or when "[object Object]", "NaN", "Infinity", an exponent ("1e+308"), "undefined"
+ * or a 1970 date is on screen.
  */
-import { act } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { renderPriceStack, SINGLE_DRAFT } from '../testing/priceStack';
 import {
   renderStack,
+  resetDraft,
   type StackEntry,
   type StackRoutes,
   secureValues,
@@ -102,23 +105,53 @@ interface ScreenCase {
   offers?: unknown;
   /** A text the screen draws from its good answer. */
   shows: string;
+  /** Draws the stack in its own way (with the order draft's store); `routes` and `entries` unused. */
+  render?: () => ReturnType<typeof renderStack>;
+  /** What the customer does once the screen has drawn, before the texts are read. */
+  then?: () => void;
 }
+
+const ORDER_LIST_ROUTES: StackRoutes = {
+  createOrderList: CreateOrderListScreen,
+  driverChooseScreen: StandIn,
+  orderPayment: StandIn,
+  orderDetailScreen: StandIn,
+};
 
 const SCREENS: ScreenCase[] = [
   {
     name: 'orders list',
-    shows: '102 - Төв',
-    routes: {
-      createOrderList: CreateOrderListScreen,
-      driverChooseScreen: StandIn,
-      orderDetailScreen: StandIn,
+    shows: '101 - Төв',
+    routes: ORDER_LIST_ROUTES,
+    entries: [],
+    payloads: {
+      'qeClient/qeOrderList': { orders: [listOrder(101, 1), listOrder(103, 5), listOrder(105, 8)] },
+      'qeClient/ratingOrderList': { ratingList: [] },
+      'qeClient/qeUserOrderCheck': { status: 1 },
     },
+  },
+  {
+    name: 'rating list',
+    shows: '102 - Төв',
+    routes: ORDER_LIST_ROUTES,
     entries: [],
     payloads: {
       'qeClient/qeOrderList': { orders: [listOrder(101, 1), listOrder(103, 5)] },
       'qeClient/ratingOrderList': { ratingList: [listOrder(102, 7)] },
       'qeClient/qeUserOrderCheck': { status: 1 },
     },
+  },
+  {
+    name: 'price screen',
+    shows: '45000₮',
+    routes: {},
+    entries: [],
+    render: () => {
+      resetDraft(SINGLE_DRAFT);
+      return renderPriceStack([{ name: 'preOrderDetail', params: { oneToMany: false } }]);
+    },
+    then: () => fireEvent.press(screen.getByTestId('compute-price-button')),
+    payloads: { 'api/computePrice': { price: 45000 } },
   },
   {
     name: 'order history',
@@ -361,6 +394,29 @@ function everywhere(value: unknown, leaf: Change, lists?: Change): unknown {
 
 const same: Change = (v) => v;
 
+/** Changes every member whose name matches `names` and whose value is no record or list. */
+function members(value: unknown, names: RegExp, change: (name: string) => unknown): unknown {
+  if (Array.isArray(value)) return value.map((v) => members(v, names, change));
+  if (typeof value !== 'object' || value === null) return value;
+  return Object.fromEntries(
+    Object.entries(value).map(([k, v]) => [
+      k,
+      names.test(k) && (typeof v !== 'object' || v === null) ? change(k) : members(v, names, change),
+    ]),
+  );
+}
+
+const COORDINATES = /latitude|longitude/i;
+const DATES = /date|time/i;
+const AMOUNTS = /price|amount|noat|vat|capacity|quantity|weight|distance|rating|count/i;
+const IDS = /^id$|Id$|^orderNo$/;
+
+/** Every member named by `names` set to `to`. */
+const set =
+  (names: RegExp, to: unknown): Change =>
+  (d) =>
+    members(d, names, () => to);
+
 /** A kind of malformed answer: how its payload (and the offers node) is changed, or a whole answer. */
 interface Malformation {
   name: string;
@@ -382,6 +438,34 @@ const MALFORMATIONS: Malformation[] = [
     payload: (d) => everywhere(d, (v) => (typeof v === 'number' ? String(v) : v)),
   },
   { name: '-1 for every number', payload: (d) => everywhere(d, (v) => (typeof v === 'number' ? -1 : v)) },
+  { name: '0 for every number', payload: (d) => everywhere(d, (v) => (typeof v === 'number' ? 0 : v)) },
+  {
+    name: '1e308 for every number',
+    payload: (d) => everywhere(d, (v) => (typeof v === 'number' ? 1e308 : v)),
+  },
+  {
+    name: '-1e308 for every number',
+    payload: (d) => everywhere(d, (v) => (typeof v === 'number' ? -1e308 : v)),
+  },
+  {
+    name: 'coordinates just out of range',
+    payload: (d) => members(d, COORDINATES, (name) => (/latitude/i.test(name) ? 90.5 : -180.5)),
+  },
+  { name: 'coordinates of 1e308', payload: set(COORDINATES, 1e308) },
+  { name: 'coordinates of -1e308', payload: set(COORDINATES, -1e308) },
+  { name: 'dates of 0', payload: set(DATES, 0) },
+  { name: 'dates of -1', payload: set(DATES, -1) },
+  { name: 'dates of "0"', payload: set(DATES, '0') },
+  { name: 'empty dates', payload: set(DATES, '') },
+  { name: 'unreadable dates', payload: set(DATES, 'тодорхойгүй') },
+  { name: 'amounts of 1e308', payload: set(AMOUNTS, 1e308) },
+  { name: 'amounts of -1e308', payload: set(AMOUNTS, -1e308) },
+  { name: 'ids of 1e308', payload: set(IDS, 1e308) },
+  { name: 'ids of an empty text', payload: set(IDS, '') },
+  {
+    name: 'an empty text for every text',
+    payload: (d) => everywhere(d, (v) => (typeof v === 'string' ? '' : v)),
+  },
   { name: 'null for every value', payload: (d) => everywhere(d, () => null) },
   {
     name: 'null entries in every list',
@@ -440,32 +524,88 @@ beforeEach(() => {
 });
 afterEach(tearDownScreenTest);
 
+/** Draws the case's screen and lets its requests and timers run out. */
+async function open(s: ScreenCase) {
+  const view = s.render ? s.render() : renderStack(s.routes, s.entries);
+  await settle({ timers: true });
+  if (s.then) {
+    s.then();
+    await settle({ timers: true });
+  }
+  act(() => jest.advanceTimersByTime(1000));
+  await settle({ timers: true });
+  return view;
+}
+
 test.each(SCREENS.map((s) => [s.name, s] as const))('%s draws its good answer', async (_name, s) => {
   serve(s.payloads, { name: 'as sent' });
   mockOffersNode = s.offers;
-  const view = renderStack(s.routes, s.entries);
-  await settle({ timers: true });
-  act(() => jest.advanceTimersByTime(1000));
-  await settle({ timers: true });
+  const view = await open(s);
   const texts = textsOnScreen(view.toJSON());
   expect(texts.some((t) => t.includes(s.shows))).toBe(true);
   view.unmount();
 });
+
+/** What no screen may show, whatever the server sends. */
+const STRAY = /\[object Object\]|NaN|Infinity|e\+|\de-\d|undefined|1970/;
 
 const CASES = SCREENS.flatMap((s) => MALFORMATIONS.map((m) => [s.name, m.name, s, m] as const));
 
 test.each(CASES)('%s, %s: no crash, no empty dialog, no stray value', async (_screen, _kind, s, m) => {
   serve(s.payloads, m);
   mockOffersNode = m.payload && s.offers !== undefined ? m.payload(s.offers) : s.offers;
-  const view = renderStack(s.routes, s.entries);
-  await settle({ timers: true });
-  act(() => jest.advanceTimersByTime(1000));
-  await settle({ timers: true });
+  const view = await open(s);
 
   expect(fetchMock).toHaveBeenCalled();
   const empty = shownAlerts().filter((a) => typeof a.message !== 'string' || a.message.trim() === '');
   expect(empty.map((a) => a.title)).toEqual([]);
-  const stray = textsOnScreen(view.toJSON()).filter((t) => /\[object Object\]|NaN|1970/.test(t));
+  const stray = textsOnScreen(view.toJSON()).filter((t) => STRAY.test(t));
   expect(stray).toEqual([]);
   view.unmount();
+});
+
+describe('a notification marked read as 1, as some servers write it', () => {
+  const notice = (id: number, read: unknown) => ({
+    id,
+    title: 'Гарчиг',
+    body: `Мэдэгдэл ${id}`,
+    createdDate: NOW - 3_600_000,
+    qeCustomerId: 5,
+    qeOrderId: null,
+    read,
+    type: 'GENERAL',
+  });
+
+  function bodyFont(body: string) {
+    const styles = [screen.getByText(body).props.style].flat(Infinity) as { fontFamily?: string }[];
+    return styles.reduce<string | undefined>((font, st) => st?.fontFamily ?? font, undefined);
+  }
+
+  const marks = () =>
+    fetchMock.mock.calls.filter(([address]: [string]) =>
+      address.includes('/SERVICE/qeCustomerNotification/'),
+    );
+
+  test.each<[string, unknown, string, number]>([
+    ['1 is read: drawn regular, nothing sent', 1, 'PTSans-Regular', 0],
+    ['true is read: drawn regular, nothing sent', true, 'PTSans-Regular', 0],
+    ['0 is unread: drawn bold, marked read', 0, 'PTSans-Bold', 1],
+    ['the text "1" is no read mark: drawn bold, marked read', '1', 'PTSans-Bold', 1],
+  ])('%s', async (_case, read, font, sent) => {
+    serve(
+      {
+        'rest/getNotifications/0': { notifications: { '2024-05-10': [notice(1, read)] } },
+        'rest/getNotifications/': { notifications: {} },
+      },
+      { name: 'as sent' },
+    );
+    const view = renderStack({ notificationScreen: NotificationListScreen }, []);
+    await settle({ timers: true });
+    expect(bodyFont('Мэдэгдэл 1')).toBe(font);
+
+    fireEvent.press(screen.getByTestId('notification-row-1'));
+    await settle({ timers: true });
+    expect(marks()).toHaveLength(sent);
+    view.unmount();
+  });
 });

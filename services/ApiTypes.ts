@@ -430,9 +430,9 @@ export interface OrderDetail {
   qeOrderDropoffLocation?: OrderLocation[] | null;
   qeOrderItem?: OrderItem[] | null;
   qeOrderDropoffItemList?: OrderDropoffItem[] | null;
-  /** Only whether it is empty counts. */
+  /** Only whether it is empty counts: kept with every entry sent. */
   qeRatingHistory?: unknown[] | null;
-  /** Only whether it is empty counts. */
+  /** Only whether it is empty counts: kept with every entry sent. */
   qeOrderEbarimtHistory?: unknown[] | null;
 }
 
@@ -535,7 +535,8 @@ export interface CustomerNotification {
   qeCustomerId?: number | null;
   /** Missing or null for a general notice. */
   qeOrderId?: number | null;
-  read?: boolean | null;
+  /** Read once true, or 1 as some servers write it; false or missing: unread. */
+  read?: boolean | 1 | null;
   /** An `OrderTypeCode`, or "GENERAL" for a system notice. */
   type?: string | null;
   /** Group key, set on the phone on the first notification of each date group. */

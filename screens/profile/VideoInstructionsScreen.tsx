@@ -32,6 +32,7 @@ import type { InstructionVideo } from '../../services/ApiTypes';
 import { isSuccess } from '../../services/Envelope';
 import { failureText, GENERIC_FAILURE_TEXT, serverMessage } from '../../services/failureText';
 import { Palette } from '../../theme/Palette';
+import { uniqueKeys } from '../../components/uniqueKeys';
 import { SUPPORT_PICTURES, SupportHeader } from './SupportHeader';
 import { FontSize } from '../../theme/Type';
 
@@ -160,6 +161,16 @@ export class VideoInstructionsScreen extends Component<VideoInstructionsScreenPr
     );
   }
 
+  /** The rows' keys, by the videos' ids; worked out again only when the list changes. */
+  private keys: { of: readonly InstructionVideo[]; keys: string[] } | null = null;
+
+  private videoKey = (_video: InstructionVideo, index: number): string => {
+    const { videos } = this.state;
+    if (this.keys?.of !== videos)
+      this.keys = { of: videos, keys: uniqueKeys(videos, (v) => `no_${String(v.id)}`) };
+    return this.keys.keys[index] ?? `at-${index}`;
+  };
+
   override render() {
     return (
       <SafeAreaView testID="video-instructions" style={styles.screen} edges={['top']}>
@@ -169,7 +180,7 @@ export class VideoInstructionsScreen extends Component<VideoInstructionsScreenPr
           style={styles.list}
           contentContainerStyle={styles.listContent}
           data={this.state.videos}
-          keyExtractor={(video) => `no_${String(video.id)}`}
+          keyExtractor={this.videoKey}
           renderItem={this.renderRow}
         />
         {this.renderVideoDetail()}

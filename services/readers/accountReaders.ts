@@ -8,7 +8,7 @@ import type {
   UserInfoData,
   VersionData,
 } from '../ApiTypes';
-import { id, list, type Reader, record, text } from './fields';
+import { id, list, num, type Reader, record, text } from './fields';
 
 export const readLoginData = record<LoginData>({ token: text, customerId: id });
 
@@ -32,11 +32,9 @@ export const readCustomerVideoData = record<CustomerVideoData>({ customerVideo: 
 
 export const readSupportContact = record<SupportContactInfo>({ phoneNumber: text, email: text });
 
-const versionValue: Reader<string | number | boolean> = (value) =>
-  typeof value === 'string' ||
-  typeof value === 'boolean' ||
-  (typeof value === 'number' && Number.isFinite(value))
-    ? value
-    : undefined;
+const versionValue: Reader<string | number | boolean> = (value) => {
+  if (typeof value === 'number') return num(value);
+  return typeof value === 'string' || typeof value === 'boolean' ? value : undefined;
+};
 
 export const readVersionData = record<VersionData>({ version: versionValue });

@@ -10,15 +10,29 @@ import type {
   OrderLocation,
   OrderVehicle,
 } from '../ApiTypes';
-import { anyRecord, bool, id, list, num, numOrText, record, text, time } from './fields';
+import {
+  amount,
+  amountOrText,
+  anyList,
+  bool,
+  id,
+  idNumber,
+  latitude,
+  list,
+  longitude,
+  num,
+  record,
+  text,
+  time,
+} from './fields';
 
 const readOrderHead = record<OrderHead>({
-  id: num,
+  id: idNumber,
   status: num,
-  price: num,
+  price: amount,
   teeverlegchCustomerId: id,
   urgent: bool,
-  qeVehicleModelId: num,
+  qeVehicleModelId: idNumber,
 });
 
 const readOrderVehicle = record<OrderVehicle>({
@@ -26,47 +40,47 @@ const readOrderVehicle = record<OrderVehicle>({
   categoryName: text,
   manufactureName: text,
   licensePlateNumber: text,
-  capacity: num,
+  capacity: amount,
 });
 
 export const readOrderLocation = record<OrderLocation>({
-  id: num,
+  id: idNumber,
   officialAddressDesc: text,
   addressDetail: text,
   timeToArrive: time,
   personName: text,
   personPhoneNumber: text,
-  latitude: num,
-  longitude: num,
+  latitude,
+  longitude,
   isDriverArrived: bool,
   aimag: text,
   sum: text,
 });
 
 const readOrderItem = record<OrderItem>({
-  id: num,
+  id: idNumber,
   name: text,
-  quantity: numOrText,
-  weight: numOrText,
+  quantity: amountOrText,
+  weight: amountOrText,
   comment: text,
-  qeOrderPickupLocation: num,
+  qeOrderPickupLocation: idNumber,
 });
 
 const readOrderDropoffItem = record<OrderDropoffItem>({
-  id: num,
+  id: idNumber,
   name: text,
-  dropOffQuantity: numOrText,
-  droppedOffWeight: numOrText,
+  dropOffQuantity: amountOrText,
+  droppedOffWeight: amountOrText,
   comment: text,
-  qeOrderDropoffLocation: num,
+  qeOrderDropoffLocation: idNumber,
 });
 
 const driverFields = {
   driverPictureRef: text,
   driverPhoneNumber: text,
   driverName: text,
-  driverLatitude: num,
-  driverLongitude: num,
+  driverLatitude: latitude,
+  driverLongitude: longitude,
 };
 
 export const readOrderDetail = record<OrderDetail>({
@@ -77,8 +91,9 @@ export const readOrderDetail = record<OrderDetail>({
   qeOrderDropoffLocation: list(readOrderLocation),
   qeOrderItem: list(readOrderItem),
   qeOrderDropoffItemList: list(readOrderDropoffItem),
-  qeRatingHistory: list(anyRecord),
-  qeOrderEbarimtHistory: list(anyRecord),
+  // Only whether these are empty counts: they keep every entry sent.
+  qeRatingHistory: anyList,
+  qeOrderEbarimtHistory: anyList,
 });
 
 export const readOrderDetailData = record<OrderDetailData>({ order: readOrderDetail });

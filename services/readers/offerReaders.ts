@@ -1,19 +1,19 @@
 /** The reader of the realtime offers node, which the drivers' side writes. */
 import type { OrderProposal } from '../ApiTypes';
-import { id, isRecord, num, record, text } from './fields';
+import { amount, id, isRecord, num, record, text, within } from './fields';
 
 export const readOrderProposal = record<OrderProposal>({
   id,
   driverName: text,
   vehicle: text,
-  distance: num,
-  proposalPrice: num,
-  rating: num,
-  capacity: num,
+  distance: amount,
+  proposalPrice: amount,
+  rating: within(0, 10),
+  capacity: amount,
   vehicleDegree: num,
-  vehicleLength: num,
-  vehicleWidth: num,
-  vehicleHeight: num,
+  vehicleLength: amount,
+  vehicleWidth: amount,
+  vehicleHeight: amount,
 });
 
 /**

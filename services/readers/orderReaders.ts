@@ -17,35 +17,51 @@ import type {
   VehicleCategory,
   VehicleCategoryListData,
 } from '../ApiTypes';
-import { bool, id, list, num, numOrText, record, text } from './fields';
+import {
+  amount,
+  bool,
+  having,
+  id,
+  idNumber,
+  list,
+  millis,
+  num,
+  numOrText,
+  record,
+  text,
+  time,
+} from './fields';
 
 export const readOrderListItem = record<OrderListItem>({
-  id: num,
+  id: idNumber,
   orderStatus: num,
   orderType: text,
-  price: num,
-  createdDate: numOrText,
+  price: amount,
+  createdDate: time,
   aimag: text,
   aimag1: text,
   urgent: bool,
 });
 
-export const readOrdersData = record<OrdersData>({ orders: list(readOrderListItem) });
+/** An order of a list, which cannot be opened (nor rated) without its id: one without is left out. */
+const readListedOrder = having(readOrderListItem, 'id');
 
-export const readRatingListData = record<RatingListData>({ ratingList: list(readOrderListItem) });
+export const readOrdersData = record<OrdersData>({ orders: list(readListedOrder) });
 
-export const readComputePriceData = record<ComputePriceData>({ price: num });
+export const readRatingListData = record<RatingListData>({ ratingList: list(readListedOrder) });
+
+export const readComputePriceData = record<ComputePriceData>({ price: amount });
 
 export const readOrderCreateData = record<OrderCreateData>({ orderId: id });
 
 export const readUserOrderCheckData = record<UserOrderCheckData>({ status: numOrText });
 
 export const readOrderInformation = record<OrderInformation>({
-  nowDate: num,
+  nowDate: millis,
   orderInfo: record<NonNullable<OrderInformation['orderInfo']>>({
     status: num,
-    createdDate: num,
-    price: num,
+    createdDate: millis,
+    price: amount,
   }),
 });
 
@@ -60,7 +76,7 @@ export const readAddressListData = record<AddressListData>({
 });
 
 export const readOrderTypeListData = record<OrderTypeListData>({
-  orderTypeList: list(record<OrderType>({ id, name: text, qeVehicleTypeId: num })),
+  orderTypeList: list(record<OrderType>({ id, name: text, qeVehicleTypeId: idNumber })),
 });
 
 export const readVehicleCategoryListData = record<VehicleCategoryListData>({

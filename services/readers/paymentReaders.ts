@@ -9,7 +9,7 @@ import type {
   SignatureData,
   SignatureEntry,
 } from '../ApiTypes';
-import { id, list, numOrText, record, text } from './fields';
+import { amountOrText, id, list, record, text } from './fields';
 
 export const readPaymentQrInfo = record<PaymentQrInfo>({ qpay_qrimage: text, mostmoney: text, tdbank: text });
 
@@ -21,16 +21,16 @@ const readBill = record<EbarimtBill>({
   internalId: id,
   registerNo: text,
   billId: text,
-  amount: numOrText,
-  vat: numOrText,
+  amount: amountOrText,
+  vat: amountOrText,
   stocks: list(record<{ name?: string | null }>({ name: text })),
 });
 
 const readReceipt = record<EbarimtReceipt>({
   orderNo: id,
-  totalAmount: numOrText,
-  amount: numOrText,
-  noat: numOrText,
+  totalAmount: amountOrText,
+  amount: amountOrText,
+  noat: amountOrText,
   ebarimtInvoice: record<NonNullable<EbarimtReceipt['ebarimtInvoice']>>({
     customerNo: text,
     bills: list(readBill),

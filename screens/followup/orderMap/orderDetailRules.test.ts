@@ -74,6 +74,13 @@ describe('buildMarkers', () => {
     ['a place with one coordinate', [at(47.9, null), at(47.8, 106.8)], {}, ['Marker0']],
     ['coordinates as text', [at('47.9', '106.9')], { latitude: '47.9', longitude: '106.9' }, []],
     ['coordinates not numbers', [at(NaN, 106.9)], { latitude: Infinity, longitude: 1 }, []],
+    ['coordinates of 1e308', [at(1e308, 1e308), at(47.8, -1e308)], { latitude: -1e308, longitude: 1 }, []],
+    [
+      'coordinates out of range beside a real place',
+      [at(90.5, 106.9), at(47.8, 180.5), at(-90, -180)],
+      { latitude: 47.9, longitude: 200 },
+      ['Marker0'],
+    ],
     ['a null entry beside a real place', [null, at(47.8, 106.8)], {}, ['Marker0']],
     ['nothing at all', [], {}, []],
   ])('%s', (_case, pickups, car, ids) => {

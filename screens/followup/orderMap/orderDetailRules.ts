@@ -5,7 +5,7 @@
  */
 import type { ImageSourcePropType } from 'react-native';
 
-import type { LatLng } from '../../../platform/MapTypes';
+import { isMapPoint, type LatLng } from '../../../platform/MapTypes';
 import type {
   ApiAnswer,
   OrderDetail,
@@ -85,11 +85,18 @@ export interface DetailMarkers {
   ids: string[];
 }
 
-const isNumber = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
+/** The point a place or the car stands on, when the map can draw it (else none). */
+function pointOf(
+  at: { latitude?: number | null; longitude?: number | null } | null | undefined,
+): LatLng | null {
+  const point = { latitude: at?.latitude, longitude: at?.longitude };
+  return isMapPoint(point) ? point : null;
+}
 
 /**
- * The markers of an order: one per place with a position (pickups first, then drop-offs), then the
- * car when the driver's position is known, numbered without gaps over the markers that exist.
+ * The markers of an order: one per place with a position the map can draw (pickups first, then
+ * drop-offs), then the car when the driver's position is such a point, numbered without gaps over
+ * the markers that exist.
  */
 export function buildMarkers(
   pickups: readonly MapPlace[],
@@ -101,10 +108,11 @@ export function buildMarkers(
   const placeMarkers = (places: readonly MapPlace[], kind: string): DetailMarker[] => {
     const markers: DetailMarker[] = [];
     for (const place of places) {
-      if (!isNumber(place?.latitude) || !isNumber(place?.longitude)) continue;
+      const latlng = pointOf(place);
+      if (latlng === null) continue;
       const markerId = `Marker${n}`;
       markers.push({
-        latlng: { latitude: place.latitude, longitude: place.longitude },
+        latlng,
         markerId,
         key: `${kind}${n}`,
         isDriverArrived: place.isDriverArrived === true,
@@ -117,10 +125,11 @@ export function buildMarkers(
   const pickUpMarkers = placeMarkers(pickups, 'MarkerPick');
   const dropoffMarkers = placeMarkers(dropoffs, 'MarkerDrop');
   const carMarkers: DetailMarker[] = [];
-  if (isNumber(car.latitude) && isNumber(car.longitude)) {
+  const carPoint = pointOf(car);
+  if (carPoint !== null) {
     const markerId = `Marker${n}`;
     carMarkers.push({
-      latlng: { latitude: car.latitude, longitude: car.longitude },
+      latlng: carPoint,
       markerId,
       key: `MarkerCar${n}`,
     });
