@@ -98,7 +98,10 @@ type LinkState = NonNullable<ReturnType<typeof getStateFromPath>>;
  * screen. An address of a screen without a link path (an e-receipt step, a later registration
  * step) opens nothing, so the app shows its first screen. Links from outside never open a scene.
  */
-export function readAddress(path: string, options?: LinkOptions): { state: LinkState | undefined; whole: boolean } {
+export function readAddress(
+  path: string,
+  options?: LinkOptions,
+): { state: LinkState | undefined; whole: boolean } {
   const bare = path.split(/[?#]/)[0].replace(/^\/+/, '');
   const scene = (['ProfileScreen', 'NotificationsScreen'] as const).find(
     (name) => bare === name || bare.startsWith(`${name}/`),

@@ -7,7 +7,17 @@
  */
 import type { Page } from '@playwright/test';
 
-import { alertButton, control, expect, login, returningCustomer, systemAlert, test, TEXTS, visibleText } from './fixtures';
+import {
+  alertButton,
+  control,
+  expect,
+  login,
+  returningCustomer,
+  systemAlert,
+  test,
+  TEXTS,
+  visibleText,
+} from './fixtures';
 import { withoutRatingPrompt } from './ratingPrompt';
 import { onScreen, route, shot } from './walk';
 

@@ -29,7 +29,9 @@ type AllowedSegments<Params> = [Params] extends [undefined]
     : RequiredKeys<Params> | `${keyof Params & string}?`;
 
 /** `Path` itself when its params are the route's own; otherwise a text that says what is wrong. */
-type CheckedPath<Params, Path extends string> = [Exclude<PathParams<Path>, AllowedSegments<Params>>] extends [never]
+type CheckedPath<Params, Path extends string> = [Exclude<PathParams<Path>, AllowedSegments<Params>>] extends [
+  never,
+]
   ? Path
   : `":${Exclude<PathParams<Path>, AllowedSegments<Params>>}" is not a param this route always has`;
 

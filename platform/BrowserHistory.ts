@@ -104,7 +104,8 @@ function install(history: History): void {
   };
   history.replaceState = (state: unknown, unused: string, url?: string | URL | null) => {
     const next = record(state);
-    const kept = DEPTHS in next || !(DEPTHS in record(history.state)) ? {} : { [DEPTHS]: depthsOf(history.state) };
+    const kept =
+      DEPTHS in next || !(DEPTHS in record(history.state)) ? {} : { [DEPTHS]: depthsOf(history.state) };
     replace({ ...next, ...kept, [POSITION]: position }, unused, url);
   };
   history.go = (delta?: number) => {
