@@ -14,7 +14,6 @@ window.addEventListener('popstate', () => {
 });
 
 // The web module itself: jest would pick the phones' file for './BrowserHistory'.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const { BrowserHistory } = require('./BrowserHistory.ts') as { BrowserHistory: BrowserHistoryService };
 
 /** The root router's listener, added after the module's as in the app. */
