@@ -174,11 +174,15 @@ test('the login asked for by a read mark leaves no veil behind', async ({ page }
 test('the notification stack names the order of its detail in the address', async ({ page }) => {
   await returningCustomer(page);
   await visibleText(page, 'Захидал').click();
+  // The notification of order 1005, delivered: the app asks, then opens its detail.
   await onScreen(page, 'notification-row-3003').click();
   const ask = onScreen(page, 'notification-ask');
-  await ask
-    .getByText('Тийм', { exact: true })
-    .click({ timeout: 3000 })
-    .catch(() => undefined);
+  await expect(ask).toContainText('#1005-дугаартай захиалга');
+  await ask.getByText('Тийм', { exact: true }).click();
   await expect.poll(() => route(page)).toBe('NotificationsScreen/detail/1005');
+  await expect(onScreen(page, 'detail-status')).toBeVisible();
+
+  await page.goBack();
+  await expect.poll(() => route(page)).toBe('NotificationsScreen');
+  await expect(onScreen(page, 'notification-list')).toBeVisible();
 });
