@@ -39,6 +39,17 @@ async function browserGo(page: Page, delta: number): Promise<void> {
   }
 }
 
+/** The browser stands on the last entry of its history. */
+async function atLastEntry(page: Page): Promise<boolean> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    const { currentIndex, entries } = await cdp.send('Page.getNavigationHistory');
+    return currentIndex === entries.length - 1;
+  } finally {
+    await cdp.detach();
+  }
+}
+
 test.beforeEach(async ({ page }) => {
   await withoutRatingPrompt(page);
 });
@@ -103,14 +114,7 @@ test('while a video plays, the browser back leaves its page and address on view'
 
   await browserGo(page, -1);
   // The move is undone: the entry is the page's own again.
-  await expect
-    .poll(async () => {
-      const cdp = await page.context().newCDPSession(page);
-      const { currentIndex, entries } = await cdp.send('Page.getNavigationHistory');
-      await cdp.detach();
-      return currentIndex === entries.length - 1;
-    })
-    .toBe(true);
+  await expect.poll(() => atLastEntry(page)).toBe(true);
   expect(route(page)).toBe('ProfileScreen/support/videos');
   await expect(onScreen(page, 'video-panel')).toBeVisible();
 
@@ -120,6 +124,28 @@ test('while a video plays, the browser back leaves its page and address on view'
   await page.goBack();
   await expect.poll(() => route(page)).toBe('ProfileScreen/support');
   await expect(onScreen(page, 'support-settings')).toBeVisible();
+});
+
+test("a notice's popup holds the notifications and their address until it is tapped away", async ({
+  page,
+}) => {
+  await returningCustomer(page);
+  await visibleText(page, 'Захидал').click();
+  await expect(onScreen(page, 'notification-list')).toBeVisible();
+  await visibleText(page, NEWS.body).click();
+  const popup = onScreen(page, 'notification-popup');
+  await expect(popup).toBeVisible();
+
+  await browserGo(page, -1);
+  await expect.poll(() => atLastEntry(page)).toBe(true);
+  expect(route(page)).toBe('NotificationsScreen');
+  await expect(popup).toBeVisible();
+
+  await popup.click();
+  await expect(page.getByTestId('notification-popup')).toBeHidden();
+  await page.goBack();
+  await expect.poll(() => route(page)).toBe('tab1/createOrderList');
+  await expect(visibleText(page, TEXTS.ordersTab)).toBeVisible();
 });
 
 test('a reload on a registration step: the orders list takes its own address, and back matches too', async ({
