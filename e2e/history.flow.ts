@@ -50,8 +50,31 @@ async function atLastEntry(page: Page): Promise<boolean> {
   }
 }
 
+/** The browser's popstate events so far, counted before the app hears them. */
+function popStates(page: Page): Promise<number> {
+  return page.evaluate(() => (window as unknown as { popStates: number }).popStates);
+}
+
+/**
+ * A back while a dialog holds the history: the browser goes back, the app sends it forward again
+ * (two popstate events), and it stands on its last entry once more.
+ */
+async function heldBack(page: Page): Promise<void> {
+  const before = await popStates(page);
+  await browserGo(page, -1);
+  await expect.poll(() => popStates(page)).toBe(before + 2);
+  await expect.poll(() => atLastEntry(page)).toBe(true);
+}
+
 test.beforeEach(async ({ page }) => {
   await withoutRatingPrompt(page);
+  await page.addInitScript(() => {
+    const counted = window as unknown as { popStates: number };
+    counted.popStates = 0;
+    window.addEventListener('popstate', () => {
+      counted.popStates += 1;
+    });
+  });
 });
 
 test('two entries back from the phone change: the profile home, with no dialog over it', async ({ page }) => {
@@ -112,9 +135,7 @@ test('while a video plays, the browser back leaves its page and address on view'
   await expect(onScreen(page, 'video-panel')).toBeVisible();
   await expect.poll(() => route(page)).toBe('ProfileScreen/support/videos');
 
-  await browserGo(page, -1);
-  // The move is undone: the entry is the page's own again.
-  await expect.poll(() => atLastEntry(page)).toBe(true);
+  await heldBack(page);
   expect(route(page)).toBe('ProfileScreen/support/videos');
   await expect(onScreen(page, 'video-panel')).toBeVisible();
 
@@ -136,8 +157,7 @@ test("a notice's popup holds the notifications and their address until it is tap
   const popup = onScreen(page, 'notification-popup');
   await expect(popup).toBeVisible();
 
-  await browserGo(page, -1);
-  await expect.poll(() => atLastEntry(page)).toBe(true);
+  await heldBack(page);
   expect(route(page)).toBe('NotificationsScreen');
   await expect(popup).toBeVisible();
 
