@@ -23,6 +23,8 @@ import { onScreen, route, shot } from './walk';
 
 /** The phone change greets every opening with this question. */
 const PHONE_QUESTION = 'Та баталгаажуулах код авах уу?';
+/** The payment screen greets every opening with this notice, a dialog of its own. */
+const PAYMENT_NOTICE = 'Төлбөр төлөгдсөний дараа таны захиалга баталгаажих болохыг анхаарна уу!';
 /** A plain notice of the first page, still unread, and its read mark. */
 const NEWS = { id: 3004, body: 'Аппликейшны шинэ хувилбарт олон цэгт хүргэлт нэмэгдлээ.' };
 
@@ -166,6 +168,26 @@ test("a notice's popup holds the notifications and their address until it is tap
   await page.goBack();
   await expect.poll(() => route(page)).toBe('tab1/createOrderList');
   await expect(visibleText(page, TEXTS.ordersTab)).toBeVisible();
+});
+
+test('the payment screen\'s notice holds the browser\'s back until its "Хаах"', async ({ page }) => {
+  await returningCustomer(page);
+  await visibleText(page, 'Захидал').click();
+  await visibleText(page, '#1003 дугаартай захиалгыг жолооч зөвшөөрлөө. Төлбөрөө төлнө үү.').click();
+  await onScreen(page, 'notification-ask').getByText('Тийм', { exact: true }).click();
+  const notice = visibleText(page, PAYMENT_NOTICE);
+  await expect(notice).toBeVisible();
+  await expect.poll(() => route(page)).toBe('NotificationsScreen/payment/1003');
+
+  await heldBack(page);
+  expect(route(page)).toBe('NotificationsScreen/payment/1003');
+  await expect(notice).toBeVisible();
+
+  await visibleText(page, 'Хаах').click();
+  await expect(notice).toBeHidden();
+  await page.goBack();
+  await expect.poll(() => route(page)).toBe('NotificationsScreen');
+  await expect(onScreen(page, 'notification-list')).toBeVisible();
 });
 
 test('a reload on a registration step: the orders list takes its own address, and back matches too', async ({
