@@ -213,22 +213,19 @@ describe('the answer', () => {
     ['no status', {}],
     ['an empty status', { status: '' }],
     ['any other text', { status: 'pending' }],
-  ])(
-    '%s with data signs in: stored, the dashboard opened, the veil gone with the request',
-    async (_what, envelope) => {
-      const { ops } = await renderScene();
-      loginMock().mockResolvedValue({ ...envelope, data: { token: 'tok-9', customerId: 7 } });
-      fill('99119911', 'Test1234');
-      await pressLogin();
-      expect(secureValues.get('access_token')).toBe('tok-9');
-      expect(secureValues.get('customerId')).toBe('7');
-      expect(secureValues.get('notifUpdateDate')).toBe('"2024-05-06T07:08:09.123Z"');
-      expect(ops.open).toHaveBeenCalledWith('DashboardScreen', undefined);
-      expect(alerts()).toEqual([]);
-      // The form stays under the dashboard: a back to it finds it free.
-      expect(veilShown()).toBe(false);
-    },
-  );
+  ])('%s with data signs in: stored, the dashboard opened, the veil down', async (_what, envelope) => {
+    const { ops } = await renderScene();
+    loginMock().mockResolvedValue({ ...envelope, data: { token: 'tok-9', customerId: 7 } });
+    fill('99119911', 'Test1234');
+    await pressLogin();
+    expect(secureValues.get('access_token')).toBe('tok-9');
+    expect(secureValues.get('customerId')).toBe('7');
+    expect(secureValues.get('notifUpdateDate')).toBe('"2024-05-06T07:08:09.123Z"');
+    expect(ops.open).toHaveBeenCalledWith('DashboardScreen', undefined);
+    expect(alerts()).toEqual([]);
+    // The form stays under the dashboard it opened: a back to it finds it free.
+    expect(veilShown()).toBe(false);
+  });
 
   test.each([
     [
