@@ -15,7 +15,14 @@ import { keepBackHandlersFirst } from '../navigation/StackHelpers';
 import { DashboardTabNavigator } from '../screens/DashboardTabNavigator';
 import { deferred } from '../screens/deferred';
 import { onLoginRequired } from '../services/LoginSignal';
-import { actionFromState, createLinking, linkingConfig, pathOfLink, stateFromPath } from './linking';
+import {
+  actionFromState,
+  createLinking,
+  linkingConfig,
+  pathFromState,
+  pathOfLink,
+  stateFromPath,
+} from './linking';
 
 const Root = createStackNavigator<RootParamList>();
 
@@ -48,7 +55,28 @@ export function openLink(url: string): void {
   followLink(url);
 }
 
+/**
+ * The router read an address that does not rebuild its screen (a reload on an e-receipt step, a
+ * back to a registration step of an earlier visit): once the screen shown instead is in place, its
+ * own address replaces that one, so the address bar never names a screen that is not shown.
+ */
+let addressToMend = false;
+
+function mendAddressLater(): void {
+  addressToMend = true;
+  setTimeout(mendAddress, 0);
+}
+
+function mendAddress(): void {
+  if (!addressToMend || !rootNavigationRef.isReady()) return;
+  const state = rootNavigationRef.getRootState();
+  if (state === undefined) return;
+  addressToMend = false;
+  BrowserHistory.replaceAddress(pathFromState(state as Parameters<typeof pathFromState>[0], linkingConfig));
+}
+
 function onReady(): void {
+  mendAddress();
   const url = pendingLink;
   pendingLink = null;
   if (url !== null) followLink(url);
@@ -84,7 +112,7 @@ function appTitle(): string {
  * that the login has ended, the login scene is opened on top.
  */
 export default function RootNavigator() {
-  const linking = useMemo(() => createLinking(), []);
+  const linking = useMemo(() => createLinking(mendAddressLater), []);
 
   useEffect(() => {
     RootRouter.register(rootRouterOps);
@@ -103,6 +131,7 @@ export default function RootNavigator() {
       ref={rootNavigationRef}
       linking={linking}
       onReady={onReady}
+      onStateChange={mendAddress}
       documentTitle={{ formatter: appTitle }}
     >
       <Root.Navigator initialRouteName="DashboardScreen" screenOptions={{ headerShown: false }}>

@@ -10,7 +10,8 @@ import {
   type LinkingOptions,
 } from '@react-navigation/native';
 
-import type { RootParamList } from '../navigation/routes';
+import { routePaths } from '../navigation/routePaths';
+import type { OrderTabParamList, RootParamList } from '../navigation/routes';
 
 export const APP_SCHEME = 'didazeduzez';
 export const APP_LINK_PREFIX = `${APP_SCHEME}://`;
@@ -19,7 +20,7 @@ export const APP_LINK_PREFIX = `${APP_SCHEME}://`;
 export const DEFAULT_PUSH_LINK = `${APP_LINK_PREFIX}tab1/notification`;
 
 /** Link paths of the orders stack, below `tab1`. */
-export const orderTabLinkPaths = {
+export const orderTabLinkPaths = routePaths<OrderTabParamList>()({
   // Optional, so that the web's address bar shows the bare list rather than an empty id.
   createOrderList: 'createOrderList/:orderId?',
   // The vehicle type step shares `carChoose` with the direction step; a link can open only one of
@@ -29,7 +30,7 @@ export const orderTabLinkPaths = {
   driverChooseScreen: 'driver/:orderIdFromList',
   orderPayment: 'payment/:orderId',
   notificationsScreen: 'notification',
-} as const;
+});
 
 export const linkingConfig = {
   screens: {
@@ -90,19 +91,33 @@ export function stateFromPath(path: string, options?: LinkOptions) {
 type LinkState = NonNullable<ReturnType<typeof getStateFromPath>>;
 
 /**
- * The state of a browser address. Besides the links, the scenes that hold a stack of their own and
- * the notification route of the orders stack keep their screens' addresses below their own
- * ("/ProfileScreen/info"): such an address (a reload, a back to an entry of an earlier visit) opens
- * the scene or the route, at its first screen. Links from outside never open a scene.
+ * The state of a browser address, and whether it rebuilds the screen the address names. Besides
+ * the links, the scenes that hold a stack of their own and the notification route of the orders
+ * stack keep their screens' addresses below their own ("/ProfileScreen/info"): such an address (a
+ * reload, a back to an entry of an earlier visit) opens the scene or the route, at its first
+ * screen. An address of a screen without a link path (an e-receipt step, a later registration
+ * step) opens nothing, so the app shows its first screen. Links from outside never open a scene.
  */
-export function stateFromAddress(path: string, options?: LinkOptions) {
+export function readAddress(
+  path: string,
+  options?: LinkOptions,
+): { state: LinkState | undefined; whole: boolean } {
   const bare = path.split(/[?#]/)[0].replace(/^\/+/, '');
   const scene = (['ProfileScreen', 'NotificationsScreen'] as const).find(
     (name) => bare === name || bare.startsWith(`${name}/`),
   );
-  if (scene !== undefined) return { routes: [{ name: scene }] };
+  if (scene !== undefined) return { state: { routes: [{ name: scene }] }, whole: bare === scene };
   const notifications = `tab1/${orderTabLinkPaths.notificationsScreen}/`;
-  return stateFromPath(bare.startsWith(notifications) ? notifications : path, options);
+  if (bare.startsWith(notifications)) {
+    return { state: stateFromPath(notifications, options), whole: bare === notifications };
+  }
+  const state = stateFromPath(path, options);
+  return { state, whole: state !== undefined || bare === '' };
+}
+
+/** The state of a browser address (see `readAddress`). */
+export function stateFromAddress(path: string, options?: LinkOptions) {
+  return readAddress(path, options).state;
 }
 
 type NestedParams = { screen?: string; params?: NestedParams; merge?: boolean; pop?: boolean };
@@ -139,12 +154,20 @@ export function pathFromState(...args: Parameters<typeof defaultPathFromState>):
   return defaultPathFromState(...args).split(/[?#]/)[0];
 }
 
-export function createLinking(): LinkingOptions<RootParamList> {
+/**
+ * The root router's links. `onPartialAddress` hears of each address the router reads that does not
+ * rebuild the screen it names: the screen shown instead then needs its own address.
+ */
+export function createLinking(onPartialAddress: () => void = () => undefined): LinkingOptions<RootParamList> {
   return {
     prefixes: linkPrefixes(),
     config: linkingConfig,
     getPathFromState: pathFromState,
-    getStateFromPath: stateFromAddress,
+    getStateFromPath: (path, options) => {
+      const { state, whole } = readAddress(path, options);
+      if (!whole) onPartialAddress();
+      return state;
+    },
     getActionFromState: actionFromState,
   };
 }

@@ -4,6 +4,23 @@ import { Modal } from 'react-native';
 
 import { AlertQueue } from '../platform/AlertQueue';
 
+const mockHistory = {
+  listeners: new Set<() => void>(),
+  userMoved() {
+    mockHistory.listeners.forEach((listener) => listener());
+  },
+  holdMoves: jest.fn(() => () => undefined),
+};
+jest.mock('../platform/BrowserHistory', () => ({
+  BrowserHistory: {
+    onUserMove: (listener: () => void) => {
+      mockHistory.listeners.add(listener);
+      return () => mockHistory.listeners.delete(listener);
+    },
+    holdMoves: mockHistory.holdMoves,
+  },
+}));
+
 // The web's host; the phones have none.
 const AlertHost = (jest.requireActual('./AlertHost.tsx') as typeof import('./AlertHost')).default;
 
@@ -65,4 +82,27 @@ test('an alert asked for before the host mounts shows once it does', () => {
   showSystemAlert('Алдаа', 'Серверийн алдаа', [{ text: 'Хаах' }]);
   render(<AlertHost />);
   expect(screen.getByText('Серверийн алдаа')).toBeOnTheScreen();
+});
+
+test('a move through the browser history closes every alert, without running a button', () => {
+  const pressed = jest.fn();
+  render(<AlertHost />);
+  act(() => {
+    showSystemAlert('', 'Та баталгаажуулах код авах уу?', [
+      { text: 'Үгүй', style: 'cancel', onPress: pressed },
+      { text: 'Тийм', onPress: pressed },
+    ]);
+    showSystemAlert('Алдаа', 'Дараагийнх', [{ text: 'Хаах', onPress: pressed }]);
+  });
+  expect(screen.getByText('Та баталгаажуулах код авах уу?')).toBeOnTheScreen();
+  act(() => mockHistory.userMoved());
+  expect(screen.queryByText('Дараагийнх')).toBeNull();
+  expect(AlertQueue.current()).toBeUndefined();
+  expect(pressed).not.toHaveBeenCalled();
+});
+
+test("the alerts' dialog leaves the history free", () => {
+  render(<AlertHost />);
+  act(() => showSystemAlert('Алдаа', 'Эхнийх', [{ text: 'Хаах' }]));
+  expect(mockHistory.holdMoves).not.toHaveBeenCalled();
 });

@@ -5,6 +5,10 @@ import { Modal, StyleSheet } from 'react-native';
 import { ModalCard } from './ModalCard';
 import { Palette } from '../theme/Palette';
 
+const mockRelease = jest.fn();
+const mockHoldMoves = jest.fn(() => mockRelease);
+jest.mock('../platform/BrowserHistory', () => ({ BrowserHistory: { holdMoves: () => mockHoldMoves() } }));
+
 test('the buttons come in the order given, each in its colour, and each press runs only its own action', () => {
   const no = jest.fn();
   const yes = jest.fn();
@@ -50,4 +54,22 @@ test('the back button does not close it; hidden it draws nothing', () => {
 
   rerender(<ModalCard visible={false} message="Серверийн алдаа" buttons={[{ text: 'Хаах', onPress }]} />);
   expect(screen.queryByText('Серверийн алдаа')).toBeNull();
+});
+
+test('while shown, the dialog holds the web history; hidden or gone, it lets go', () => {
+  mockHoldMoves.mockClear();
+  mockRelease.mockClear();
+  const view = render(<ModalCard visible={false} message="Асуулт" />);
+  expect(mockHoldMoves).not.toHaveBeenCalled();
+  view.rerender(<ModalCard visible message="Асуулт" />);
+  expect(mockHoldMoves).toHaveBeenCalledTimes(1);
+  view.rerender(<ModalCard visible={false} message="Асуулт" />);
+  expect(mockRelease).toHaveBeenCalledTimes(1);
+  view.rerender(<ModalCard visible message="Асуулт" />);
+  view.unmount();
+  expect(mockHoldMoves).toHaveBeenCalledTimes(2);
+  expect(mockRelease).toHaveBeenCalledTimes(2);
+  // One that says so leaves the history free.
+  render(<ModalCard visible holdsHistory={false} message="Асуулт" />);
+  expect(mockHoldMoves).toHaveBeenCalledTimes(2);
 });

@@ -13,6 +13,7 @@ import {
 
 import { MAX_LAYOUT_WIDTH } from './CommonStyles';
 import { FontHelper } from './FontHelper';
+import { useHistoryHold } from './HistoryHold';
 import { Palette } from '../theme/Palette';
 import { FontSize, Radius } from '../theme/Type';
 
@@ -49,6 +50,11 @@ export interface ModalCardProps {
   testID?: string;
   /** 'alert' for dialogs that ask for attention at once. */
   accessibilityRole?: 'alert' | 'none';
+  /**
+   * While shown, the web's back and forward leave the screen under it on view (see HistoryHold).
+   * Default true; the system alerts' host, whose alerts go with their screen instead, says false.
+   */
+  holdsHistory?: boolean;
 }
 
 const ICONS: Record<ModalCardIcon, { glyph: string; color: string }> = {
@@ -71,7 +77,7 @@ export function ModalCardRoundIcon({ kind }: { kind: ModalCardIcon }) {
 /**
  * The in-screen dialog: a dimmed backdrop over the whole window with a white card in its middle.
  * It closes only when the screen hides it (usually from one of its buttons): taps beside the card
- * and the hardware back button do nothing.
+ * and the hardware back button do nothing, and on the web the browser's back and forward neither.
  */
 export function ModalCard({
   visible,
@@ -86,7 +92,9 @@ export function ModalCard({
   cardStyle,
   testID,
   accessibilityRole,
+  holdsHistory = true,
 }: ModalCardProps) {
+  useHistoryHold(visible && holdsHistory);
   const width = Math.min(useWindowDimensions().width, MAX_LAYOUT_WIDTH);
   const buttonWidth = width * 0.4 - 40;
   const cardWidth = width * 0.8;

@@ -8,6 +8,8 @@ import { alertButton, expect, systemAlert, test, visibleText } from './fixtures'
 
 const CANCEL_QUESTION = 'Та уг захиалгыг цуцлахдаа итгэлтэй байна уу?';
 const RATING_TITLE = 'Үнэлгээний жагсаалт';
+/** The payment screen greets every opening with this notice. */
+const PAYMENT_NOTICE = 'Төлбөр төлөгдсөний дараа таны захиалга баталгаажих болохыг анхаарна уу!';
 
 function row(page: Page, id: number): Locator {
   return page.getByTestId(`order-row-${id}`).filter({ visible: true });
@@ -44,10 +46,18 @@ async function dragLeft(page: Page, target: Locator, distance: number): Promise<
   await page.mouse.up();
 }
 
-/** Taps a row and checks the address of the screen it opened, then comes back to the list. */
-async function openAndReturn(page: Page, id: number, path: string): Promise<void> {
+/**
+ * Taps a row and checks the address of the screen it opened, then comes back to the list. A screen
+ * that greets with a dialog (`greeting`) keeps the browser's back until its "Хаах" closes it.
+ */
+async function openAndReturn(page: Page, id: number, path: string, greeting?: string): Promise<void> {
   await row(page, id).click();
   await expect(page).toHaveURL(new RegExp(`/tab1/${path}$`));
+  if (greeting !== undefined) {
+    await expect(visibleText(page, greeting)).toBeVisible();
+    await visibleText(page, 'Хаах').click();
+    await expect(visibleText(page, greeting)).toBeHidden();
+  }
   await page.goBack();
   await expect(ordersList(page)).toBeVisible();
 }
@@ -101,7 +111,7 @@ test('the seed customer sees, cancels and opens orders by status', async ({ page
   await expect(page.getByTestId('order-cancel-1003')).toHaveCount(1);
 
   await openAndReturn(page, 1001, 'driver/1001');
-  await openAndReturn(page, 1003, 'payment/1003');
+  await openAndReturn(page, 1003, 'payment/1003', PAYMENT_NOTICE);
   await openAndReturn(page, 1006, 'detail/1006');
 });
 

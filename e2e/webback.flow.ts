@@ -3,12 +3,18 @@
  * profile and of the notifications has its own address, and the browser's back returns one screen:
  * from the phone change to the personal information (what was typed there still in its field), to
  * the profile home, and from there to the orders tab, never off the site. A reload on such an
- * address starts the app again on that scene.
+ * address starts the app again on that scene. The orders tab shows no rating list over itself here:
+ * the server has no order waiting for a rating (see ratingPrompt).
  */
 import type { Page } from '@playwright/test';
 
 import { expect, returningCustomer, TEXTS, test, visibleText } from './fixtures';
+import { withoutRatingPrompt } from './ratingPrompt';
 import { onScreen, route } from './walk';
+
+test.beforeEach(async ({ page }) => {
+  await withoutRatingPrompt(page);
+});
 
 /** The back press has landed on `address`, still on this site. */
 async function backTo(page: Page, address: string): Promise<void> {

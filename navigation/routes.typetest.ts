@@ -7,6 +7,7 @@
 import type { StackNavigationProp } from '@react-navigation/stack';
 
 import { RootRouter } from './RootRouter';
+import { routePaths } from './routePaths';
 import type { NotificationStackParamList, OrderTabParamList, ProfileStackParamList } from './routes';
 import { openRoute, type RouteOpener } from './StackHelpers';
 
@@ -61,4 +62,27 @@ export function routeTypeChecks(
   RootRouter.reset('createOrderList');
   // @ts-expect-error the dashboard's tabs are Tab1 and Tab2
   RootRouter.reset('DashboardScreen', { screen: 'Tab3' });
+}
+
+/** A route's web address names only that route's own params, ones it always has. */
+export function pathTypeChecks(): void {
+  const notifications = routePaths<NotificationStackParamList>();
+  const orders = routePaths<OrderTabParamList>();
+  notifications({ orderDetailScreen: 'detail/:orderId', driverChooseScreen: 'driver/:orderIdFromList' });
+  notifications({ notificationScreen: '' });
+  // An optional param may be named as an optional segment.
+  orders({ createOrderList: 'createOrderList/:orderId?', orderDetailScreen: 'detail/:orderId?' });
+  // @ts-expect-error the offers screen's param, not the detail's: the address would end in "detail/"
+  notifications({ orderDetailScreen: 'detail/:orderIdFromList' });
+  // @ts-expect-error a param the route lacks
+  notifications({ orderPayment: 'payment/:qeOrderId' });
+  // @ts-expect-error a route without params
+  notifications({ notificationScreen: 'list/:orderId' });
+  // @ts-expect-error an optional param named as if always there
+  orders({ createOrderList: 'createOrderList/:orderId' });
+  // @ts-expect-error a key the stack lacks
+  notifications({ createOrderList: 'list' });
+  routePaths<ProfileStackParamList>()({ orderHistoryDetailScreen: 'history/:orderId' });
+  // @ts-expect-error a route whose params are functions only, named in its address
+  routePaths<ProfileStackParamList>()({ profileInfoChangePhoneScreen: 'info/:phone' });
 }

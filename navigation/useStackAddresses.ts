@@ -8,6 +8,7 @@
  *   <NavigationContainer ref={container} onStateChange={onStateChange}>
  */
 import {
+  CommonActions,
   createNavigationContainerRef,
   type NavigationState,
   type ParamListBase,
@@ -59,9 +60,12 @@ export function useStackAddresses<P extends ParamListBase>(paths: StackPaths<P>)
           ref.dispatch(StackActions.pop(shown - depth));
           return;
         }
-        for (const route of farthest.current.slice(shown, depth)) {
-          ref.dispatch(StackActions.push(route.name, route.params));
-        }
+        // Forward: the screens left by the backs come again, as they were, in one move (their
+        // keys kept, so they are still the farthest screens the forward reaches).
+        const again = farthest.current.slice(shown, depth);
+        if (again.length === 0) return;
+        const routes = [...state.routes.slice(0, shown), ...again];
+        ref.dispatch(CommonActions.reset({ ...state, routes, index: routes.length - 1 }));
       },
     });
     history.current = followed;

@@ -59,6 +59,15 @@ export const AlertQueue = {
     notify();
     button.onPress?.();
   },
+  /**
+   * Close every alert without running any button (the user has left their screen); the last one
+   * fades out as after a press.
+   */
+  dismissAll(): void {
+    if (entries.length === 0) return;
+    entries = [];
+    notify();
+  },
   /** Drop every alert without running anything (used when the app is torn down). */
   clear(): void {
     entries = [];

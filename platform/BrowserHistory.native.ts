@@ -11,4 +11,7 @@ const NO_HISTORY: StackHistory = {
 export const BrowserHistory: BrowserHistoryService = {
   trackStack: () => NO_HISTORY,
   keepCurrentEntry: () => undefined,
+  holdMoves: () => () => undefined,
+  onUserMove: () => () => undefined,
+  replaceAddress: () => undefined,
 };

@@ -35,4 +35,18 @@ export interface BrowserHistoryService {
    * replace the address.
    */
   keepCurrentEntry(): void;
+  /**
+   * While held (a dialog that the back button leaves up), a move of the browser's back or forward
+   * is undone at once: the screen stays, and its address with it. Returns the release; the history
+   * is free again once every hold is released.
+   */
+  holdMoves(): () => void;
+  /**
+   * Calls `listener` when the user moves through the browser's history (back, forward, a pick from
+   * the back button's list) and the move is not held; the app's own moves are not reported.
+   * Returns the way to stop.
+   */
+  onUserMove(listener: () => void): () => void;
+  /** Puts `path` in the address bar in place of the current entry's address, keeping its state. */
+  replaceAddress(path: string): void;
 }

@@ -213,7 +213,7 @@ describe('the answer', () => {
     ['no status', {}],
     ['an empty status', { status: '' }],
     ['any other text', { status: 'pending' }],
-  ])('%s with data signs in: stored, the dashboard opened, the veil kept up', async (_what, envelope) => {
+  ])('%s with data signs in: stored, the dashboard opened, the veil down', async (_what, envelope) => {
     const { ops } = await renderScene();
     loginMock().mockResolvedValue({ ...envelope, data: { token: 'tok-9', customerId: 7 } });
     fill('99119911', 'Test1234');
@@ -223,7 +223,8 @@ describe('the answer', () => {
     expect(secureValues.get('notifUpdateDate')).toBe('"2024-05-06T07:08:09.123Z"');
     expect(ops.open).toHaveBeenCalledWith('DashboardScreen', undefined);
     expect(alerts()).toEqual([]);
-    expect(veilShown()).toBe(true);
+    // The form stays under the dashboard it opened: a back to it finds it free.
+    expect(veilShown()).toBe(false);
   });
 
   test.each([

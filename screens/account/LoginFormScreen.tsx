@@ -317,8 +317,13 @@ export class LoginFormScreen extends Component<LoginFormScreenProps, State> {
     if (isRememberMe) this.saveUsername(phoneNumberInput, passwordInput);
     else this.removeUsername();
 
-    if (this.props.afterLogin) this.props.afterLogin(answer, { hideLoading: this.hideLoading });
-    else RootRouter.open('DashboardScreen');
+    if (this.props.afterLogin) {
+      this.props.afterLogin(answer, { hideLoading: this.hideLoading });
+    } else {
+      // The form stays under the dashboard it opens: its veil ends with the request.
+      this.hideLoading();
+      RootRouter.open('DashboardScreen');
+    }
 
     // The server now holds this device's token: the daily refresh at start can wait. A login
     // without a token leaves the refresh due.

@@ -23,6 +23,7 @@ import { BottomNavigationBar } from '../../components/BottomNavigationBar';
 import { MAX_LAYOUT_WIDTH } from '../../components/CommonStyles';
 import { failWithAlert } from '../../components/failWithAlert';
 import { FontHelper } from '../../components/FontHelper';
+import { HistoryHold } from '../../components/HistoryHold';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { ModalCard } from '../../components/ModalCard';
 import { RowList } from '../../components/RowList';
@@ -275,6 +276,7 @@ export class NotificationListScreen extends Component<NotificationListScreenProp
         statusBarTranslucent
         onRequestClose={ignoreBackPress}
       >
+        <HistoryHold active={showPopup} />
         {showPopup && popupItem ? (
           <NotificationDetailPopup item={popupItem} _modalCloseHandler={this._modalCloseHandler} />
         ) : null}

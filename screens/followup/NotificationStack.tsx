@@ -6,6 +6,7 @@ import { Provider } from 'react-redux';
 import { createOrderStore } from '../../services/OrderStore';
 import { keepBackHandlersFirst } from '../../navigation/StackHelpers';
 import type { NotificationStackParamList } from '../../navigation/routes';
+import { routePaths } from '../../navigation/routePaths';
 import { type StackPaths, useStackAddresses } from '../../navigation/useStackAddresses';
 import { DriverChooseScreen } from './DriverChooseScreen';
 import { NotificationListScreen } from './NotificationListScreen';
@@ -18,12 +19,13 @@ export const notificationStackStore = createOrderStore();
 const Stack = createStackNavigator<NotificationStackParamList>();
 
 /** The web address of each screen, below the one the stack is shown on (".../detail/1006"). */
-export const NOTIFICATION_PATHS: StackPaths<NotificationStackParamList> = {
-  notificationScreen: '',
-  driverChooseScreen: 'driver/:orderIdFromList',
-  orderPayment: 'payment/:orderId',
-  orderDetailScreen: 'detail/:orderId',
-};
+export const NOTIFICATION_PATHS: StackPaths<NotificationStackParamList> =
+  routePaths<NotificationStackParamList>()({
+    notificationScreen: '',
+    driverChooseScreen: 'driver/:orderIdFromList',
+    orderPayment: 'payment/:orderId',
+    orderDetailScreen: 'detail/:orderId',
+  });
 
 /** Cards held to the window, so that a long list scrolls inside itself (see OrderTabStack). */
 const CARD_STYLE = { flex: 1 } as const;

@@ -12,6 +12,7 @@ import { VideoInstructionsScreen } from './VideoInstructionsScreen';
 import { quietCallbackParams } from '../../navigation/callbackParams';
 import { keepBackHandlersFirst } from '../../navigation/StackHelpers';
 import type { ProfileStackParamList } from '../../navigation/routes';
+import { routePaths } from '../../navigation/routePaths';
 import { type StackPaths, useStackAddresses } from '../../navigation/useStackAddresses';
 import { OrderHistoryScreen } from './OrderHistoryScreen';
 import { ProfileHomeScreen } from './ProfileHomeScreen';
@@ -30,7 +31,7 @@ quietCallbackParams();
 const CARD_STYLE = { flex: 1 } as const;
 
 /** The web address of each screen, below the profile's own ("/ProfileScreen/info/phone"). */
-export const PROFILE_PATHS: StackPaths<ProfileStackParamList> = {
+export const PROFILE_PATHS: StackPaths<ProfileStackParamList> = routePaths<ProfileStackParamList>()({
   initial: '',
   profileInfo: 'info',
   profileInfoChangePhoneScreen: 'info/phone',
@@ -45,7 +46,7 @@ export const PROFILE_PATHS: StackPaths<ProfileStackParamList> = {
   videoInstructionsScreen: 'support/videos',
   supportService: 'support/terms',
   notificationsScreen: 'notifications',
-};
+});
 
 /**
  * The customer's own pages and the order history. A navigation tree of its own: it starts at the

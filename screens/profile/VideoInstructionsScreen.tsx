@@ -23,6 +23,7 @@ import { Config } from '../../config/Config';
 import { showSimpleAlert } from '../../components/Alerts';
 import { CommonStyles } from '../../components/CommonStyles';
 import { FontHelper } from '../../components/FontHelper';
+import { HistoryHold } from '../../components/HistoryHold';
 import type { ProfileStackParamList } from '../../navigation/routes';
 import { addBackHandler, type BackSubscription } from '../../navigation/StackHelpers';
 import { WebPageView } from '../../platform/WebView';
@@ -123,6 +124,7 @@ export class VideoInstructionsScreen extends Component<VideoInstructionsScreenPr
         transparent={false}
         onRequestClose={ignoreCloseRequest}
       >
+        <HistoryHold active={showVideo} />
         <SafeAreaView testID="video-panel" style={styles.panel} edges={['top', 'bottom']}>
           <View style={CommonStyles.headerContainer}>
             <View style={CommonStyles.headerLeft}>
