@@ -13,6 +13,7 @@ import {
   expect,
   login,
   returningCustomer,
+  skipWalkthrough,
   systemAlert,
   test,
   TEXTS,
@@ -188,6 +189,25 @@ test('the payment screen\'s notice holds the browser\'s back until its "Хаах
   await page.goBack();
   await expect.poll(() => route(page)).toBe('NotificationsScreen');
   await expect(onScreen(page, 'notification-list')).toBeVisible();
+});
+
+test("the login form's password dialog holds the browser's back until it is closed", async ({ page }) => {
+  await skipWalkthrough(page);
+  await visibleText(page, TEXTS.profileTab).click();
+  await visibleText(page, 'Нууц үг мартсан?').click();
+  const dialog = page.getByTestId('forget-password-dialog');
+  await expect(dialog).toBeVisible();
+  const address = route(page);
+
+  await heldBack(page);
+  expect(route(page)).toBe(address);
+  await expect(dialog).toBeVisible();
+
+  await dialog.getByRole('button', { name: 'Хаах' }).click();
+  await expect(dialog).toHaveCount(0);
+  await page.goBack();
+  await expect.poll(() => route(page)).not.toBe(address);
+  await expect(visibleText(page, TEXTS.ordersTab)).toBeVisible();
 });
 
 test('a reload on a registration step: the orders list takes its own address, and back matches too', async ({

@@ -27,6 +27,7 @@ import { showSimpleAlert } from '../../components/Alerts';
 import { failWithAlert } from '../../components/failWithAlert';
 import { FocusTextInput, type FocusTextInputProps } from '../../components/FocusTextInput';
 import { FontHelper } from '../../components/FontHelper';
+import { HistoryHold } from '../../components/HistoryHold';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import TickBox from '../../components/TickBox';
 import { PlainStore } from '../../platform/PlainStore';
@@ -463,56 +464,63 @@ export class LoginFormScreen extends Component<LoginFormScreenProps, State> {
       outputRange: [windowHeight * 0.25, 0],
     });
     return (
-      <Modal
-        visible={showForgetPasswordModal}
-        transparent
-        animationType="fade"
-        statusBarTranslucent
-        onRequestClose={ignoreBackPress}
-      >
-        <KeyboardAvoidingView style={styles.backdrop} behavior={ScreenInsets.keyboardBehavior()}>
-          <Animated.View
-            testID="forget-password-dialog"
-            style={[styles.dialog, { transform: [{ translateY }] }]}
-          >
-            <View style={styles.dialogHeader}>
-              <Text style={styles.dialogTitle}>Нууц үг мартсан</Text>
-              <Pressable
-                testID="forget-password-close"
-                accessibilityRole="button"
-                accessibilityLabel="Хаах"
-                onPress={this.closeForgetPassword}
-                hitSlop={10}
-                style={styles.closeButton}
-              >
-                <View style={[styles.closeMark, styles.closeMarkDown]} testID="forget-password-close-mark" />
-                <View style={[styles.closeMark, styles.closeMarkUp]} testID="forget-password-close-mark" />
-              </Pressable>
-            </View>
-            {this.renderField(PHONE_ICON, forgetUsernameError, 'forget-phone-error', {
-              testID: 'forget-phone-input',
-              value: forgetUsername,
-              onChangeText: (text) => this.setState({ forgetUsername: text }),
-              placeholder: 'Утасны дугаар',
-              keyboardType: 'number-pad',
-              inputMode: 'numeric',
-            })}
-            <Pressable
-              testID="forget-password-submit"
-              accessibilityRole="button"
-              accessibilityState={{ busy: isLoading }}
-              onPress={this.confirmForgetPass}
-              style={({ pressed }) => [styles.button, styles.dialogButton, pressed && styles.pressed]}
+      <>
+        {/* The back button leaves the dialog up: so does the browser's. */}
+        <HistoryHold active={showForgetPasswordModal} />
+        <Modal
+          visible={showForgetPasswordModal}
+          transparent
+          animationType="fade"
+          statusBarTranslucent
+          onRequestClose={ignoreBackPress}
+        >
+          <KeyboardAvoidingView style={styles.backdrop} behavior={ScreenInsets.keyboardBehavior()}>
+            <Animated.View
+              testID="forget-password-dialog"
+              style={[styles.dialog, { transform: [{ translateY }] }]}
             >
-              {isLoading ? (
-                <ActivityIndicator color={Palette.white} />
-              ) : (
-                <Text style={styles.buttonText}>Нууц үг сэргээх</Text>
-              )}
-            </Pressable>
-          </Animated.View>
-        </KeyboardAvoidingView>
-      </Modal>
+              <View style={styles.dialogHeader}>
+                <Text style={styles.dialogTitle}>Нууц үг мартсан</Text>
+                <Pressable
+                  testID="forget-password-close"
+                  accessibilityRole="button"
+                  accessibilityLabel="Хаах"
+                  onPress={this.closeForgetPassword}
+                  hitSlop={10}
+                  style={styles.closeButton}
+                >
+                  <View
+                    style={[styles.closeMark, styles.closeMarkDown]}
+                    testID="forget-password-close-mark"
+                  />
+                  <View style={[styles.closeMark, styles.closeMarkUp]} testID="forget-password-close-mark" />
+                </Pressable>
+              </View>
+              {this.renderField(PHONE_ICON, forgetUsernameError, 'forget-phone-error', {
+                testID: 'forget-phone-input',
+                value: forgetUsername,
+                onChangeText: (text) => this.setState({ forgetUsername: text }),
+                placeholder: 'Утасны дугаар',
+                keyboardType: 'number-pad',
+                inputMode: 'numeric',
+              })}
+              <Pressable
+                testID="forget-password-submit"
+                accessibilityRole="button"
+                accessibilityState={{ busy: isLoading }}
+                onPress={this.confirmForgetPass}
+                style={({ pressed }) => [styles.button, styles.dialogButton, pressed && styles.pressed]}
+              >
+                {isLoading ? (
+                  <ActivityIndicator color={Palette.white} />
+                ) : (
+                  <Text style={styles.buttonText}>Нууц үг сэргээх</Text>
+                )}
+              </Pressable>
+            </Animated.View>
+          </KeyboardAvoidingView>
+        </Modal>
+      </>
     );
   }
 
